@@ -1,0 +1,23 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+
+export default tseslint.config(
+  { ignores: ["dist/**", "node_modules/**", "gameroot/**", "coverage/**", ".vite/**"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: {
+        console: "readonly", process: "readonly", window: "readonly", document: "readonly",
+        performance: "readonly", setTimeout: "readonly", clearTimeout: "readonly", URL: "readonly",
+        fetch: "readonly", Buffer: "readonly", requestAnimationFrame: "readonly",
+      },
+    },
+    rules: {
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      // Callbacks are passed as caller + function, so `this`-free functions are common.
+      "@typescript-eslint/no-this-alias": "off",
+    },
+  },
+);

@@ -1,0 +1,1 @@
+declare const __FULL_BUILD__: boolean;
