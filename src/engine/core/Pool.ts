@@ -1,0 +1,39 @@
+/** Objects kept for reuse under a sign string. */
+export class Pool {
+  private static _pools = new Map<string, unknown[]>();
+
+  static getItemByClass<T>(sign: string, cls: new () => T): T {
+    const list = Pool._pools.get(sign);
+    const item = list?.pop();
+    return (item as T) ?? new cls();
+  }
+
+  static getItemByCreateFun<T>(sign: string, create: () => T): T {
+    const item = Pool._pools.get(sign)?.pop();
+    return (item as T) ?? create();
+  }
+
+  static getItem<T>(sign: string): T | null {
+    return (Pool._pools.get(sign)?.pop() as T) ?? null;
+  }
+
+  static recover(sign: string, item: unknown): void {
+    if (item == null) return;
+    let list = Pool._pools.get(sign);
+    if (!list) Pool._pools.set(sign, (list = []));
+    // Recovering twice would hand one object to two users.
+    if (!list.includes(item)) list.push(item);
+  }
+
+  static size(sign: string): number {
+    return Pool._pools.get(sign)?.length ?? 0;
+  }
+
+  static clearBySign(sign: string): void {
+    Pool._pools.delete(sign);
+  }
+
+  static clearAll(): void {
+    Pool._pools.clear();
+  }
+}

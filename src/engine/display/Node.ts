@@ -1,0 +1,327 @@
+import { EventDispatcher } from "../core/EventDispatcher";
+import { HitArea } from "../geom/HitArea";
+import { Matrix } from "../geom/Matrix";
+import type { RenderContext } from "../render/RenderContext";
+import { Graphics } from "./Graphics";
+
+export type BlendMode = "normal" | "destination-out" | "lighter";
+
+const tmpPoint = { x: 0, y: 0 };
+
+/**
+ * The display node: transform, visibility, tap rules, children and relative layout.
+ * Every visible change marks the nearest bitmap-cached ancestors for repaint.
+ */
+export class Node extends EventDispatcher {
+  name = "";
+  parent: Node | null = null;
+  protected _children: Node[] = [];
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _alpha = 1;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _anchorX: number | null = null;
+  private _anchorY: number | null = null;
+  protected _width: number | null = null;
+  protected _height: number | null = null;
+  private _visible = true;
+  private _zOrder = 0;
+  private _gray = false;
+  private _disabled = false;
+  private _cacheAs: "none" | "bitmap" = "none";
+  private _blendMode: BlendMode = "normal";
+  private _graphics: Graphics | null = null;
+
+  mouseEnabled = true;
+  mouseThrough = false;
+  hitArea: HitArea | null = null;
+
+  // Relative layout against the parent's size.
+  private _centerX: number | null = null;
+  private _centerY: number | null = null;
+  private _left: number | null = null;
+  private _right: number | null = null;
+  private _top: number | null = null;
+  private _bottom: number | null = null;
+  layoutEnabled = true;
+
+  /** @internal world transform, written by the renderer and by hit testing. */
+  readonly _world = new Matrix();
+  /** @internal set when a bitmap-cached node must redraw its cache. */
+  _cacheDirty = true;
+  /** @internal renderer-owned data (bitmap cache). */
+  _renderCache: unknown = null;
+  destroyed = false;
+
+  // ---- transform ----
+  get x(): number { return this._x; }
+  set x(v: number) { if (v !== this._x) { this._x = v; this.repaint(); } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (v !== this._y) { this._y = v; this.repaint(); } }
+  get scaleX(): number { return this._scaleX; }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.repaint(); this._onOwnResize(); } }
+  get scaleY(): number { return this._scaleY; }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.repaint(); this._onOwnResize(); } }
+  get rotation(): number { return this._rotation; }
+  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; this.repaint(); } }
+  get alpha(): number { return this._alpha; }
+  set alpha(v: number) { v = Math.max(0, Math.min(1, v)); if (v !== this._alpha) { this._alpha = v; this.repaint(); } }
+  get pivotX(): number { return this._anchorX !== null ? this._anchorX * this.width : this._pivotX; }
+  set pivotX(v: number) { this._anchorX = null; this._pivotX = v; this.repaint(); }
+  get pivotY(): number { return this._anchorY !== null ? this._anchorY * this.height : this._pivotY; }
+  set pivotY(v: number) { this._anchorY = null; this._pivotY = v; this.repaint(); }
+  get anchorX(): number { return this._anchorX ?? 0; }
+  set anchorX(v: number) { this._anchorX = v; this.repaint(); this._onOwnResize(); }
+  get anchorY(): number { return this._anchorY ?? 0; }
+  set anchorY(v: number) { this._anchorY = v; this.repaint(); this._onOwnResize(); }
+
+  pos(x: number, y: number): this { this.x = x; this.y = y; return this; }
+  size(w: number, h: number): this { this.width = w; this.height = h; return this; }
+  scale(sx: number, sy: number = sx): this { this.scaleX = sx; this.scaleY = sy; return this; }
+  pivot(px: number, py: number): this { this.pivotX = px; this.pivotY = py; return this; }
+
+  get width(): number { return this._width ?? this.measureWidth(); }
+  set width(v: number) { if (v !== this._width) { this._width = v; this._sizeChanged(); } }
+  get height(): number { return this._height ?? this.measureHeight(); }
+  set height(v: number) { if (v !== this._height) { this._height = v; this._sizeChanged(); } }
+
+  /** Size when none was set: the drawn graphics. Subclasses measure their content. */
+  protected measureWidth(): number { return this._graphics ? this._graphics.bounds().w : 0; }
+  protected measureHeight(): number { return this._graphics ? this._graphics.bounds().h : 0; }
+
+  // ---- state ----
+  get visible(): boolean { return this._visible; }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.repaintParent();
+  }
+  get zOrder(): number { return this._zOrder; }
+  set zOrder(v: number) {
+    if (v === this._zOrder) return;
+    this._zOrder = v;
+    this.parent?._sortChildren();
+    this.repaintParent();
+  }
+  /** Drawn grey; still takes taps. */
+  get gray(): boolean { return this._gray; }
+  set gray(v: boolean) { if (v !== this._gray) { this._gray = v; this.repaint(); } }
+  /** Grey and deaf to taps, with its children. */
+  get disabled(): boolean { return this._disabled; }
+  set disabled(v: boolean) { if (v !== this._disabled) { this._disabled = v; this.repaint(); } }
+  get cacheAs(): "none" | "bitmap" { return this._cacheAs; }
+  set cacheAs(v: "none" | "bitmap") { this._cacheAs = v; this._cacheDirty = true; this.repaint(); }
+  get blendMode(): BlendMode { return this._blendMode; }
+  set blendMode(v: BlendMode) { this._blendMode = v; this.repaint(); }
+
+  get graphics(): Graphics {
+    if (!this._graphics) {
+      this._graphics = new Graphics();
+      this._graphics.onChange = () => this.repaint();
+    }
+    return this._graphics;
+  }
+  /** @internal */
+  get _graphicsOrNull(): Graphics | null { return this._graphics; }
+
+  // ---- relative layout ----
+  get centerX(): number | null { return this._centerX; }
+  set centerX(v: number | null) { this._centerX = v; this.applyRelativeLayout(); }
+  get centerY(): number | null { return this._centerY; }
+  set centerY(v: number | null) { this._centerY = v; this.applyRelativeLayout(); }
+  get left(): number | null { return this._left; }
+  set left(v: number | null) { this._left = v; this.applyRelativeLayout(); }
+  get right(): number | null { return this._right; }
+  set right(v: number | null) { this._right = v; this.applyRelativeLayout(); }
+  get top(): number | null { return this._top; }
+  set top(v: number | null) { this._top = v; this.applyRelativeLayout(); }
+  get bottom(): number | null { return this._bottom; }
+  set bottom(v: number | null) { this._bottom = v; this.applyRelativeLayout(); }
+
+  /** Places this node against its parent's size; an axis without relative props keeps its x or y. */
+  applyRelativeLayout(): void {
+    const p = this.parent;
+    if (!p || !this.layoutEnabled) return;
+    const pw = p.width, ph = p.height;
+    if (this._left !== null && this._right !== null) this.width = pw - this._left - this._right;
+    if (this._top !== null && this._bottom !== null) this.height = ph - this._top - this._bottom;
+    const dw = this.width * this._scaleX, dh = this.height * this._scaleY;
+    const px = this.pivotX * this._scaleX, py = this.pivotY * this._scaleY;
+    if (this._centerX !== null) this.x = (pw - dw) / 2 + this._centerX + px;
+    else if (this._left !== null) this.x = this._left + px;
+    else if (this._right !== null) this.x = pw - dw - this._right + px;
+    if (this._centerY !== null) this.y = (ph - dh) / 2 + this._centerY + py;
+    else if (this._top !== null) this.y = this._top + py;
+    else if (this._bottom !== null) this.y = ph - dh - this._bottom + py;
+  }
+
+  private get _hasRelativeLayout(): boolean {
+    return this._centerX !== null || this._centerY !== null || this._left !== null || this._right !== null || this._top !== null || this._bottom !== null;
+  }
+
+  protected _sizeChanged(): void {
+    this.repaint();
+    for (const c of this._children) if (c._hasRelativeLayout) c.applyRelativeLayout();
+    this._onOwnResize();
+    this.event("resize");
+  }
+
+  /** Own size or scale changed: re-place this node if it is laid out against its parent. */
+  private _onOwnResize(): void {
+    if (this._hasRelativeLayout && (this._centerX !== null || this._centerY !== null || this._right !== null || this._bottom !== null)) {
+      this.applyRelativeLayout();
+    }
+  }
+
+  // ---- children ----
+  get numChildren(): number { return this._children.length; }
+  get children(): readonly Node[] { return this._children; }
+
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (child.parent) child.parent.removeChild(child);
+    child.parent = this;
+    index = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(index, 0, child);
+    if (this._children.some((c) => c._zOrder !== 0)) this._sortChildren();
+    if (child._hasRelativeLayout) child.applyRelativeLayout();
+    this.repaint();
+    child.event("added");
+    if (this.displayedInStage) child._setDisplay(true);
+    return child;
+  }
+
+  addChildren(...nodes: Node[]): void {
+    for (const n of nodes) this.addChild(n);
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    const i = this._children.indexOf(child);
+    if (i < 0) return child;
+    this._children.splice(i, 1);
+    child.parent = null;
+    this.repaint();
+    child.event("removed");
+    child._setDisplay(false);
+    return child;
+  }
+
+  removeChildren(): void {
+    for (const c of this._children.slice()) this.removeChild(c);
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  getChildAt(i: number): Node | null { return this._children[i] ?? null; }
+  getChildIndex(c: Node): number { return this._children.indexOf(c); }
+  getChildByName(name: string): Node | null { return this._children.find((c) => c.name === name) ?? null; }
+  contains(n: Node): boolean {
+    for (let p: Node | null = n; p; p = p.parent) if (p === this) return true;
+    return false;
+  }
+
+  /** @internal */
+  _sortChildren(): void {
+    // Array.prototype.sort is stable: equal z-orders keep their adding order.
+    this._children.sort((a, b) => a._zOrder - b._zOrder);
+  }
+
+  // ---- stage presence ----
+  private _displayed = false;
+  get displayedInStage(): boolean { return this._displayed; }
+  /** @internal */
+  _setDisplay(on: boolean): void {
+    if (this._displayed === on) return;
+    this._displayed = on;
+    this.event(on ? "display" : "undisplay");
+    for (const c of this._children) c._setDisplay(on);
+  }
+
+  // ---- repaint bookkeeping ----
+  repaint(): void {
+    for (let n: Node | null = this; n; n = n.parent) if (n._cacheAs === "bitmap") n._cacheDirty = true;
+  }
+  protected repaintParent(): void {
+    if (this._cacheAs === "bitmap") this._cacheDirty = true;
+    this.parent?.repaint();
+  }
+
+  // ---- coordinates ----
+  /** World matrix computed from the transforms up the tree (the stage's scale excluded). */
+  getWorldMatrix(out: Matrix = new Matrix()): Matrix {
+    const chain: Node[] = [];
+    for (let n: Node | null = this; n; n = n.parent) chain.push(n);
+    out.identity();
+    const tmp = new Matrix();
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const n = chain[i];
+      tmp.copyFrom(out);
+      out.setLocal(tmp, n._x, n._y, n._rotation, n._scaleX, n._scaleY, n.pivotX, n.pivotY);
+    }
+    return out;
+  }
+
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number } {
+    return this.getWorldMatrix().apply(p.x, p.y, { x: 0, y: 0 });
+  }
+
+  globalToLocal(p: { x: number; y: number }): { x: number; y: number } {
+    return this.getWorldMatrix().applyInverse(p.x, p.y, { x: 0, y: 0 });
+  }
+
+  /** True when the local point lies in the node's own tappable region. */
+  hitTestSelf(lx: number, ly: number): boolean {
+    if (this.hitArea) return this.hitArea.contains(lx, ly);
+    const w = this.width, h = this.height;
+    return w > 0 && h > 0 && lx >= 0 && ly >= 0 && lx < w && ly < h;
+  }
+
+  /** Clips children to the own rectangle (panels). */
+  get clipsChildren(): boolean { return false; }
+
+  /**
+   * Deepest node under the point (in this node's parent space) that takes taps, or null.
+   * Invisible, mouse-disabled and disabled nodes are skipped with their children.
+   */
+  hitTest(parentMatrix: Matrix, gx: number, gy: number): Node | null {
+    if (!this._visible || !this.mouseEnabled || this._disabled || this.destroyed) return null;
+    const m = this._world.setLocal(parentMatrix, this._x, this._y, this._rotation, this._scaleX, this._scaleY, this.pivotX, this.pivotY);
+    m.applyInverse(gx, gy, tmpPoint);
+    const lx = tmpPoint.x, ly = tmpPoint.y;
+    const inside = lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
+    if (!this.clipsChildren || inside) {
+      for (let i = this._children.length - 1; i >= 0; i--) {
+        const hit = this._children[i].hitTest(m, gx, gy);
+        if (hit) return hit;
+      }
+    }
+    // Children changed the shared point; recompute it.
+    m.applyInverse(gx, gy, tmpPoint);
+    if (!this.mouseThrough && this.hitTestSelf(tmpPoint.x, tmpPoint.y)) return this;
+    return null;
+  }
+
+  /** Draws the node's own content; the renderer draws children after it. */
+  render(ctx: RenderContext): void {
+    this._graphics?.render(ctx);
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.removeSelf();
+    for (const c of this._children.slice()) c.destroy();
+    this.offAll();
+    this.destroyed = true;
+  }
+}

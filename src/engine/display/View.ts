@@ -1,0 +1,4 @@
+import { Box } from "./Box";
+
+/** The root of a layout. */
+export class View extends Box {}
