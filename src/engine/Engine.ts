@@ -1,0 +1,71 @@
+import { RealClock, type Clock } from "./core/Clock";
+import { Random } from "./core/Random";
+import { Timer } from "./core/Timer";
+import { TweenManager } from "./core/Tween";
+import { Loader } from "./loader/Loader";
+import type { ResourceFetcher } from "./loader/ResourceFetcher";
+import { HeadlessRenderer } from "./render/HeadlessRenderer";
+import type { SceneRenderer } from "./render/SceneRenderer";
+import { Stage } from "./stage/Stage";
+
+export interface EngineOptions {
+  fetcher: ResourceFetcher;
+  clock?: Clock;
+  random?: Random;
+  renderer?: SceneRenderer;
+  designWidth?: number;
+  designHeight?: number;
+}
+
+/**
+ * One running engine: its clock, timers, tweens, loader, random source, stage and renderer.
+ * `Engine.current` is the one the game talks to; tests make their own with a manual clock.
+ */
+export class Engine {
+  static current: Engine | null = null;
+
+  readonly clock: Clock;
+  readonly timer: Timer;
+  readonly tweens: TweenManager;
+  readonly loader: Loader;
+  readonly random: Random;
+  readonly stage: Stage;
+  renderer: SceneRenderer;
+  /** Frames run since start. */
+  frameCount = 0;
+  /** Milliseconds the last frame took to run (update and draw). */
+  lastFrameCost = 0;
+
+  constructor(opts: EngineOptions) {
+    this.clock = opts.clock ?? new RealClock();
+    this.timer = new Timer(this.clock.now());
+    this.tweens = new TweenManager();
+    this.loader = new Loader(opts.fetcher);
+    this.random = opts.random ?? new Random(Date.now() >>> 0);
+    this.stage = new Stage(opts.designWidth ?? 750, opts.designHeight ?? 1334);
+    this.renderer = opts.renderer ?? new HeadlessRenderer();
+  }
+
+  /** Makes this engine the current one (and its loader the one pictures resolve through). */
+  activate(): this {
+    Engine.current = this;
+    Loader.current = this.loader;
+    return this;
+  }
+
+  /** Runs one frame at the clock's current time: timers, tweens, then drawing. */
+  frame(): void {
+    const t0 = this.clock.now();
+    this.frameCount++;
+    this.timer.update(t0);
+    this.tweens.update(this.clock.now());
+    this.stage.event("enterframe");
+    this.renderer.render(this.stage);
+    this.lastFrameCost = this.clock.now() - t0;
+  }
+
+  dispose(): void {
+    if (Engine.current === this) Engine.current = null;
+    if (Loader.current === this.loader) Loader.current = null;
+  }
+}

@@ -1,0 +1,132 @@
+import { TextInput } from "../display/TextInput";
+import { Engine, type EngineOptions } from "../Engine";
+import { BrowserFetcher } from "../loader/BrowserFetcher";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+
+export interface BrowserHostOptions extends Partial<EngineOptions> {
+  /** Element the canvas fills; the page body by default. */
+  container?: HTMLElement;
+  /** Base address of the game root. */
+  baseUrl?: string;
+}
+
+/**
+ * Runs an engine in a page: a canvas filling the container at the device's pixel density,
+ * pointer input mapped to stage pixels, a frame per animation frame, focus changes reported
+ * on the stage ("blur", "focus"), and text entry through an HTML input over the canvas.
+ */
+export class BrowserHost {
+  readonly engine: Engine;
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  private readonly _container: HTMLElement;
+  private _raf = 0;
+  private _editor: HTMLInputElement | null = null;
+
+  constructor(opts: BrowserHostOptions = {}) {
+    this._container = opts.container ?? document.body;
+    this.canvas = document.createElement("canvas");
+    this.canvas.style.display = "block";
+    this.canvas.style.touchAction = "none";
+    this._container.appendChild(this.canvas);
+    this.renderer = new CanvasRenderer(this.canvas);
+    this.engine = new Engine({ ...opts, fetcher: opts.fetcher ?? new BrowserFetcher(opts.baseUrl ?? ""), renderer: this.renderer }).activate();
+    this._listen();
+    this.fit();
+    TextInput.editorHost = (input) => this._openEditor(input);
+  }
+
+  /** Sizes canvas and stage to the container. */
+  fit(): void {
+    const r = this._container === document.body
+      ? { width: window.innerWidth, height: window.innerHeight }
+      : this._container.getBoundingClientRect();
+    const dpr = Math.min(3, window.devicePixelRatio || 1);
+    this.engine.stage.resize(r.width, r.height);
+    this.renderer.resize(r.width, r.height, dpr);
+  }
+
+  start(): void {
+    const tick = (): void => {
+      this._raf = requestAnimationFrame(tick);
+      this.engine.frame();
+    };
+    this._raf = requestAnimationFrame(tick);
+  }
+
+  stop(): void {
+    cancelAnimationFrame(this._raf);
+  }
+
+  private _listen(): void {
+    const stage = this.engine.stage;
+    const toStage = (e: globalThis.PointerEvent) => {
+      const rect = this.canvas.getBoundingClientRect();
+      return stage.screenToStage(e.clientX - rect.left, e.clientY - rect.top);
+    };
+    this.canvas.addEventListener("pointerdown", (e) => {
+      this.canvas.setPointerCapture?.(e.pointerId);
+      const p = toStage(e);
+      stage.pointerDown(p.x, p.y, e.pointerId);
+    });
+    this.canvas.addEventListener("pointermove", (e) => {
+      const p = toStage(e);
+      stage.pointerMove(p.x, p.y, e.pointerId);
+    });
+    this.canvas.addEventListener("pointerup", (e) => {
+      const p = toStage(e);
+      stage.pointerUp(p.x, p.y, e.pointerId);
+    });
+    this.canvas.addEventListener("pointercancel", () => stage.pointerCancel());
+    window.addEventListener("resize", () => this.fit());
+    document.addEventListener("visibilitychange", () => {
+      stage.event(document.hidden ? "blur" : "focus");
+      stage.event("visibilitychange", !document.hidden);
+    });
+  }
+
+  private _openEditor(input: TextInput): void {
+    this._editor?.remove();
+    const el = document.createElement("input");
+    this._editor = el;
+    el.type = input.type === "password" ? "password" : "text";
+    el.value = input.text;
+    if (input.maxChars > 0) el.maxLength = input.maxChars;
+    el.autocomplete = "off";
+    const m = input.getWorldMatrix();
+    const stage = this.engine.stage;
+    const tl = m.apply(0, 0, { x: 0, y: 0 });
+    const rect = this.canvas.getBoundingClientRect();
+    const k = stage.canvasScale;
+    Object.assign(el.style, {
+      position: "absolute",
+      left: `${rect.left + window.scrollX + stage.offsetX + tl.x * k}px`,
+      top: `${rect.top + window.scrollY + stage.offsetY + tl.y * k}px`,
+      width: `${input.width * k * m.a}px`,
+      height: `${input.height * k * m.d}px`,
+      fontSize: `${input.fontSize * k * m.d}px`,
+      border: "none",
+      outline: "none",
+      background: "rgba(255,255,255,0.92)",
+      color: "#333",
+      padding: "0 6px",
+      boxSizing: "border-box",
+      borderRadius: "6px",
+      zIndex: "10",
+    });
+    el.addEventListener("input", () => {
+      input.setTypedText(el.value);
+      if (el.value !== input.text) el.value = input.text;
+    });
+    const close = () => {
+      if (this._editor !== el) return;
+      this._editor = null;
+      el.remove();
+      input.blurInput();
+    };
+    el.addEventListener("blur", close);
+    el.addEventListener("keydown", (e) => { if (e.key === "Enter") el.blur(); });
+    document.body.appendChild(el);
+    el.focus();
+  }
+}

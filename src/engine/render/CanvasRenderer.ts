@@ -1,0 +1,287 @@
+import type { Node } from "../display/Node";
+import { TextMeasure } from "../display/TextMeasure";
+import { Matrix } from "../geom/Matrix";
+import type { Stage } from "../stage/Stage";
+import type { RenderContext, TextStyle } from "./RenderContext";
+import type { SceneRenderer } from "./SceneRenderer";
+import type { Texture } from "./Texture";
+
+type Ctx2D = CanvasRenderingContext2D;
+
+interface TextRaster {
+  key: string;
+  res: number;
+  canvas: HTMLCanvasElement;
+  /** Where the raster's top-left sits in the label's local pixels, and its size there. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+interface BitmapCache {
+  canvas: HTMLCanvasElement;
+  res: number;
+  w: number;
+  h: number;
+}
+
+function fontOf(s: TextStyle): string {
+  return `${s.italic ? "italic " : ""}${s.bold ? "bold " : ""}${s.fontSize}px ${s.font}`;
+}
+
+function isDrawable(src: unknown): src is CanvasImageSource {
+  return typeof (src as { getContext?: unknown }).getContext === "function" ||
+    (typeof HTMLImageElement !== "undefined" && src instanceof HTMLImageElement) ||
+    (typeof ImageBitmap !== "undefined" && src instanceof ImageBitmap);
+}
+
+/**
+ * Canvas 2D renderer. Transforms are composed into each node's own matrix (no allocation per
+ * frame); texts are rasterised once per change and scale; `cacheAs = "bitmap"` subtrees are
+ * drawn into a kept canvas and redrawn only when marked dirty. Destination-out children erase
+ * inside the nearest bitmap-cached ancestor, which is how fog layers cut holes.
+ */
+export class CanvasRenderer implements SceneRenderer, RenderContext {
+  readonly ctx: Ctx2D;
+  private _dpr = 1;
+  private readonly _base = new Matrix();
+  /** Scale of the current transform, so rasters are made at the pixel density they show at. */
+  private _scale = 1;
+  private _ctx: Ctx2D;
+  private readonly _texts = new WeakMap<object, TextRaster>();
+  private readonly _measureCtx: Ctx2D;
+  private readonly _measureCache = new Map<string, number>();
+  private readonly _grayDepth: number[] = [];
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("Canvas 2D is not available");
+    this.ctx = ctx;
+    this._ctx = ctx;
+    this._measureCtx = document.createElement("canvas").getContext("2d") as Ctx2D;
+    TextMeasure.set((text, size, bold, font) => this._measure(text, size, bold, font));
+  }
+
+  private _measure(text: string, size: number, bold: boolean, font: string): number {
+    const k = `${bold ? "b" : ""}${size}|${font}|${text}`;
+    let w = this._measureCache.get(k);
+    if (w === undefined) {
+      if (this._measureCache.size > 5000) this._measureCache.clear();
+      this._measureCtx.font = `${bold ? "bold " : ""}${size}px ${font}`;
+      w = this._measureCtx.measureText(text).width;
+      this._measureCache.set(k, w);
+    }
+    return w;
+  }
+
+  resize(cssW: number, cssH: number, dpr: number): void {
+    this._dpr = dpr;
+    const w = Math.max(1, Math.round(cssW * dpr)), h = Math.max(1, Math.round(cssH * dpr));
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    this.canvas.style.width = `${cssW}px`;
+    this.canvas.style.height = `${cssH}px`;
+  }
+
+  render(stage: Stage): void {
+    const ctx = this.ctx;
+    this._ctx = ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (stage.bgColor) {
+      ctx.fillStyle = stage.bgColor;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    } else {
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    }
+    const s = stage.canvasScale * this._dpr;
+    this._base.a = s; this._base.b = 0; this._base.c = 0; this._base.d = s;
+    this._base.tx = stage.offsetX * this._dpr; this._base.ty = stage.offsetY * this._dpr;
+    for (const c of stage.children) this._draw(c, this._base, 1);
+  }
+
+  private _draw(n: Node, parent: Matrix, parentAlpha: number): void {
+    if (!n.visible) return;
+    const alpha = parentAlpha * n.alpha;
+    if (alpha <= 0) return;
+    const m = n._world.setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
+    const ctx = this._ctx;
+    const gray = n.gray || n.disabled;
+    const blend = n.blendMode !== "normal";
+    const clip = n.clipsChildren;
+    const saved = gray || blend || clip;
+    if (saved) {
+      ctx.save();
+      if (gray) ctx.filter = "grayscale(1)";
+      if (blend) ctx.globalCompositeOperation = n.blendMode as GlobalCompositeOperation;
+    }
+    if (n.cacheAs === "bitmap") {
+      this._drawCached(n, m, alpha);
+    } else {
+      this._drawContent(n, m, alpha, clip);
+    }
+    if (saved) ctx.restore();
+  }
+
+  private _drawContent(n: Node, m: Matrix, alpha: number, clip: boolean): void {
+    const ctx = this._ctx;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    this._scale = Math.sqrt(m.a * m.a + m.b * m.b);
+    n.render(this);
+    const kids = n.children;
+    if (kids.length === 0) return;
+    if (clip) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(0, 0, n.width, n.height);
+      ctx.clip();
+    }
+    for (let i = 0; i < kids.length; i++) this._draw(kids[i], m, alpha);
+  }
+
+  private _drawCached(n: Node, m: Matrix, alpha: number): void {
+    const w = Math.ceil(n.width), h = Math.ceil(n.height);
+    if (w <= 0 || h <= 0) return;
+    const res = Math.max(0.25, Math.round(Math.sqrt(m.a * m.a + m.b * m.b) * 4) / 4);
+    let cache = n._renderCache as BitmapCache | null;
+    if (!cache || cache.res !== res || cache.w !== w || cache.h !== h) {
+      cache = { canvas: document.createElement("canvas"), res, w, h };
+      cache.canvas.width = Math.max(1, Math.ceil(w * res));
+      cache.canvas.height = Math.max(1, Math.ceil(h * res));
+      n._renderCache = cache;
+      n._cacheDirty = true;
+    }
+    if (n._cacheDirty) {
+      const cctx = cache.canvas.getContext("2d") as Ctx2D;
+      cctx.setTransform(1, 0, 0, 1, 0, 0);
+      cctx.clearRect(0, 0, cache.canvas.width, cache.canvas.height);
+      const outer = this._ctx;
+      this._ctx = cctx;
+      const local = new Matrix(res, 0, 0, res, 0, 0);
+      // The cached node's own transform is applied when the cache is drawn, not inside it.
+      this._ctx.globalAlpha = 1;
+      this._scale = res;
+      n.render(this);
+      for (const c of n.children) this._draw(c, local, 1);
+      this._ctx = outer;
+      n._cacheDirty = false;
+    }
+    const ctx = this._ctx;
+    ctx.setTransform(m.a / res, m.b / res, m.c / res, m.d / res, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(cache.canvas, 0, 0);
+  }
+
+  // ---- RenderContext ----
+  drawTexture(t: Texture, x: number, y: number, w: number, h: number): void {
+    if (!isDrawable(t.source) || t.sw <= 0 || t.sh <= 0) return;
+    const kx = w / t.width, ky = h / t.height;
+    this._ctx.drawImage(t.source, t.sx, t.sy, t.sw, t.sh, x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
+  }
+
+  drawNineSlice(t: Texture, x: number, y: number, w: number, h: number, g: readonly number[]): void {
+    if (!isDrawable(t.source)) return;
+    const src = t.source;
+    let [top, right, bottom, left] = g;
+    // Margins larger than the drawn size shrink in proportion so corners never overlap.
+    const fx = left + right > w ? w / (left + right) : 1;
+    const fy = top + bottom > h ? h / (top + bottom) : 1;
+    const dl = left * fx, dr = right * fx, dt = top * fy, db = bottom * fy;
+    top = Math.min(top, t.sh); bottom = Math.min(bottom, t.sh - top);
+    left = Math.min(left, t.sw); right = Math.min(right, t.sw - left);
+    const sx = [t.sx, t.sx + left, t.sx + t.sw - right];
+    const sw = [left, t.sw - left - right, right];
+    const sy = [t.sy, t.sy + top, t.sy + t.sh - bottom];
+    const sh = [top, t.sh - top - bottom, bottom];
+    const dx = [x, x + dl, x + w - dr];
+    const dw = [dl, w - dl - dr, dr];
+    const dy = [y, y + dt, y + h - db];
+    const dh = [dt, h - dt - db, db];
+    const ctx = this._ctx;
+    for (let r = 0; r < 3; r++) {
+      for (let c = 0; c < 3; c++) {
+        if (sw[c] <= 0 || sh[r] <= 0 || dw[c] <= 0 || dh[r] <= 0) continue;
+        ctx.drawImage(src, sx[c], sy[r], sw[c], sh[r], dx[c], dy[r], dw[c], dh[r]);
+      }
+    }
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: string): void {
+    this._ctx.fillStyle = color;
+    this._ctx.fillRect(x, y, w, h);
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number): void {
+    this._ctx.strokeStyle = color;
+    this._ctx.lineWidth = lineWidth;
+    this._ctx.strokeRect(x, y, w, h);
+  }
+
+  drawLine(x0: number, y0: number, x1: number, y1: number, color: string, lineWidth: number): void {
+    const ctx = this._ctx;
+    ctx.strokeStyle = color;
+    ctx.lineWidth = lineWidth;
+    ctx.beginPath();
+    ctx.moveTo(x0, y0);
+    ctx.lineTo(x1, y1);
+    ctx.stroke();
+  }
+
+  fillCircle(x: number, y: number, r: number, color: string): void {
+    const ctx = this._ctx;
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.fill();
+  }
+
+  drawText(owner: object, key: string, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number): void {
+    const res = Math.max(0.5, Math.round(this._scale * 4) / 4);
+    let r = this._texts.get(owner);
+    if (!r || r.key !== key || r.res !== res) {
+      r = this._rasterise(key, res, lines, s, w, h, padTop, r?.canvas);
+      this._texts.set(owner, r);
+    }
+    this._ctx.drawImage(r.canvas, 0, 0, r.canvas.width, r.canvas.height, r.x, r.y, r.w, r.h);
+  }
+
+  private _rasterise(key: string, res: number, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number, reuse?: HTMLCanvasElement): TextRaster {
+    const margin = s.stroke + 2;
+    let maxLine = 0;
+    for (const l of lines) maxLine = Math.max(maxLine, TextMeasure.width(l, s.fontSize, s.bold, s.font));
+    const innerW = Math.max(w, maxLine + s.stroke * 2);
+    const x0 = s.align === "left" ? 0 : s.align === "center" ? (w - innerW) / 2 : w - innerW;
+    const lh = s.fontSize;
+    const textH = lines.length * lh + Math.max(0, lines.length - 1) * s.leading;
+    const innerH = Math.max(h, padTop + textH);
+    const rx = x0 - margin, ry = Math.min(0, padTop - s.stroke) - margin;
+    const rw = innerW + margin * 2, rh = innerH - ry + margin;
+    const canvas = reuse ?? document.createElement("canvas");
+    canvas.width = Math.max(1, Math.ceil(rw * res));
+    canvas.height = Math.max(1, Math.ceil(rh * res));
+    const c = canvas.getContext("2d") as Ctx2D;
+    c.setTransform(res, 0, 0, res, -rx * res, -ry * res);
+    c.clearRect(rx, ry, rw, rh);
+    c.font = fontOf(s);
+    c.textBaseline = "middle";
+    c.textAlign = s.align;
+    c.lineJoin = "round";
+    c.miterLimit = 2;
+    const ax = s.align === "left" ? x0 + s.stroke : s.align === "center" ? x0 + innerW / 2 : x0 + innerW - s.stroke;
+    for (let i = 0; i < lines.length; i++) {
+      const ly = padTop + i * (lh + s.leading) + lh / 2;
+      if (s.stroke > 0) {
+        // The outline is `stroke` pixels outside the glyphs: the path's line is twice that.
+        c.strokeStyle = s.strokeColor;
+        c.lineWidth = s.stroke * 2;
+        c.strokeText(lines[i], ax, ly);
+      }
+      c.fillStyle = s.color;
+      c.fillText(lines[i], ax, ly);
+    }
+    return { key, res, canvas, x: rx, y: ry, w: rw, h: rh };
+  }
+}

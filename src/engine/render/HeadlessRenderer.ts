@@ -1,0 +1,42 @@
+import type { Node } from "../display/Node";
+import { Matrix } from "../geom/Matrix";
+import type { Stage } from "../stage/Stage";
+import type { RenderContext, TextStyle } from "./RenderContext";
+import type { SceneRenderer } from "./SceneRenderer";
+import type { Texture } from "./Texture";
+
+/**
+ * Walks the tree every frame like the canvas renderer, keeping world matrices current and
+ * running every node's drawing code, but draws nothing. Counts what would be drawn.
+ */
+export class HeadlessRenderer implements SceneRenderer, RenderContext {
+  drawCalls = 0;
+  textDraws = 0;
+  frames = 0;
+  private readonly _root = new Matrix();
+
+  render(stage: Stage): void {
+    this.drawCalls = 0;
+    this.textDraws = 0;
+    this.frames++;
+    this._root.identity();
+    for (const c of stage.children) this._walk(c, this._root);
+  }
+
+  resize(): void {}
+
+  private _walk(n: Node, parent: Matrix): void {
+    if (!n.visible || n.alpha <= 0) return;
+    const m = n._world.setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
+    n.render(this);
+    for (const c of n.children) this._walk(c, m);
+  }
+
+  drawTexture(_t: Texture): void { this.drawCalls++; }
+  drawNineSlice(_t: Texture): void { this.drawCalls += 9; }
+  fillRect(): void { this.drawCalls++; }
+  strokeRect(): void { this.drawCalls++; }
+  drawLine(): void { this.drawCalls++; }
+  fillCircle(): void { this.drawCalls++; }
+  drawText(_o: object, _k: string, _l: readonly string[], _s: TextStyle): void { this.drawCalls++; this.textDraws++; }
+}

@@ -1,0 +1,16 @@
+import type { Node } from "../display/Node";
+import type { Stage } from "../stage/Stage";
+
+/** Draws the stage once per frame. */
+export interface SceneRenderer {
+  render(stage: Stage): void;
+  /** Called when the screen or the stage changes size. */
+  resize(cssW: number, cssH: number, dpr: number): void;
+}
+
+/** True when the node and all its ancestors are visible and it is attached to a stage. */
+export function isShown(node: Node): boolean {
+  if (!node.displayedInStage) return false;
+  for (let n: Node | null = node; n; n = n.parent) if (!n.visible || n.alpha <= 0) return false;
+  return true;
+}

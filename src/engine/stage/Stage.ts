@@ -1,0 +1,174 @@
+import { Box } from "../display/Box";
+import { Matrix } from "../geom/Matrix";
+import type { Node } from "../display/Node";
+import { PointerEvent, type PointerType } from "../input/PointerEvent";
+
+export type ScaleMode = "fixedwidth" | "showall" | "noscale";
+
+interface Press {
+  id: number;
+  target: Node | null;
+  clickable: boolean;
+  x: number;
+  y: number;
+}
+
+/**
+ * The root of the display tree. Its size is in design pixels: with "fixedwidth" the width
+ * stays at the design width and the height follows the screen's aspect. Pointer input arrives
+ * in stage pixels and is delivered to the deepest hit node, bubbling to the stage.
+ */
+export class Stage extends Box {
+  designWidth: number;
+  designHeight: number;
+  scaleMode: ScaleMode = "fixedwidth";
+  screenMode: "vertical" | "horizontal" | "none" = "vertical";
+  alignH: "left" | "center" | "right" = "center";
+  alignV: "top" | "middle" | "bottom" = "middle";
+  frameRate: "fast" | "slow" = "fast";
+  bgColor: string | null = "#000000";
+  multiTouchEnabled = true;
+  /** Screen pixels per stage pixel (CSS pixels, before the device pixel ratio). */
+  canvasScale = 1;
+  /** Where the stage sits on the screen, in CSS pixels (letterboxing with "showall"). */
+  offsetX = 0;
+  offsetY = 0;
+
+  private readonly _presses = new Map<number, Press>();
+  private readonly _hover = new Map<number, Node | null>();
+  private readonly _identity = new Matrix();
+  private readonly _evt = new PointerEvent();
+  /** Last pointer position, for code that asks where the finger is. */
+  mouseX = 0;
+  mouseY = 0;
+
+  constructor(designWidth = 750, designHeight = 1334) {
+    super();
+    this.designWidth = designWidth;
+    this.designHeight = designHeight;
+    this.size(designWidth, designHeight);
+    this._setDisplay(true);
+  }
+
+  /** Fits the stage to a screen of the given CSS size. */
+  resize(screenW: number, screenH: number): void {
+    if (!(screenW > 0 && screenH > 0)) return;
+    let w = this.designWidth, h = this.designHeight;
+    if (this.scaleMode === "fixedwidth") {
+      this.canvasScale = screenW / this.designWidth;
+      h = Math.round(screenH / this.canvasScale);
+      this.offsetX = this.offsetY = 0;
+    } else if (this.scaleMode === "showall") {
+      this.canvasScale = Math.min(screenW / w, screenH / h);
+      this.offsetX = this._align(this.alignH, screenW - w * this.canvasScale);
+      this.offsetY = this._align(this.alignV, screenH - h * this.canvasScale);
+    } else {
+      this.canvasScale = 1;
+      w = screenW;
+      h = screenH;
+      this.offsetX = this.offsetY = 0;
+    }
+    this.size(w, h);
+    this.event("resize");
+  }
+
+  private _align(a: string, free: number): number {
+    return a === "center" || a === "middle" ? free / 2 : a === "right" || a === "bottom" ? free : 0;
+  }
+
+  /** Converts a CSS position on the canvas to stage pixels. */
+  screenToStage(cssX: number, cssY: number): { x: number; y: number } {
+    return { x: (cssX - this.offsetX) / this.canvasScale, y: (cssY - this.offsetY) / this.canvasScale };
+  }
+
+  /** Deepest node at a stage point that takes taps (the stage itself when nothing else). */
+  hitAt(x: number, y: number): Node {
+    this._identity.identity();
+    for (let i = this._children.length - 1; i >= 0; i--) {
+      const hit = this._children[i].hitTest(this._identity, x, y);
+      if (hit) return hit;
+    }
+    return this;
+  }
+
+  // ---- pointer input, in stage pixels ----
+  pointerDown(x: number, y: number, id = 0): void {
+    if (!this.multiTouchEnabled && this._presses.size > 0 && !this._presses.has(id)) return;
+    this.mouseX = x;
+    this.mouseY = y;
+    const target = this.hitAt(x, y);
+    const press: Press = { id, target, clickable: true, x, y };
+    this._presses.set(id, press);
+    this._updateHover(id, target, x, y);
+    this._dispatch("mousedown", target, x, y, id, press);
+  }
+
+  pointerMove(x: number, y: number, id = 0): void {
+    const press = this._presses.get(id);
+    if (!this.multiTouchEnabled && !press && this._presses.size > 0) return;
+    this.mouseX = x;
+    this.mouseY = y;
+    const target = this.hitAt(x, y);
+    this._updateHover(id, target, x, y);
+    this._dispatch("mousemove", target, x, y, id, press ?? null);
+  }
+
+  pointerUp(x: number, y: number, id = 0): void {
+    const press = this._presses.get(id);
+    if (!press) return;
+    this._presses.delete(id);
+    this.mouseX = x;
+    this.mouseY = y;
+    const target = this.hitAt(x, y);
+    this._dispatch("mouseup", target, x, y, id, null);
+    if (press.clickable && press.target) {
+      const common = commonAncestor(press.target, target);
+      if (common) this._dispatch("click", common, x, y, id, null);
+    }
+  }
+
+  /** Drops every press in progress without clicks (focus loss, touch cancel). */
+  pointerCancel(): void {
+    for (const p of this._presses.values()) this._dispatch("mouseup", p.target, this.mouseX, this.mouseY, p.id, null);
+    this._presses.clear();
+  }
+
+  get pressCount(): number { return this._presses.size; }
+
+  private _updateHover(id: number, target: Node, x: number, y: number): void {
+    const prev = this._hover.get(id) ?? null;
+    if (prev === target) return;
+    this._hover.set(id, target);
+    if (prev && !prev.destroyed) this._dispatch("mouseout", prev, x, y, id, null);
+    this._dispatch("mouseover", target, x, y, id, null);
+  }
+
+  private _dispatch(type: PointerType, target: Node | null, x: number, y: number, id: number, press: Press | null): void {
+    if (!target) return;
+    // One event object is reused: listeners must not keep it.
+    const e = this._evt;
+    e.type = type;
+    e.target = target;
+    e.stageX = x;
+    e.stageY = y;
+    e.touchId = id;
+    e._stopped = false;
+    const live = press ?? this._presses.get(id) ?? null;
+    e._onCancelClick = live ? () => { live.clickable = false; } : null;
+    const chain: Node[] = [];
+    for (let n: Node | null = target; n; n = n.parent) chain.push(n);
+    for (const n of chain) {
+      if (n.destroyed) continue;
+      e.currentTarget = n;
+      n.event(type, e);
+      if (e._stopped) break;
+    }
+    e.currentTarget = null;
+    e._onCancelClick = null;
+  }
+}
+
+function commonAncestor(a: Node, b: Node): Node | null {
+  for (let n: Node | null = b; n; n = n.parent) if (n.contains(a)) return n;
+  return null;
+}
