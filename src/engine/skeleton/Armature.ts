@@ -1,17 +1,10 @@
-import type { AnyFn } from "../core/Handler";
+import type { FrameDriver } from "../core/FrameDriver";
 import { Node } from "../display/Node";
 import { Matrix } from "../geom/Matrix";
 import type { RenderContext } from "../render/RenderContext";
 import type { Texture } from "../render/Texture";
 import type { AnimationData, ArmatureData, ImageDisplayData } from "./SkeletonData";
 import { computePose, transformMatrix } from "./SkeletonPose";
-
-/** What an armature needs of the engine's timer: a per-frame call and the time of the frame. */
-export interface FrameDriver {
-  readonly currTimer: number;
-  frameLoop(frames: number, caller: unknown, fn: AnyFn): void;
-  clear(caller: unknown, fn: AnyFn): void;
-}
 
 /** Template-side lookups an armature draws with. */
 export interface ArmatureTextures {

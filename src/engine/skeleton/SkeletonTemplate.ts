@@ -1,5 +1,6 @@
 import { Texture } from "../render/Texture";
-import { Armature, type ArmatureTextures, type FrameDriver } from "./Armature";
+import { defaultFrameDriver, type FrameDriver } from "../core/FrameDriver";
+import { Armature, type ArmatureTextures } from "./Armature";
 import { SkFormatError } from "./SkCodec";
 import { SkeletonData } from "./SkeletonData";
 
@@ -8,9 +9,6 @@ import { SkeletonData } from "./SkeletonData";
  * armatures are built from. Parsing is synchronous; a bad file throws `SkFormatError` naming it.
  */
 export class SkeletonTemplate implements ArmatureTextures {
-  /** The engine timer armatures run on unless a template is given its own; set at engine start. */
-  static defaultDriver: FrameDriver | null = null;
-
   private readonly _textures = new Map<string, Texture>();
 
   private constructor(readonly data: SkeletonData, private readonly driver: FrameDriver | null) {}
@@ -50,8 +48,6 @@ export class SkeletonTemplate implements ArmatureTextures {
     if (!Number.isInteger(index) || !data) {
       throw new RangeError(`${this.data.url}: armature ${index} is outside 0..${this.data.armatures.length - 1}`);
     }
-    const driver = this.driver ?? SkeletonTemplate.defaultDriver;
-    if (!driver) throw new Error("no engine timer for skeletons: set SkeletonTemplate.defaultDriver or pass one to parse");
-    return new Armature(data, this, driver);
+    return new Armature(data, this, this.driver ?? defaultFrameDriver("skeletons"));
   }
 }

@@ -2,6 +2,11 @@ import { describe, expect, it } from "vitest";
 import { FrameAnimData } from "../../../src/engine/anim/FrameAnimData";
 import { FrameAnimFormatError } from "../../../src/engine/anim/FrameAnimFormatError";
 import { FrameAnimPlayer } from "../../../src/engine/anim/FrameAnimPlayer";
+import { FrameAnimation } from "../../../src/engine/anim/FrameAnimation";
+import { Timer } from "../../../src/engine/core/Timer";
+import { Loader } from "../../../src/engine/loader/Loader";
+import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
+import type { RenderContext } from "../../../src/engine/render/RenderContext";
 
 const HAND = { version: 1, interval: 100, frames: ["effect/hand1.png", "effect/hand2.png", "effect/hand3.png"] };
 const FRAME_MS = 1000 / 60;
@@ -89,5 +94,79 @@ describe("frame animation player", () => {
     expect(player.frame).toBe("effect/hand3.png");
     expect(() => (player.interval = 0)).toThrow(RangeError);
     expect(() => player.play(true, 3)).toThrow(RangeError);
+  });
+});
+
+describe("frame animation node", () => {
+  const atlas = {
+    frames: Object.fromEntries(["effect/hand1.png", "effect/hand2.png"].map((name, i) => [name, { frame: { x: 40 * i, y: 0, w: 40, h: 50 } }])),
+    meta: { image: "effect.png" },
+  };
+  function world(files: Record<string, string | { width: number; height: number }> = {}) {
+    const fetcher = new MemoryFetcher({
+      "res/atlas/effect.atlas": JSON.stringify(atlas),
+      "res/atlas/effect.png": { width: 128, height: 64 },
+      "effect/Hand.ani": JSON.stringify({ ...HAND, pivot: { x: 20, y: 5 } }),
+      "effect/hand3.png": { width: 44, height: 52 },
+      ...files,
+    });
+    const loader = new Loader(fetcher);
+    const timer = new Timer();
+    let frame = 0;
+    const hand = new FrameAnimation(timer);
+    const step = (n: number) => { for (let i = 0; i < n; i++) timer.update(++frame * FRAME_MS); };
+    return { fetcher, loader, hand, step };
+  }
+  const drawn = (hand: FrameAnimation): string[] => {
+    const names: string[] = [];
+    const none = () => undefined;
+    const ctx: RenderContext = {
+      drawTextureTransformed: none, drawNineSlice: none, fillRect: none, strokeRect: none, drawLine: none, fillCircle: none, drawText: none,
+      drawTexture: (t, x, y, w, h) => names.push(`${t.url} ${x},${y} ${w}x${h}`),
+    };
+    hand.render(ctx);
+    return names;
+  };
+
+  it("plays the pointing hand from the loader's cache, looped at its interval, and takes no taps", async () => {
+    const { loader, fetcher, hand, step } = world();
+    await loader.load(["res/atlas/effect.atlas", { url: "effect/Hand.ani", type: "text" }]);
+    const fetched = fetcher.requested.length;
+    await hand.loadAnimation("effect/Hand.ani", loader);
+    await Promise.resolve();
+    // Only the picture in no atlas was fetched.
+    expect(fetcher.requested.slice(fetched)).toEqual(["effect/hand3.png"]);
+    expect(hand.mouseEnabled).toBe(false);
+    expect(drawn(hand)).toEqual(["effect/hand1.png -20,-5 40x50"]);
+    hand.interval = 100;
+    hand.play();
+    step(6);
+    expect(drawn(hand)).toEqual(["effect/hand2.png -20,-5 40x50"]);
+    step(6);
+    expect([hand.index, drawn(hand)]).toEqual([2, ["effect/hand3.png -20,-5 44x52"]]);
+    step(6);
+    expect(hand.index).toBe(0);
+    hand.stop();
+    step(30);
+    expect([hand.index, hand.isPlaying]).toEqual([0, false]);
+  });
+
+  it("fetches a file that is not cached and starts a play asked for before it arrived", async () => {
+    const { loader, hand, step } = world();
+    await loader.load("res/atlas/effect.atlas");
+    hand.interval = 50;
+    hand.play();
+    expect(hand.isPlaying).toBe(true);
+    await hand.loadAnimation("effect/Hand.ani", loader);
+    step(3);
+    expect([hand.index, hand.interval]).toEqual([1, 50]);
+  });
+
+  it.each([
+    ["missing", {}, "effect/Gone.ani", /^effect\/Gone\.ani: not found/],
+    ["broken", { "effect/Bad.ani": "{\"version\":1" }, "effect/Bad.ani", /^effect\/Bad\.ani: not valid JSON/],
+  ])("refuses a %s file, naming it", async (_n, files, url, reason) => {
+    const { loader, hand } = world(files);
+    await expect(hand.loadAnimation(url, loader)).rejects.toThrow(reason);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { setDefaultFrameDriver } from "../../../src/engine/core/FrameDriver";
 import { Timer } from "../../../src/engine/core/Timer";
 import type { Matrix } from "../../../src/engine/geom/Matrix";
 import type { RenderContext } from "../../../src/engine/render/RenderContext";
@@ -350,11 +351,11 @@ describe("skeleton files", () => {
   it("needs an engine timer to build an armature", () => {
     const t = SkeletonTemplate.parse(png(), encodeSk(dogSkeleton(), dogAtlas()), URL);
     expect(() => t.buildArmature(0)).toThrow(/no engine timer/);
-    SkeletonTemplate.defaultDriver = new Timer();
+    setDefaultFrameDriver(new Timer());
     try {
       expect(t.buildArmature(0).animationLength(0)).toBe(1000);
     } finally {
-      SkeletonTemplate.defaultDriver = null;
+      setDefaultFrameDriver(null);
     }
   });
 });
