@@ -45,7 +45,7 @@ export class OurScene {
       label.bold = true;
     }
     const board = this.root.addChild(new Node()).pos(BOARD_X, BOARD_Y).size(640, 800);
-    const floor = board.addChild(new Node());
+    const floor = board.addChild(new Node()).size(640, 800);
     floor.cacheAs = "bitmap";
     for (const t of plan.tiles) {
       const tile = floor.addChild(new Image());
