@@ -1,3 +1,4 @@
+import type { Matrix } from "../geom/Matrix";
 import type { Texture } from "./Texture";
 
 /** Text style a label hands to the renderer. */
@@ -20,6 +21,8 @@ export interface TextStyle {
  */
 export interface RenderContext {
   drawTexture(tex: Texture, x: number, y: number, w: number, h: number): void;
+  /** Draws through a further transform `m` inside the node's space (the bones of a skeleton). */
+  drawTextureTransformed(tex: Texture, m: Matrix, x: number, y: number, w: number, h: number): void;
   /** Nine-slice: margins top, right, bottom, left in source pixels. */
   drawNineSlice(tex: Texture, x: number, y: number, w: number, h: number, grid: readonly number[]): void;
   fillRect(x: number, y: number, w: number, h: number, color: string): void;

@@ -1,0 +1,18 @@
+// Runs every bench/*.bench.ts in name order. Benchmarks print figures; they never fail on a time.
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+const dir = dirname(fileURLToPath(import.meta.url));
+const only = process.argv.slice(2);
+const files = readdirSync(dir).filter((f) => f.endsWith(".bench.ts") && (only.length === 0 || only.some((o) => f.includes(o)))).sort();
+for (const f of files) {
+  console.log(`\n== ${f}`);
+  const mod = (await import(pathToFileURL(join(dir, f)).href)) as { run?: () => Promise<void> | void };
+  try {
+    await mod.run?.();
+  } catch (e) {
+    // A benchmark that cannot run says why and lets the others go on.
+    console.log(`  not run: ${(e as Error).message}`);
+  }
+}
