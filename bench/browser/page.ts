@@ -5,8 +5,8 @@ import { levelPlan, STAGE_H, STAGE_W } from "../scene/levelPlan";
 import { type BenchPictures, OurScene } from "../scene/ourScene";
 import { PixiScene } from "../scene/pixiScene";
 import { SKELETON_TEXTURE_H, SKELETON_TEXTURE_W } from "../scene/benchSkeleton";
-import { IDENTITY, walkTree } from "../scene/treeWalk";
-import { CanvasWalkContext } from "./CanvasWalkContext";
+import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
+import { Stage } from "../../src/engine/stage/Stage";
 
 export interface RunOptions { engine: "ours" | "pixi"; dpr: number; sprites: number; frames: number; warmup: number }
 export interface RunResult { issue: number[]; finished: number[] }
@@ -46,22 +46,21 @@ function freshCanvas(dpr: number): HTMLCanvasElement {
 
 async function runOurs(o: RunOptions, pics: BenchPictures<HTMLCanvasElement>): Promise<RunResult> {
   const canvas = freshCanvas(o.dpr);
-  const g = canvas.getContext("2d", { alpha: false }) as CanvasRenderingContext2D;
+  const renderer = new CanvasRenderer(canvas);
+  renderer.resize(STAGE_W, STAGE_H, o.dpr);
   const toTex = (c: HTMLCanvasElement) => Texture.fromSource(c);
   const scene = new OurScene(levelPlan(o.sprites), {
     tiles: pics.tiles.map(toTex), pieces: pics.pieces.map(toTex), bullet: toTex(pics.bullet), header: toTex(pics.header), skeleton: toTex(pics.skeleton),
   });
-  const ctx = new CanvasWalkContext(g, o.dpr);
+  const stage = new Stage(STAGE_W, STAGE_H);
+  stage.bgColor = "#121212";
+  stage.addChild(scene.root);
+  const g = renderer.ctx;
   const result: RunResult = { issue: [], finished: [] };
   for (let i = 0; i < o.warmup + o.frames; i++) {
     scene.update();
     const t0 = performance.now();
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.globalCompositeOperation = "source-over";
-    g.fillStyle = "#121212";
-    g.fillRect(0, 0, canvas.width, canvas.height);
-    walkTree(scene.root, IDENTITY, 1, ctx);
+    renderer.render(stage);
     const t1 = performance.now();
     g.getImageData(0, 0, 1, 1);
     const t2 = performance.now();

@@ -1,4 +1,5 @@
 import { RealClock, type Clock } from "./core/Clock";
+import { setDefaultFrameDriver } from "./core/FrameDriver";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
 import { TweenManager } from "./core/Tween";
@@ -6,6 +7,9 @@ import { Loader } from "./loader/Loader";
 import type { ResourceFetcher } from "./loader/ResourceFetcher";
 import { HeadlessRenderer } from "./render/HeadlessRenderer";
 import type { SceneRenderer } from "./render/SceneRenderer";
+import { HeadlessMusicBackend } from "./sound/HeadlessMusicBackend";
+import type { MusicBackend } from "./sound/MusicBackend";
+import { SoundManager } from "./sound/SoundManager";
 import { Stage } from "./stage/Stage";
 
 export interface EngineOptions {
@@ -15,6 +19,7 @@ export interface EngineOptions {
   renderer?: SceneRenderer;
   designWidth?: number;
   designHeight?: number;
+  music?: MusicBackend;
 }
 
 /**
@@ -30,6 +35,7 @@ export class Engine {
   readonly loader: Loader;
   readonly random: Random;
   readonly stage: Stage;
+  readonly sound: SoundManager;
   renderer: SceneRenderer;
   /** Frames run since start. */
   frameCount = 0;
@@ -44,12 +50,16 @@ export class Engine {
     this.random = opts.random ?? new Random(Date.now() >>> 0);
     this.stage = new Stage(opts.designWidth ?? 750, opts.designHeight ?? 1334);
     this.renderer = opts.renderer ?? new HeadlessRenderer();
+    this.sound = new SoundManager(opts.music ?? new HeadlessMusicBackend());
+    this.stage.on("blur", this.sound, this.sound.onBlur);
+    this.stage.on("focus", this.sound, this.sound.onFocus);
   }
 
   /** Makes this engine the current one (and its loader the one pictures resolve through). */
   activate(): this {
     Engine.current = this;
     Loader.current = this.loader;
+    setDefaultFrameDriver(this.timer);
     return this;
   }
 
@@ -67,5 +77,6 @@ export class Engine {
   dispose(): void {
     if (Engine.current === this) Engine.current = null;
     if (Loader.current === this.loader) Loader.current = null;
+    setDefaultFrameDriver(null);
   }
 }

@@ -2,6 +2,7 @@ import { TextInput } from "../display/TextInput";
 import { Engine, type EngineOptions } from "../Engine";
 import { BrowserFetcher } from "../loader/BrowserFetcher";
 import { CanvasRenderer } from "../render/CanvasRenderer";
+import { BrowserMusicBackend } from "../sound/BrowserMusicBackend";
 
 export interface BrowserHostOptions extends Partial<EngineOptions> {
   /** Element the canvas fills; the page body by default. */
@@ -30,7 +31,7 @@ export class BrowserHost {
     this.canvas.style.touchAction = "none";
     this._container.appendChild(this.canvas);
     this.renderer = new CanvasRenderer(this.canvas);
-    this.engine = new Engine({ ...opts, fetcher: opts.fetcher ?? new BrowserFetcher(opts.baseUrl ?? ""), renderer: this.renderer }).activate();
+    this.engine = new Engine({ ...opts, fetcher: opts.fetcher ?? new BrowserFetcher(opts.baseUrl ?? ""), renderer: this.renderer, music: opts.music ?? new BrowserMusicBackend() }).activate();
     this._listen();
     this.fit();
     TextInput.editorHost = (input) => this._openEditor(input);

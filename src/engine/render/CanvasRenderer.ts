@@ -185,6 +185,14 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this._ctx.drawImage(t.source, t.sx, t.sy, t.sw, t.sh, x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
   }
 
+  drawTextureTransformed(t: Texture, m: Matrix, x: number, y: number, w: number, h: number): void {
+    const ctx = this._ctx;
+    ctx.save();
+    ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.drawTexture(t, x, y, w, h);
+    ctx.restore();
+  }
+
   drawNineSlice(t: Texture, x: number, y: number, w: number, h: number, g: readonly number[]): void {
     if (!isDrawable(t.source)) return;
     const src = t.source;

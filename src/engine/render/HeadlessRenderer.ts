@@ -33,6 +33,7 @@ export class HeadlessRenderer implements SceneRenderer, RenderContext {
   }
 
   drawTexture(_t: Texture): void { this.drawCalls++; }
+  drawTextureTransformed(_t: Texture): void { this.drawCalls++; }
   drawNineSlice(_t: Texture): void { this.drawCalls += 9; }
   fillRect(): void { this.drawCalls++; }
   strokeRect(): void { this.drawCalls++; }
