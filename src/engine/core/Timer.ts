@@ -15,6 +15,11 @@ interface TimerEntry {
 
 const EPS = 1e-6;
 
+/** A zero-delay loop would spin (or, covering an old timer, never come due again): run it once a frame instead. */
+function normDelay(byFrame: boolean, repeat: boolean, delay: number): number {
+  return repeat && delay <= 0 ? (byFrame ? 1 : EPS * 10) : Math.max(delay, byFrame ? 1 : 0);
+}
+
 /**
  * Timers on the engine clock. `update` runs once per frame: first the calls queued with
  * `callLater`, then every due timer in order of due time (ties: the order they were set).
@@ -123,7 +128,7 @@ export class Timer {
       if (old) {
         old.byFrame = byFrame;
         old.repeat = repeat;
-        old.delay = Math.max(delay, byFrame ? 1 : 0);
+        old.delay = normDelay(byFrame, repeat, delay);
         old.due = (byFrame ? this.currFrame : this.currTimer) + old.delay;
         old.args = args;
         return;
@@ -133,8 +138,7 @@ export class Timer {
   }
 
   private _entry(byFrame: boolean, repeat: boolean, delay: number, caller: unknown, fn: AnyFn, args: unknown[] | null): TimerEntry {
-    // A zero-delay loop would spin: run it once a frame instead.
-    const d = repeat && delay <= 0 ? (byFrame ? 1 : EPS * 10) : Math.max(delay, byFrame ? 1 : 0);
+    const d = normDelay(byFrame, repeat, delay);
     return {
       caller, fn, args, repeat, byFrame, delay: d,
       due: (byFrame ? this.currFrame : this.currTimer) + d,
