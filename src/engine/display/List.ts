@@ -23,7 +23,7 @@ export class List extends Box {
   spaceY = 0;
   /** Called with (cell, index) whenever a cell shows an entry. */
   renderHandler: Handler | null = null;
-  /** When present, the list scrolls vertically. The value names no picture. */
+  /** When present (even ""), the list scrolls vertically. The value names no picture. */
   vScrollBarSkin: string | null = null;
 
   private _itemRender: CellClass | null = null;
@@ -84,7 +84,7 @@ export class List extends Box {
 
   get rowHeight(): number { return this._cellH + this.spaceY; }
   get maxScroll(): number {
-    if (!this.vScrollBarSkin && this._height === null) return 0;
+    if (this.vScrollBarSkin == null && this._height === null) return 0;
     const rows = Math.ceil(this._array.length / Math.max(1, this.repeatX));
     const total = rows * this._cellH + Math.max(0, rows - 1) * this.spaceY;
     return Math.max(0, total - this.height);
@@ -103,9 +103,11 @@ export class List extends Box {
 
   /** The cell object showing `index`, if it is built. */
   getCell(index: number): Node | null {
+    if (index < 0 || index >= this._array.length) return null;
     if (this._cacheContent) return this._cache[index] ?? null;
-    const first = this._firstVisibleIndex();
-    return this._cells[index - first] ?? null;
+    // Spare cells past the end are hidden and show no entry.
+    const cell = this._cells[index - this._firstVisibleIndex()];
+    return cell?.visible ? cell : null;
   }
 
   /** Every cell currently in the list's tree, in entry order. */
@@ -197,7 +199,7 @@ export class List extends Box {
   private _dragRoot: Node | null = null;
 
   private _onDown(e: PointerLike): void {
-    if (!this.vScrollBarSkin || this.maxScroll <= 0) return;
+    if (this.vScrollBarSkin == null || this.maxScroll <= 0) return;
     this._dragY = e.stageY;
     this._dragStartScroll = this._scrollY;
     let root: Node = this;
