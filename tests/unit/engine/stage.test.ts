@@ -52,17 +52,14 @@ describe("Stage pointer input", () => {
     }
     return { stage, panel, a, b, log };
   };
+  /** Log lines of one event bubbling from `target` through `via`. */
+  const bubble = (type: string, target: string, via = [target, "panel", "stage"]) => via.map((v) => `${type}:${target}@${v}`);
 
   it("down, up and click go to the deepest node and bubble up to the stage", () => {
     const { stage, log } = scene();
     stage.pointerDown(150, 150);
     stage.pointerUp(150, 150);
-    expect(log).toEqual([
-      "mouseover:a@a", "mouseover:a@panel", "mouseover:a@stage",
-      "mousedown:a@a", "mousedown:a@panel", "mousedown:a@stage",
-      "mouseup:a@a", "mouseup:a@panel", "mouseup:a@stage",
-      "click:a@a", "click:a@panel", "click:a@stage",
-    ]);
+    expect(log).toEqual([...bubble("mouseover", "a"), ...bubble("mousedown", "a"), ...bubble("mouseup", "a"), ...bubble("click", "a")]);
   });
 
   it("stopPropagation keeps the event from the ancestors", () => {
@@ -80,11 +77,8 @@ describe("Stage pointer input", () => {
     stage.pointerMove(350, 150);
     stage.pointerUp(350, 150);
     expect(log).toEqual([
-      "mouseout:a@a", "mouseout:a@panel", "mouseout:a@stage",
-      "mouseover:b@b", "mouseover:b@panel", "mouseover:b@stage",
-      "mousemove:b@b", "mousemove:b@panel", "mousemove:b@stage",
-      "mouseup:b@b", "mouseup:b@panel", "mouseup:b@stage",
-      "click:panel@panel", "click:panel@stage",
+      ...bubble("mouseout", "a"), ...bubble("mouseover", "b"), ...bubble("mousemove", "b"), ...bubble("mouseup", "b"),
+      ...bubble("click", "panel", ["panel", "stage"]),
     ]);
   });
 
