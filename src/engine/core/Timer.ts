@@ -35,6 +35,8 @@ export class Timer {
 
   private _entries: TimerEntry[] = [];
   private _later: TimerEntry[] = [];
+  /** The call-laters `update` is running, so a callback can still clear the ones after it. */
+  private _runningLater: TimerEntry[] = [];
   private _due: TimerEntry[] = [];
   private _seq = 0;
 
@@ -73,14 +75,16 @@ export class Timer {
   }
 
   clear(caller: unknown, fn: AnyFn): void {
-    for (const e of this._entries) if (e.caller === caller && e.fn === fn) e.dead = true;
-    for (const e of this._later) if (e.caller === caller && e.fn === fn) e.dead = true;
+    this._kill((e) => e.caller === caller && e.fn === fn);
   }
 
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const e of this._entries) if (e.caller === caller) e.dead = true;
-    for (const e of this._later) if (e.caller === caller) e.dead = true;
+    this._kill((e) => e.caller === caller);
+  }
+
+  private _kill(match: (e: TimerEntry) => boolean): void {
+    for (const list of [this._entries, this._later, this._runningLater]) for (const e of list) if (match(e)) e.dead = true;
   }
 
   has(caller: unknown, fn: AnyFn): boolean {
@@ -94,9 +98,14 @@ export class Timer {
     this.currFrame++;
 
     if (this._later.length) {
-      const later = this._later;
+      const later = (this._runningLater = this._later);
       this._later = [];
-      for (const e of later) if (!e.dead) e.fn.apply(e.caller, e.args ?? []);
+      for (const e of later) {
+        if (e.dead) continue;
+        e.dead = true;
+        e.fn.apply(e.caller, e.args ?? []);
+      }
+      this._runningLater = [];
     }
 
     const due = this._due;
