@@ -162,11 +162,21 @@ describe("Timer on a manual clock", () => {
     expect([timer.has(b, fb), timer.has(a, fa2)]).toEqual([true, false]);
   });
 
-  it("a timer cleared by an earlier callback in the same frame does not run", () => {
+  const queue = {
+    timer: (t: Timer, caller: unknown, fn: () => void) => t.once(5, caller, fn),
+    callLater: (t: Timer, caller: unknown, fn: () => void) => t.callLater(caller, fn),
+  };
+  const kill = {
+    clear: (t: Timer, caller: unknown, fn: () => void) => t.clear(caller, fn),
+    clearAll: (t: Timer, caller: unknown) => t.clearAll(caller),
+  };
+  it.each([
+    ["timer", "clear"], ["timer", "clearAll"], ["callLater", "clear"], ["callLater", "clearAll"],
+  ] as const)("a %s stopped with %s by an earlier callback in the same frame does not run", (kind, how) => {
     const owner = {};
     const victim = () => log.push("victim");
-    timer.once(5, null, () => { log.push("killer"); timer.clear(owner, victim); });
-    timer.once(5, owner, victim);
+    queue[kind](timer, null, () => { log.push("killer"); kill[how](timer, owner, victim); });
+    queue[kind](timer, owner, victim);
     tick(5);
     tick(5);
     expect(log).toEqual(["killer"]);
