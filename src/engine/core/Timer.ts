@@ -15,6 +15,11 @@ interface TimerEntry {
 
 const EPS = 1e-6;
 
+/** A zero-delay loop would spin (or, covering an old timer, never come due again): run it once a frame instead. */
+function normDelay(byFrame: boolean, repeat: boolean, delay: number): number {
+  return repeat && delay <= 0 ? (byFrame ? 1 : EPS * 10) : Math.max(delay, byFrame ? 1 : 0);
+}
+
 /**
  * Timers on the engine clock. `update` runs once per frame: first the calls queued with
  * `callLater`, then every due timer in order of due time (ties: the order they were set).
@@ -30,6 +35,8 @@ export class Timer {
 
   private _entries: TimerEntry[] = [];
   private _later: TimerEntry[] = [];
+  /** The call-laters `update` is running, so a callback can still clear the ones after it. */
+  private _runningLater: TimerEntry[] = [];
   private _due: TimerEntry[] = [];
   private _seq = 0;
 
@@ -68,14 +75,16 @@ export class Timer {
   }
 
   clear(caller: unknown, fn: AnyFn): void {
-    for (const e of this._entries) if (e.caller === caller && e.fn === fn) e.dead = true;
-    for (const e of this._later) if (e.caller === caller && e.fn === fn) e.dead = true;
+    this._kill((e) => e.caller === caller && e.fn === fn);
   }
 
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const e of this._entries) if (e.caller === caller) e.dead = true;
-    for (const e of this._later) if (e.caller === caller) e.dead = true;
+    this._kill((e) => e.caller === caller);
+  }
+
+  private _kill(match: (e: TimerEntry) => boolean): void {
+    for (const list of [this._entries, this._later, this._runningLater]) for (const e of list) if (match(e)) e.dead = true;
   }
 
   has(caller: unknown, fn: AnyFn): boolean {
@@ -89,9 +98,14 @@ export class Timer {
     this.currFrame++;
 
     if (this._later.length) {
-      const later = this._later;
+      const later = (this._runningLater = this._later);
       this._later = [];
-      for (const e of later) if (!e.dead) e.fn.apply(e.caller, e.args ?? []);
+      for (const e of later) {
+        if (e.dead) continue;
+        e.dead = true;
+        e.fn.apply(e.caller, e.args ?? []);
+      }
+      this._runningLater = [];
     }
 
     const due = this._due;
@@ -123,7 +137,7 @@ export class Timer {
       if (old) {
         old.byFrame = byFrame;
         old.repeat = repeat;
-        old.delay = Math.max(delay, byFrame ? 1 : 0);
+        old.delay = normDelay(byFrame, repeat, delay);
         old.due = (byFrame ? this.currFrame : this.currTimer) + old.delay;
         old.args = args;
         return;
@@ -133,8 +147,7 @@ export class Timer {
   }
 
   private _entry(byFrame: boolean, repeat: boolean, delay: number, caller: unknown, fn: AnyFn, args: unknown[] | null): TimerEntry {
-    // A zero-delay loop would spin: run it once a frame instead.
-    const d = repeat && delay <= 0 ? (byFrame ? 1 : EPS * 10) : Math.max(delay, byFrame ? 1 : 0);
+    const d = normDelay(byFrame, repeat, delay);
     return {
       caller, fn, args, repeat, byFrame, delay: d,
       due: (byFrame ? this.currFrame : this.currTimer) + d,

@@ -85,6 +85,8 @@ export class Tween {
 /** All tweens of one engine, stepped once per frame on the engine clock. */
 export class TweenManager {
   private _tweens: Tween[] = [];
+  /** The list `update` is stepping, so a callback that clears or counts sees those tweens too. */
+  private _stepping: Tween[] = [];
   private _now = 0;
 
   to(target: object, props: Props, duration: number, ease: EaseFn | null = null, complete: Handler | null = null, delay = 0, coverBefore = false): Tween {
@@ -97,6 +99,7 @@ export class TweenManager {
 
   /** Stops every tween of the target where it stands; no complete callbacks run. */
   clearAll(target: object): void {
+    for (const t of this._stepping) if (t.target === target) t.clear();
     for (const t of this._tweens) if (t.target === target) t.clear();
   }
 
@@ -105,17 +108,19 @@ export class TweenManager {
   }
 
   count(target?: object): number {
-    return this._tweens.filter((t) => !t.done && (target === undefined || t.target === target)).length;
+    const live = (t: Tween) => !t.done && (target === undefined || t.target === target);
+    return this._stepping.filter(live).length + this._tweens.filter(live).length;
   }
 
   update(now: number): void {
     this._now = now;
     if (this._tweens.length === 0) return;
     // Tweens made by a complete callback start on the next frame's list.
-    const list = this._tweens;
+    const list = (this._stepping = this._tweens);
     this._tweens = [];
     const keep: Tween[] = [];
     for (const t of list) if (!t._step(now)) keep.push(t);
+    this._stepping = [];
     this._tweens = keep.concat(this._tweens);
   }
 

@@ -23,7 +23,7 @@ export class List extends Box {
   spaceY = 0;
   /** Called with (cell, index) whenever a cell shows an entry. */
   renderHandler: Handler | null = null;
-  /** When present, the list scrolls vertically. The value names no picture. */
+  /** When present (even ""), the list scrolls vertically. The value names no picture. */
   vScrollBarSkin: string | null = null;
 
   private _itemRender: CellClass | null = null;
@@ -103,9 +103,11 @@ export class List extends Box {
 
   /** The cell object showing `index`, if it is built. */
   getCell(index: number): Node | null {
+    if (index < 0 || index >= this._array.length) return null;
     if (this._cacheContent) return this._cache[index] ?? null;
-    const first = this._firstVisibleIndex();
-    return this._cells[index - first] ?? null;
+    // Spare cells past the end are hidden and show no entry.
+    const cell = this._cells[index - this._firstVisibleIndex()];
+    return cell?.visible ? cell : null;
   }
 
   /** Every cell currently in the list's tree, in entry order. */

@@ -93,6 +93,8 @@ function buildChildren(owner: Node, parent: Node, desc: LayoutNode): void {
     const v = node.props?.var;
     if (typeof v === "string") (owner as unknown as Record<string, unknown>)[v] = comp;
     buildChildren(owner, comp, node);
+    // A container without a set size measures to its children, known only now: place it again.
+    if (node.child?.length) comp.applyRelativeLayout();
   }
 }
 

@@ -168,6 +168,8 @@ export class Loader extends EventDispatcher {
         throw new LoadError(p, (e as Error).message);
       }
     }
+    // Every frame is checked before any is registered, so a bad atlas leaves nothing half-loaded.
+    const made: Texture[] = [];
     for (const [name, raw] of Object.entries(data.frames as Record<string, unknown>)) {
       const f = raw as AtlasFrame;
       const r = f?.frame;
@@ -176,8 +178,9 @@ export class Loader extends EventDispatcher {
       if (!page) throw new LoadError(url, `frame "${name}" names missing page ${f.page}`);
       const src = f.sourceSize ?? { w: r.w, h: r.h };
       const off = f.spriteSourceSize ?? { x: 0, y: 0 };
-      this._textures.set(name, new Texture(page, r.x, r.y, r.w, r.h, src.w, src.h, off.x, off.y, name));
+      made.push(new Texture(page, r.x, r.y, r.w, r.h, src.w, src.h, off.x, off.y, name));
     }
+    for (const t of made) this._textures.set(t.url, t);
     return data;
   }
 }

@@ -1,0 +1,139 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "../../../src/engine/display/Node";
+import type { PointerEvent } from "../../../src/engine/input/PointerEvent";
+import { Stage } from "../../../src/engine/stage/Stage";
+
+const sized = (w: number, h: number, name: string): Node => {
+  const n = new Node().size(w, h);
+  n.name = name;
+  return n;
+};
+
+describe("Stage sizing", () => {
+  it("fixedwidth keeps 750 wide, grows taller on a taller screen and keeps a centerY 0 child centred", () => {
+    const stage = new Stage(750, 1334);
+    const screen = stage.addChild(sized(750, 1334, "screen"));
+    screen.centerY = 0;
+    let resized = 0;
+    stage.on("resize", null, () => resized++);
+    stage.resize(375, 812);
+    expect([stage.width, stage.height, stage.canvasScale]).toEqual([750, 1624, 0.5]);
+    expect(screen.y).toBe((1624 - 1334) / 2);
+    expect(stage.screenToStage(187.5, 406)).toEqual({ x: 375, y: 812 });
+    expect(resized).toBeGreaterThan(0);
+  });
+
+  it("showall letterboxes at the design size, centred", () => {
+    const stage = new Stage(750, 1334);
+    stage.scaleMode = "showall";
+    stage.resize(1500, 1334);
+    expect([stage.width, stage.height, stage.canvasScale, stage.offsetX, stage.offsetY]).toEqual([750, 1334, 1, 375, 0]);
+    expect(stage.screenToStage(375, 10)).toEqual({ x: 0, y: 10 });
+  });
+
+  it.each([[0, 800], [400, 0], [NaN, 800]])("ignores a screen of %d x %d (hidden window)", (w, h) => {
+    const stage = new Stage(750, 1334);
+    stage.resize(w, h);
+    expect([stage.width, stage.height]).toEqual([750, 1334]);
+  });
+});
+
+describe("Stage pointer input", () => {
+  const scene = () => {
+    const stage = new Stage(750, 1334);
+    const panel = stage.addChild(sized(400, 400, "panel").pos(100, 100));
+    const a = panel.addChild(sized(100, 100, "a"));
+    const b = panel.addChild(sized(100, 100, "b").pos(200, 0));
+    const log: string[] = [];
+    for (const n of [stage, panel, a, b] as Node[]) {
+      for (const type of ["mousedown", "mousemove", "mouseup", "click", "mouseover", "mouseout"]) {
+        n.on(type, null, (e: PointerEvent) => log.push(`${type}:${e.target?.name || "stage"}@${e.currentTarget?.name || "stage"}`));
+      }
+    }
+    return { stage, panel, a, b, log };
+  };
+  /** Log lines of one event bubbling from `target` through `via`. */
+  const bubble = (type: string, target: string, via = [target, "panel", "stage"]) => via.map((v) => `${type}:${target}@${v}`);
+
+  it("down, up and click go to the deepest node and bubble up to the stage", () => {
+    const { stage, log } = scene();
+    stage.pointerDown(150, 150);
+    stage.pointerUp(150, 150);
+    expect(log).toEqual([...bubble("mouseover", "a"), ...bubble("mousedown", "a"), ...bubble("mouseup", "a"), ...bubble("click", "a")]);
+  });
+
+  it("stopPropagation keeps the event from the ancestors", () => {
+    const { stage, a, log } = scene();
+    a.on("click", null, (e: PointerEvent) => e.stopPropagation());
+    stage.pointerDown(150, 150);
+    stage.pointerUp(150, 150);
+    expect(log.filter((l) => l.startsWith("click"))).toEqual(["click:a@a"]);
+  });
+
+  it("moving across nodes sends out and over; releasing elsewhere clicks only the common ancestor", () => {
+    const { stage, log } = scene();
+    stage.pointerDown(150, 150);
+    log.length = 0;
+    stage.pointerMove(350, 150);
+    stage.pointerUp(350, 150);
+    expect(log).toEqual([
+      ...bubble("mouseout", "a"), ...bubble("mouseover", "b"), ...bubble("mousemove", "b"), ...bubble("mouseup", "b"),
+      ...bubble("click", "panel", ["panel", "stage"]),
+    ]);
+  });
+
+  it("a press whose click was cancelled (a drag) ends without a click", () => {
+    const { stage, log } = scene();
+    stage.on("mousemove", null, (e: PointerEvent) => e.cancelClick());
+    stage.pointerDown(150, 150);
+    stage.pointerMove(160, 150);
+    stage.pointerUp(160, 150);
+    expect(log.some((l) => l.startsWith("click"))).toBe(false);
+    stage.pointerDown(150, 150);
+    stage.pointerUp(150, 150);
+    expect(log.filter((l) => l.startsWith("click")).length).toBe(3);
+  });
+
+  it("with multi-touch off a second finger is ignored until the first lifts", () => {
+    const { stage, log } = scene();
+    stage.multiTouchEnabled = false;
+    stage.pointerDown(150, 150, 1);
+    stage.pointerDown(350, 150, 2);
+    stage.pointerMove(360, 160, 2);
+    stage.pointerUp(350, 150, 2);
+    expect(log.some((l) => l.includes(":b@"))).toBe(false);
+    expect(stage.pressCount).toBe(1);
+    stage.pointerUp(150, 150, 1);
+    stage.pointerDown(350, 150, 2);
+    expect(stage.pressCount).toBe(1);
+    expect(log).toContain("mousedown:b@b");
+  });
+
+  it("with multi-touch on two fingers press and click independently", () => {
+    const { stage, log } = scene();
+    stage.pointerDown(150, 150, 1);
+    stage.pointerDown(350, 150, 2);
+    expect(stage.pressCount).toBe(2);
+    stage.pointerUp(350, 150, 2);
+    stage.pointerUp(150, 150, 1);
+    expect(log.filter((l) => l.startsWith("click:") && l.endsWith("@stage"))).toEqual(["click:b@stage", "click:a@stage"]);
+  });
+
+  it("a cancel releases every press without clicks", () => {
+    const { stage, log } = scene();
+    stage.pointerDown(150, 150, 1);
+    stage.pointerDown(350, 150, 2);
+    stage.pointerCancel();
+    stage.pointerUp(150, 150, 1);
+    expect(stage.pressCount).toBe(0);
+    expect(log.filter((l) => l.startsWith("mouseup:") && l.endsWith("@stage"))).toEqual(["mouseup:a@stage", "mouseup:b@stage"]);
+    expect(log.some((l) => l.startsWith("click"))).toBe(false);
+  });
+
+  it("a tap on empty space reaches the stage itself", () => {
+    const { stage, log } = scene();
+    stage.pointerDown(700, 1300);
+    stage.pointerUp(700, 1300);
+    expect(log.filter((l) => l.startsWith("click"))).toEqual(["click:stage@stage"]);
+  });
+});
