@@ -12,6 +12,8 @@ import { Rect } from "../src/engine/display/Rect";
 import { Sprite } from "../src/engine/display/Sprite";
 import { TextInput } from "../src/engine/display/TextInput";
 import { Texture } from "../src/engine/render/Texture";
+import { SkeletonTemplate } from "../src/engine/skeleton/SkeletonTemplate";
+import { benchSkeletonBytes, SKELETON_TEXTURE_H, SKELETON_TEXTURE_W } from "../bench/scene/benchSkeleton";
 
 /** A rounded frame picture with a border, drawn at run time (nine-slice margins 20). */
 function frameTexture(fill: string, border: string): Texture {
@@ -220,6 +222,24 @@ echo.pos(470, 1112);
 input.on("input", null, (t: string) => { report.inputText = t; echo.text = t; });
 stage.addChildren(inputFrame, input, echo);
 report.points.input = { x: 240, y: 1130 };
+
+// A looping skeleton: eight bones in two chains, each with its own coloured part.
+const skinCanvas = document.createElement("canvas");
+skinCanvas.width = SKELETON_TEXTURE_W;
+skinCanvas.height = SKELETON_TEXTURE_H;
+const sg = skinCanvas.getContext("2d")!;
+for (let i = 0; i < 8; i++) {
+  sg.fillStyle = `hsl(${20 + i * 40}, 80%, 55%)`;
+  sg.beginPath();
+  sg.roundRect((i % 4) * 32, Math.floor(i / 4) * 32, 30, 24, 8);
+  sg.fill();
+}
+const skeleton = SkeletonTemplate.parse(Texture.fromSource(skinCanvas, "showcase/dog.png"), benchSkeletonBytes(), "showcase/dog.sk").buildArmature(0);
+skeleton.pos(600, 1250);
+skeleton.scale(2.5);
+skeleton.play(0, true);
+stage.addChild(skeleton);
+report.points.skeleton = { x: 600, y: 1250 };
 
 stage.on("mousemove", null, () => { report.listScroll = list.scrollY; });
 host.start();

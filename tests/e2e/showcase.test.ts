@@ -73,6 +73,21 @@ describe("engine showcase in Chromium", () => {
     expect(near(shot.at(pout.x, pout.y), [0x2b, 0x2d, 0x42])).toBe(true);
   });
 
+  it("plays a looping skeleton: its parts are drawn and move from frame to frame", async () => {
+    const p = await point("skeleton");
+    const box = { x: p.x - 20, y: p.y - 60, w: 140, h: 120 };
+    const colourful = (c: [number, number, number]) => Math.max(...c) - Math.min(...c) > 80 && !near(c, [0xff, 0xe6, 0x00], 40);
+    const a = await Shot.take(page);
+    await page.waitForTimeout(260);
+    const b = await Shot.take(page);
+    expect(a.count(box.x, box.y, box.w, box.h, colourful)).toBeGreaterThan(300);
+    let changed = 0;
+    for (let y = box.y; y < box.y + box.h; y += 2) {
+      for (let x = box.x; x < box.x + box.w; x += 2) if (!near(a.at(x, y), b.at(x, y), 8)) changed++;
+    }
+    expect(changed).toBeGreaterThan(20);
+  });
+
   it("taps reach the button and the grey node through the canvas", async () => {
     const b = await point("button");
     await page.mouse.click(b.x, b.y);
