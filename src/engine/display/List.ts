@@ -84,7 +84,7 @@ export class List extends Box {
 
   get rowHeight(): number { return this._cellH + this.spaceY; }
   get maxScroll(): number {
-    if (!this.vScrollBarSkin && this._height === null) return 0;
+    if (this.vScrollBarSkin === null) return 0;
     const rows = Math.ceil(this._array.length / Math.max(1, this.repeatX));
     const total = rows * this._cellH + Math.max(0, rows - 1) * this.spaceY;
     return Math.max(0, total - this.height);
@@ -197,7 +197,7 @@ export class List extends Box {
   private _dragRoot: Node | null = null;
 
   private _onDown(e: PointerLike): void {
-    if (!this.vScrollBarSkin || this.maxScroll <= 0) return;
+    if (this.maxScroll <= 0) return;
     this._dragY = e.stageY;
     this._dragStartScroll = this._scrollY;
     let root: Node = this;

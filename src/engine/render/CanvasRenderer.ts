@@ -21,6 +21,8 @@ interface TextRaster {
 
 interface BitmapCache {
   canvas: HTMLCanvasElement;
+  /** The cache's own root transform (its resolution), one per cache so caches can nest. */
+  base: Matrix;
   res: number;
   w: number;
   h: number;
@@ -52,7 +54,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _texts = new WeakMap<object, TextRaster>();
   private readonly _measureCtx: Ctx2D;
   private readonly _measureCache = new Map<string, number>();
-  private readonly _grayDepth: number[] = [];
+  /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
+  private readonly _ns = Array.from({ length: 8 }, () => new Float64Array(3));
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d");
@@ -148,7 +151,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     const res = Math.max(0.25, Math.round(Math.sqrt(m.a * m.a + m.b * m.b) * 4) / 4);
     let cache = n._renderCache as BitmapCache | null;
     if (!cache || cache.res !== res || cache.w !== w || cache.h !== h) {
-      cache = { canvas: document.createElement("canvas"), res, w, h };
+      cache = { canvas: document.createElement("canvas"), base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
       cache.canvas.width = Math.max(1, Math.ceil(w * res));
       cache.canvas.height = Math.max(1, Math.ceil(h * res));
       n._renderCache = cache;
@@ -160,7 +163,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       cctx.clearRect(0, 0, cache.canvas.width, cache.canvas.height);
       const outer = this._ctx;
       this._ctx = cctx;
-      const local = new Matrix(res, 0, 0, res, 0, 0);
+      const local = cache.base;
       // The cached node's own transform is applied when the cache is drawn, not inside it.
       this._ctx.globalAlpha = 1;
       this._scale = res;
@@ -192,14 +195,16 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     const dl = left * fx, dr = right * fx, dt = top * fy, db = bottom * fy;
     top = Math.min(top, t.sh); bottom = Math.min(bottom, t.sh - top);
     left = Math.min(left, t.sw); right = Math.min(right, t.sw - left);
-    const sx = [t.sx, t.sx + left, t.sx + t.sw - right];
-    const sw = [left, t.sw - left - right, right];
-    const sy = [t.sy, t.sy + top, t.sy + t.sh - bottom];
-    const sh = [top, t.sh - top - bottom, bottom];
-    const dx = [x, x + dl, x + w - dr];
-    const dw = [dl, w - dl - dr, dr];
-    const dy = [y, y + dt, y + h - db];
-    const dh = [dt, h - dt - db, db];
+    const sx = this._ns[0], sw = this._ns[1], sy = this._ns[2], sh = this._ns[3];
+    const dx = this._ns[4], dw = this._ns[5], dy = this._ns[6], dh = this._ns[7];
+    sx[0] = t.sx; sx[1] = t.sx + left; sx[2] = t.sx + t.sw - right;
+    sw[0] = left; sw[1] = t.sw - left - right; sw[2] = right;
+    sy[0] = t.sy; sy[1] = t.sy + top; sy[2] = t.sy + t.sh - bottom;
+    sh[0] = top; sh[1] = t.sh - top - bottom; sh[2] = bottom;
+    dx[0] = x; dx[1] = x + dl; dx[2] = x + w - dr;
+    dw[0] = dl; dw[1] = w - dl - dr; dw[2] = dr;
+    dy[0] = y; dy[1] = y + dt; dy[2] = y + h - db;
+    dh[0] = dt; dh[1] = h - dt - db; dh[2] = db;
     const ctx = this._ctx;
     for (let r = 0; r < 3; r++) {
       for (let c = 0; c < 3; c++) {

@@ -1,0 +1,46 @@
+import type { ITemplate } from "./interfaces/ITemplate";
+
+// Column names that would replace the record's own machinery rather than a value.
+const RESERVED = new Set(["__proto__", "constructor", "prototype"]);
+
+function findDescriptor(obj: object, key: string): PropertyDescriptor | undefined {
+  for (let p: object | null = obj; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return d;
+  }
+  return undefined;
+}
+
+const SCALARS = new Set(["number", "string", "boolean"]);
+
+/** A declared number, text or flag only takes a value of its own kind (a finite number for numbers). */
+function fitsDeclared(current: unknown, incoming: unknown): boolean {
+  const kind = typeof current;
+  if (!SCALARS.has(kind)) return true;
+  if (typeof incoming !== kind) return false;
+  return kind !== "number" || Number.isFinite(incoming);
+}
+
+/**
+ * A record filled from a row: every column is copied onto the record, undeclared ones too.
+ * Setters run; a computed getter without a setter keeps its value; methods are never replaced.
+ * A stored value of the wrong kind for a declared field is dropped, so the field keeps its value.
+ */
+export class BaseTemplate implements ITemplate {
+  [key: string]: unknown;
+
+  init(value: unknown): void {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return;
+    const row = value as Record<string, unknown>;
+    for (const key of Object.keys(row)) {
+      if (RESERVED.has(key)) continue;
+      const d = findDescriptor(this, key);
+      if (d) {
+        if (d.get && !d.set) continue;
+        if (!d.get && !d.set && typeof d.value === "function") continue;
+        if (!d.get && !d.set && !fitsDeclared(d.value, row[key])) continue;
+      }
+      this[key] = row[key];
+    }
+  }
+}

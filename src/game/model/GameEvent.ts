@@ -1,0 +1,19 @@
+import { EventDispatcher } from "../../engine/core/EventDispatcher";
+
+/** The one bus of game events and the names of the game-wide ones. */
+export class GameEvent {
+  private static _gameEvent: EventDispatcher | null = null;
+
+  static get gameEvent(): EventDispatcher {
+    return (GameEvent._gameEvent ??= new EventDispatcher());
+  }
+
+  static readonly UPDATA_CURRENCY = "updata_currency";
+  static readonly SIGNIN_EVENT = "signin_event";
+  // Declared but never fired.
+  static readonly REBORN_EVENT = "rebornEvent";
+  static readonly TONGGUA_EVENT = "TongGua_event";
+  static readonly UPDATAGUANQIATIME = "updataGuanQiaTime";
+  static readonly JIXUGUANQIA = "jiXuGuanQia";
+  static readonly CLOSEGUANQIA = "closeGuanQia";
+}

@@ -1,0 +1,87 @@
+import { ServeManager } from "../serves/ServeManager";
+import { BrowserHelp } from "../tools/BrowserHelp";
+import { HelpTool } from "../tools/HelpTool";
+import { GameEvent } from "./GameEvent";
+import { GirlData } from "./girl/GirlData";
+import { ItemData } from "./item/ItemData";
+
+const numberOr = (v: unknown, fallback: number): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
+
+/** The live wallet and the few save fields read often. Every change is saved and announced. */
+export class PlayerData {
+  static money = 0;
+  static rmb = 0;
+  static jingli = 0;
+  static rebornNum = 0;
+  static offLineTime = 0;
+  static account = "";
+  /** Sent with gateway requests; never stored or logged. */
+  static sessionKey = "";
+  static readonly maxJingLi = 6;
+
+  static initData(): void {
+    const sm = ServeManager.single;
+    const record = sm.getPlayerData();
+    // A stored value of the wrong type reads as its new-record default.
+    PlayerData.money = numberOr(record?.money, 10000);
+    PlayerData.rmb = numberOr(record?.rmb, 0);
+    PlayerData.rebornNum = numberOr(record?.rebornNum, 0);
+    PlayerData.offLineTime = numberOr(record?.offLineTime, BrowserHelp.nowTime);
+    PlayerData.jingli = numberOr(sm.getData(3), 5);
+  }
+
+  static updataCurrencyType(cost: number, type: number): void {
+    if (type === 1) PlayerData.updataMoney(cost);
+    else if (type === 2) PlayerData.updataRmb(cost);
+    else if (type === 3) PlayerData.updataJingLi(cost);
+  }
+
+  static updataMoney(cost: number): void {
+    PlayerData.money += cost;
+    ServeManager.single.updataModel(1, PlayerData.money);
+    GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
+  }
+
+  static updataRmb(cost: number): void {
+    PlayerData.rmb += cost;
+    ServeManager.single.updataModel(2, PlayerData.rmb);
+    GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
+  }
+
+  static updataJingLi(cost: number): void {
+    PlayerData.jingli += cost;
+    if (PlayerData.jingli > PlayerData.maxJingLi) PlayerData.jingli = PlayerData.maxJingLi;
+    ServeManager.single.updataModel(3, PlayerData.jingli);
+    GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
+  }
+
+  /** The gateway's balance: shown, not saved until the next claws change. */
+  static setRmb(num: number): void {
+    PlayerData.rmb = num;
+    GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
+  }
+
+  static getReward(itemId: number, num: number, isTips = true): void {
+    if (itemId === 1) {
+      PlayerData.updataCurrencyType(num, 1);
+      if (isTips) HelpTool.instance.showTips3("金币 +" + num);
+    } else if (itemId === 2) {
+      PlayerData.updataCurrencyType(num, 2);
+      if (isTips) HelpTool.instance.showTips3("爪子 +" + num);
+    } else {
+      const data = ItemData.single;
+      data.addItem(itemId, num);
+      const tp = data.getItemTemplate(itemId);
+      if (tp && isTips) HelpTool.instance.showTips3(tp.name + " +" + num);
+    }
+  }
+
+  static setOffLineTime(): void {
+    PlayerData.offLineTime = BrowserHelp.nowTime;
+    ServeManager.single.updataModel(115, PlayerData.offLineTime);
+  }
+
+  static givePrestige2(girlId: number, num: number): void {
+    GirlData.single.givePrestige2(girlId, num);
+  }
+}

@@ -1,0 +1,57 @@
+import { BoyServer } from "../../serves/BoyServer";
+import { ServeManager } from "../../serves/ServeManager";
+import { BaseData } from "../BaseData";
+import { RecordRows } from "../RecordRows";
+import { BoyEntity } from "./BoyEntity";
+import { BoyTemplate } from "./BoyTemplate";
+
+export class BoyData extends BaseData {
+  private static _single: BoyData | null = null;
+  static get single(): BoyData {
+    return (BoyData._single ??= new BoyData());
+  }
+
+  static selectBoyId = 0;
+
+  private _tpDic = new Map<number, BoyTemplate>();
+  private _entityDic = new Map<number, BoyEntity>();
+
+  override initConfig(): void {
+    super.initConfig();
+    this.configName = "config/boy.json";
+    this._tpDic = RecordRows.build(this._configList, "id", () => new BoyTemplate());
+  }
+
+  override initdata(): void {
+    super.initdata();
+    BoyData.selectBoyId = RecordRows.numberField(118, 2001);
+    this._entityDic = RecordRows.build(RecordRows.rows(RecordRows.record(), "boyList"), "boyId", () => new BoyEntity());
+  }
+
+  getBoyTpList(): BoyTemplate[] {
+    return [...this._tpDic.values()];
+  }
+
+  getBoyTemplate(id: number): BoyTemplate | undefined {
+    return this._tpDic.get(id);
+  }
+
+  getBoyEntity(id: number): BoyEntity | undefined {
+    return this._entityDic.get(id);
+  }
+
+  getBoyEntityList(): BoyEntity[] {
+    return [...this._entityDic.values()];
+  }
+
+  /** Marks him bought; the price was paid by the caller. */
+  unlockBoy(boyId: number): void {
+    const row = BoyServer.unlockBoy(boyId);
+    if (row) this._entityDic.get(boyId)?.init(row);
+  }
+
+  selectBoy(boyId: number): void {
+    BoyData.selectBoyId = boyId;
+    ServeManager.single.updataModel(118, boyId);
+  }
+}

@@ -1,0 +1,28 @@
+import { HelpTool } from "../../tools/HelpTool";
+import { BaseTemplate } from "../BaseTemplate";
+import { BoyData } from "./BoyData";
+import type { BoyTemplate } from "./BoyTemplate";
+
+export class BoyEntity extends BaseTemplate {
+  uid = -1;
+  prestige = 0;
+  boyId = 0;
+
+  get boyTp(): BoyTemplate | undefined {
+    return BoyData.single.getBoyTemplate(this.boyId);
+  }
+
+  /** His share of a gift's favour multiplier (1 + this). */
+  get addValue(): number {
+    return (this.boyTp?.prestige ?? 0) * 0.01;
+  }
+
+  isUnlock(): boolean {
+    return this.uid > 0;
+  }
+
+  /** The shared gold check, with its tip and offer when short. */
+  isCanUnlock(): boolean {
+    return HelpTool.instance.costEnough(this.boyTp?.gold ?? 0, 1);
+  }
+}

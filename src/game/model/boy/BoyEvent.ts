@@ -1,0 +1,3 @@
+export class BoyEvent {
+  static readonly UPDATA_BOYLIST = "updata_boylist";
+}

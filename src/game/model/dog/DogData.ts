@@ -1,0 +1,177 @@
+import { DogServer } from "../../serves/DogServer";
+import { ServeManager } from "../../serves/ServeManager";
+import { ShopDogServer } from "../../serves/ShopDogServer";
+import type { Row } from "../../serves/RowService";
+import { BrowserHelp } from "../../tools/BrowserHelp";
+import { HelpTool } from "../../tools/HelpTool";
+import { BaseData } from "../BaseData";
+import { GameEvent } from "../GameEvent";
+import { ItemData } from "../item/ItemData";
+import { RecordRows } from "../RecordRows";
+import { DogEntity } from "./DogEntity";
+import { DogEvent } from "./DogEvent";
+import { DogGeZiTemplate } from "./DogGeZiTemplate";
+import { DogGridEntity } from "./DogGridEntity";
+import { DogTemplate } from "./DogTemplate";
+import { DogVideoInfo } from "./DogVideoInfo";
+
+/** Card videos a dog may have per day. */
+const DAILY_DOG_VIDEOS = 5;
+
+export class DogData extends BaseData {
+  private static _single: DogData | null = null;
+  static get single(): DogData {
+    return (DogData._single ??= new DogData());
+  }
+
+  static selectDogId = 0;
+
+  private _tpDic = new Map<number, DogTemplate>();
+  private _geziDic = new Map<number, DogGeZiTemplate>();
+  private _gridDic = new Map<number, DogGridEntity>();
+  private _shopDogDic = new Map<number, DogEntity>();
+  private _videoDic = new Map<number, DogVideoInfo>();
+  private _refreshTime = 0;
+
+  override initConfig(): void {
+    super.initConfig();
+    this.configName = "config/dog.json";
+    this._tpDic = RecordRows.build(this._configList, "id", () => new DogTemplate());
+    this.configName = "config/gezi.json";
+    this._geziDic = RecordRows.build(this._configList, "id", () => new DogGeZiTemplate());
+  }
+
+  override initdata(): void {
+    super.initdata();
+    const record = RecordRows.record();
+    this._gridDic = RecordRows.build(RecordRows.rows(record, "dogList"), "index", () => new DogGridEntity());
+    this._shopDogDic = RecordRows.build(RecordRows.rows(record, "shopDogList"), "index", () => new DogEntity());
+    DogData.selectDogId = RecordRows.numberField(116, 1001);
+    this._videoDic = RecordRows.build(RecordRows.rows(record, "dogVideoList"), "dogId", () => new DogVideoInfo());
+    const t = record?.dogVideoRefreshTime;
+    this._refreshTime = typeof t === "number" && Number.isFinite(t) ? t : 0;
+    this.reSetDogVideoList();
+  }
+
+  getDogVideoInfo(dogId: number): DogVideoInfo | undefined {
+    return this._videoDic.get(dogId);
+  }
+
+  /** Zeroes the card-video counts once the stored day has ended; runs at every start. */
+  reSetDogVideoList(): void {
+    if (BrowserHelp.nowTime <= this._refreshTime) return;
+    const rows = ShopDogServer.reSetDogVideoList();
+    if (!rows) return;
+    this._refill(this._videoDic, rows, "dogId");
+    const next = HelpTool.getDayTime235959();
+    const sm = ServeManager.single;
+    const record = sm.getPlayerData();
+    if (!record) return;
+    record.dogVideoRefreshTime = next;
+    if (sm.savePlayerData(record)) this._refreshTime = next;
+  }
+
+  isCanSeeDogVideo(): boolean {
+    for (const info of this._videoDic.values()) {
+      const dog = this.getDogEntityById(info.dogId);
+      if (dog && !dog.isUnlock() && info.leftTime === 0 && info.count < DAILY_DOG_VIDEOS) return true;
+    }
+    return false;
+  }
+
+  updataDogVideoCount(dogId: number): void {
+    const row = ShopDogServer.updataDogVideoCount(dogId);
+    if (row) this._videoDic.get(dogId)?.init(row);
+  }
+
+  selectDog(dogId: number): void {
+    if (dogId === DogData.selectDogId) return;
+    DogData.selectDogId = dogId;
+    const row = DogServer.selectDog(0, dogId);
+    const grid = this._gridDic.get(0);
+    if (!row || !grid) return;
+    grid.init(row);
+    ServeManager.single.updataModel(116, dogId);
+    GameEvent.gameEvent.event(DogEvent.SELECTDOG_EVENT);
+  }
+
+  getDogEntity(index: number): DogEntity | undefined {
+    return this._shopDogDic.get(index);
+  }
+
+  getDogEntityById(dogId: number): DogEntity | null {
+    for (const e of this._shopDogDic.values()) if (e.dogId === dogId) return e;
+    return null;
+  }
+
+  getDogEntityList(): DogEntity[] {
+    return [...this._shopDogDic.values()];
+  }
+
+  getAllDogAck(): number {
+    let sum = 0;
+    for (const e of this._shopDogDic.values()) if (e.isUnlock()) sum += e.getAttack();
+    return sum;
+  }
+
+  getDogTpList(): DogTemplate[] {
+    return [...this._tpDic.values()];
+  }
+
+  getDogTemplate(id: number): DogTemplate | undefined {
+    return this._tpDic.get(id);
+  }
+
+  getDogGeZiTemplate(id: number): DogGeZiTemplate | undefined {
+    return this._geziDic.get(id);
+  }
+
+  getDogGridEntity(index: number): DogGridEntity | undefined {
+    return this._gridDic.get(index);
+  }
+
+  unlockDog(index: number): void {
+    this._apply(this._shopDogDic, index, ShopDogServer.unlockDog(index));
+  }
+
+  unlockDogGeZi(index: number): void {
+    this._apply(this._gridDic, index, DogServer.unlockDogGeZi(index));
+  }
+
+  /** Puts a random held treat into an empty slot, at its current durability. */
+  updataDogGrid(dogid: number, index: number): void {
+    if (this._gridDic.get(index)?.isHavItem()) return;
+    const list = ItemData.single.getUnlockItemList();
+    if (list.length === 0) return;
+    const item = list[HelpTool.getRandomRange(list.length - 1, 0)];
+    this.makeDogInfo(index, dogid, item.itemId, item.getHp());
+    this.giveItem(index, item.itemId);
+  }
+
+  makeDogInfo(index: number, dogId: number, itemId: number, hp: number): void {
+    this._apply(this._gridDic, index, DogServer.makeDogInfo(index, dogId, itemId, hp));
+  }
+
+  updataItemHp(index: number, ackNum: number): void {
+    this._apply(this._gridDic, index, DogServer.updataItemHp(index, ackNum));
+  }
+
+  giveItem(index: number, itemId: number): void {
+    this._apply(this._gridDic, index, DogServer.giveItem(index, itemId));
+  }
+
+  clearGridData(index: number): void {
+    this._apply(this._gridDic, index, DogServer.clearGridData(index));
+  }
+
+  private _apply(dic: Map<number, DogGridEntity | DogEntity>, index: number, row: Row | null): void {
+    if (row) dic.get(index)?.init(row);
+  }
+
+  private _refill(dic: Map<number, DogVideoInfo>, rows: Row[], keyCol: string): void {
+    for (const row of rows) {
+      const key = row[keyCol];
+      if (typeof key === "number") dic.get(key)?.init(row);
+    }
+  }
+}

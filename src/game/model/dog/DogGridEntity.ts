@@ -1,0 +1,49 @@
+import { BaseTemplate } from "../BaseTemplate";
+import { ItemData } from "../item/ItemData";
+import type { ItemTemplate } from "../item/ItemTemplate";
+import type { ShopItemEntity } from "../item/ShopItemEntity";
+import { DogData } from "./DogData";
+import type { DogEntity } from "./DogEntity";
+import type { DogGeZiTemplate } from "./DogGeZiTemplate";
+import type { DogTemplate } from "./DogTemplate";
+
+/** The lick slot: locked (dogId -1), empty (0) or worked by a dog on one treat. */
+export class DogGridEntity extends BaseTemplate {
+  index = 0;
+  dogId = 0;
+  haveItem = 0;
+  itemId = 0;
+  hp = 0;
+
+  isUnlock(): boolean {
+    return this.dogId >= 0;
+  }
+
+  isHavDog(): boolean {
+    return this.dogId > 0;
+  }
+
+  isHavItem(): boolean {
+    return this.haveItem > 0;
+  }
+
+  get dogGridTp(): DogGeZiTemplate | undefined {
+    return DogData.single.getDogGeZiTemplate(this.index + 1);
+  }
+
+  get dogEntity(): DogEntity | null {
+    return DogData.single.getDogEntityById(this.dogId);
+  }
+
+  get dogTp(): DogTemplate | undefined {
+    return DogData.single.getDogTemplate(this.dogId);
+  }
+
+  get itemTp(): ItemTemplate | undefined {
+    return ItemData.single.getItemTemplate(this.itemId);
+  }
+
+  get itemEntity(): ShopItemEntity | null {
+    return ItemData.single.getItemEntityById(this.itemId);
+  }
+}

@@ -1,0 +1,1 @@
+export { LangEnum } from "../lang/LangEnum";

@@ -1,0 +1,3 @@
+export class SoundEnum {
+  static readonly BGM = "voice/bgm.mp3";
+}

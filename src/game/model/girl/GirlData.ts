@@ -1,0 +1,103 @@
+import { GirlServer } from "../../serves/GirlServer";
+import { ServeManager } from "../../serves/ServeManager";
+import { BaseData } from "../BaseData";
+import { GameEvent } from "../GameEvent";
+import { RecordRows } from "../RecordRows";
+import { GirlEntity } from "./GirlEntity";
+import { GirlEvent } from "./GirlEvent";
+import { GirlTemplate } from "./GirlTemplate";
+import { GirlVideoInfo } from "./GirlVideoInfo";
+
+export class GirlData extends BaseData {
+  private static _single: GirlData | null = null;
+  static get single(): GirlData {
+    return (GirlData._single ??= new GirlData());
+  }
+
+  static selectGirlId = 0;
+
+  private _tpDic = new Map<number, GirlTemplate>();
+  private _entityDic = new Map<number, GirlEntity>();
+  private _videoDic = new Map<number, GirlVideoInfo>();
+
+  override initConfig(): void {
+    super.initConfig();
+    this.configName = "config/girl.json";
+    this._tpDic = RecordRows.build(this._configList, "id", () => new GirlTemplate());
+  }
+
+  override initdata(): void {
+    super.initdata();
+    const record = RecordRows.record();
+    this._entityDic = RecordRows.build(RecordRows.rows(record, "girlList"), "index", () => new GirlEntity());
+    GirlData.selectGirlId = RecordRows.numberField(117, 2001);
+    this._videoDic = RecordRows.build(RecordRows.rows(record, "girlSeeVideoList"), "girlId", () => new GirlVideoInfo());
+  }
+
+  /** Some locked girl's gift video is off cooldown. */
+  isCanSeeVideoGirl(): boolean {
+    for (const info of this._videoDic.values()) {
+      const girl = this._entityByGirlId(info.girlId);
+      if (girl && !girl.isUnlock() && info.leftTime === 0) return true;
+    }
+    return false;
+  }
+
+  updataVideoCd(girlId: number): void {
+    const row = GirlServer.updataVideoCd(girlId);
+    if (row) this._videoDic.get(girlId)?.init(row);
+  }
+
+  getGirlVideoInfo(girlId: number): GirlVideoInfo | undefined {
+    return this._videoDic.get(girlId);
+  }
+
+  getGirlTemplate(id: number): GirlTemplate | undefined {
+    return this._tpDic.get(id);
+  }
+
+  getGirlTpList(): GirlTemplate[] {
+    return [...this._tpDic.values()];
+  }
+
+  getGirlEntity(index: number): GirlEntity | undefined {
+    return this._entityDic.get(index);
+  }
+
+  getGirlEntyList(): GirlEntity[] {
+    return [...this._entityDic.values()];
+  }
+
+  /** Her entity only while she is unlocked: a locked girl gives no bonus. */
+  getGirlEntityById(girlId: number): GirlEntity | null {
+    const e = this._entityByGirlId(girlId);
+    return e && e.isUnlock() ? e : null;
+  }
+
+  unlockGirl(index: number): void {
+    const row = GirlServer.unlockGirl(index);
+    if (row) this._entityDic.get(index)?.init(row);
+  }
+
+  selectGirl(girlId: number): void {
+    if (girlId === GirlData.selectGirlId) return;
+    GirlData.selectGirlId = girlId;
+    ServeManager.single.updataModel(117, girlId);
+    GameEvent.gameEvent.event(GirlEvent.SELECTGIRL_EVENT);
+  }
+
+  givePrestige2(girlId: number, num: number): void {
+    const row = GirlServer.givePrestige2(girlId, num);
+    if (row) this._entityByGirlId(girlId)?.init(row);
+  }
+
+  givePrestige(index: number, num: number): void {
+    const row = GirlServer.givePrestige(index, num);
+    if (row) this._entityDic.get(index)?.init(row);
+  }
+
+  private _entityByGirlId(girlId: number): GirlEntity | null {
+    for (const e of this._entityDic.values()) if (e.girlId === girlId) return e;
+    return null;
+  }
+}

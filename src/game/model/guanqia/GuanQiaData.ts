@@ -1,0 +1,180 @@
+import { ServeManager } from "../../serves/ServeManager";
+import { HelpTool } from "../../tools/HelpTool";
+import { ShellLinks } from "../../tools/ShellLinks";
+import { BaseData } from "../BaseData";
+import { GameEvent } from "../GameEvent";
+import { GirlData } from "../girl/GirlData";
+import { KeJiData } from "../keJi/KeJiData";
+import { PlayerData } from "../PlayerData";
+import { RecordRows } from "../RecordRows";
+import type { TaskEntity } from "../task/TaskEntity";
+import { TaskData } from "../task/TaskData";
+import { BlockTemplate } from "./BlockTemplate";
+import { GridEnum } from "./GridEnum";
+import { GuanQiaEvent } from "./GuanQiaEvent";
+import { GuanQiaTemplate } from "./GuanQiaTemplate";
+
+/** What the free-cell walk asks of the path grid. */
+export interface WalkableGrid {
+  isWalkableAt(x: number, y: number): boolean;
+}
+
+export interface GuanQiaResult {
+  title: string;
+  des: string;
+  win: number;
+  gold: number;
+  gem: number;
+}
+
+export const LEVEL_HINT = "获得所有道具可以通关\n（不要碰到便便和子弹）";
+
+/** The current level number and the rules of the running level. */
+export class GuanQiaData extends BaseData {
+  private static _single: GuanQiaData | null = null;
+  static get single(): GuanQiaData {
+    return (GuanQiaData._single ??= new GuanQiaData());
+  }
+
+  static guanqiaId = 1;
+  static gqGold = 0;
+  static gqZhuaZi = 0;
+  static gridList: number[][] | null = null;
+  private static _canWalkList: number[][] | null = null;
+
+  private _gqDic = new Map<number, GuanQiaTemplate>();
+  private _blockDic = new Map<number, BlockTemplate>();
+  private _maxGuanQia = 0;
+  private _currentItemNum = 0;
+  private _taskEntity: TaskEntity | null = null;
+  /** Kept from the record; nothing reads it. */
+  private _tongGuanList: unknown = null;
+
+  get maxGuanQia(): number {
+    return this._maxGuanQia;
+  }
+
+  get currentItemNum(): number {
+    return this._currentItemNum;
+  }
+
+  get taskEntity(): TaskEntity | null {
+    return this._taskEntity;
+  }
+
+  /** The level is won: advance (never past the last), pay with the bonuses, show the result. */
+  goNextGuan(): void {
+    GuanQiaData.guanqiaId = Math.min(GuanQiaData.guanqiaId + 1, this._maxGuanQia);
+    ServeManager.single.updataModel(114, GuanQiaData.guanqiaId);
+    let pay = GuanQiaData.gqGold;
+    for (const girlId of [2001, 2004]) {
+      const girl = GirlData.single.getGirlEntityById(girlId);
+      if (girl) pay *= 1 + girl.getAddValue();
+    }
+    const keji = KeJiData.single.getKeJiEntityById(5001);
+    if (keji) pay *= 1 + keji.getAddValue();
+    PlayerData.updataCurrencyType(pay, 1);
+    PlayerData.updataCurrencyType(GuanQiaData.gqZhuaZi, 2);
+    const result: GuanQiaResult = { title: "通关", des: "", win: 1, gold: pay, gem: GuanQiaData.gqZhuaZi };
+    ShellLinks.current.popView("GuanQiaResultView", 2);
+    ShellLinks.current.updataView("GuanQiaResultView", result);
+  }
+
+  restartGuan(): void {
+    GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
+  }
+
+  eatCurrentItemNum(): void {
+    this._currentItemNum--;
+    if (this._currentItemNum <= 0) this.goNextGuan();
+    else GameEvent.gameEvent.event(GuanQiaEvent.UPDATAGUANQIAINFO);
+  }
+
+  override initConfig(): void {
+    super.initConfig();
+    this.configName = "config/guanka.json";
+    this._gqDic = RecordRows.build(this._configList, "id", () => new GuanQiaTemplate());
+    const list = [...this._gqDic.values()];
+    this._maxGuanQia = list.length ? list[list.length - 1].id : 0;
+    this.configName = "config/zudang.json";
+    this._blockDic = RecordRows.build(this._configList, "id", () => new BlockTemplate());
+  }
+
+  startGuanQia(): void {
+    const row = this.getGuanQiaTemplate(GuanQiaData.guanqiaId);
+    this._currentItemNum = parseInt(row?.itemList[1] ?? "", 10) || 0;
+    GuanQiaData.gqGold = 0;
+    GuanQiaData.gqZhuaZi = 0;
+    this._taskEntity = GuanQiaData.guanqiaId >= 2 ? TaskData.single.randmonTaskEntity() : null;
+    const links = ShellLinks.current;
+    if (this._taskEntity) {
+      links.popView("TaskView", 2);
+      links.updataView("TaskView", this._taskEntity);
+    } else if (!links.isNoviceGuide()) {
+      links.callLater(() => ShellLinks.current.popWarning(LEVEL_HINT));
+    }
+  }
+
+  /** One quest item handed over; the last one pays the quest's gold and favour. */
+  updataProgress(): void {
+    const task = this._taskEntity;
+    if (!task) return;
+    task.updataProgress(1);
+    const tp = task.taskTp;
+    if (tp && task.isCanGetReward()) {
+      PlayerData.updataCurrencyType(tp.gold, 1);
+      PlayerData.givePrestige2(parseInt(tp.pic, 10), tp.exp);
+      HelpTool.instance.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
+    } else {
+      HelpTool.instance.showTips3((task.itemTp?.name ?? "") + " +1");
+    }
+    GameEvent.gameEvent.event(GuanQiaEvent.UPDATATASKPROGRESS);
+  }
+
+  getBlockTemplate(blockId: number): BlockTemplate | undefined {
+    return this._blockDic.get(blockId);
+  }
+
+  override initdata(): void {
+    super.initdata();
+    GuanQiaData.guanqiaId = RecordRows.numberField(114, 1);
+    this._tongGuanList = RecordRows.record()?.tongGuanList ?? null;
+  }
+
+  getGuanQiaTemplate(guanqiaId: number): GuanQiaTemplate | undefined {
+    return this._gqDic.get(guanqiaId);
+  }
+
+  getGuanQiaList(): GuanQiaTemplate[] {
+    return [...this._gqDic.values()];
+  }
+
+  /** Every walkable cell but the start, row by row; the one shared list, refilled at each call. */
+  getCanWalkPointList(grid: WalkableGrid): number[][] {
+    const list = (GuanQiaData._canWalkList ??= []);
+    list.length = 0;
+    for (let y = 0; y < GridEnum.countY; y++) {
+      for (let x = 0; x < GridEnum.countX; x++) {
+        if (x === 0 && y === 0) continue;
+        if (grid.isWalkableAt(x, y)) list.push([x, y]);
+      }
+    }
+    return list;
+  }
+
+  /** False on a cell of the current level's block layout (or with no row or layout). */
+  isCanWalk(cx: number, cy: number): boolean {
+    const row = this.getGuanQiaTemplate(GuanQiaData.guanqiaId);
+    const block = row ? this.getBlockTemplate(row.blockId) : undefined;
+    if (!block) return false;
+    for (const cell of block.blockList) {
+      const [x, y] = cell.split(":");
+      if (parseInt(x, 10) === cx && parseInt(y, 10) === cy) return false;
+    }
+    return true;
+  }
+
+  static createGridList(): number[][] {
+    return (GuanQiaData.gridList ??= Array.from({ length: GridEnum.countY }, () => new Array<number>(GridEnum.countX).fill(0)));
+  }
+}

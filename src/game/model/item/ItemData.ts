@@ -1,0 +1,92 @@
+import { ItemServer } from "../../serves/ItemServer";
+import { BaseData } from "../BaseData";
+import { GameEvent } from "../GameEvent";
+import { RecordRows } from "../RecordRows";
+import { ItemBuyInfo } from "./ItemBuyInfo";
+import { ItemEvent } from "./ItemEvent";
+import { ItemTemplate } from "./ItemTemplate";
+import { ShopItemEntity } from "./ShopItemEntity";
+
+export class ItemData extends BaseData {
+  private static _single: ItemData | null = null;
+  static get single(): ItemData {
+    return (ItemData._single ??= new ItemData());
+  }
+
+  static readonly CHEST = 30;
+  static readonly GIRL = 31;
+  static readonly CHEST_DROPID = 10000;
+
+  private _tpDic = new Map<number, ItemTemplate>();
+  private _entityDic = new Map<number, ShopItemEntity>();
+  private _buyDic = new Map<number, ItemBuyInfo>();
+
+  override initConfig(): void {
+    super.initConfig();
+    this.configName = "config/item.json";
+    this._tpDic = RecordRows.build(this._configList, "id", () => new ItemTemplate());
+  }
+
+  override initdata(): void {
+    super.initdata();
+    const record = RecordRows.record();
+    this._entityDic = RecordRows.build(RecordRows.rows(record, "itemList"), "itemId", () => new ShopItemEntity());
+    this._buyDic = RecordRows.build(RecordRows.rows(record, "itemBuyInfoList"), "itemId", () => new ItemBuyInfo());
+  }
+
+  getItemBuyInfo(id: number): ItemBuyInfo | undefined {
+    return this._buyDic.get(id);
+  }
+
+  updataBuyCount(id: number): void {
+    const row = ItemServer.updataBuyCount(id);
+    if (row) this._buyDic.get(id)?.init(row);
+  }
+
+  getItemEntityById(itemId: number): ShopItemEntity | null {
+    for (const e of this._entityDic.values()) if (e.itemId === itemId) return e;
+    return null;
+  }
+
+  getItemEntityList(): ShopItemEntity[] {
+    return [...this._entityDic.values()];
+  }
+
+  /** Held treats, whatever their counts. */
+  getUnlockItemList(): ShopItemEntity[] {
+    return this.getItemEntityList().filter((e) => e.isUnlock() && e.itemTp?.type === 1);
+  }
+
+  getItemTemplate(id: number): ItemTemplate | undefined {
+    return this._tpDic.get(id);
+  }
+
+  getItemList(): ItemTemplate[] {
+    return [...this._tpDic.values()];
+  }
+
+  getItemListByType(type: number): ItemTemplate[] {
+    return this.getItemList().filter((t) => t.type === type);
+  }
+
+  getItemCount(itemId: number): number {
+    return this.getItemEntityById(itemId)?.count ?? 0;
+  }
+
+  addItem(id: number, num: number): void {
+    if (!this.getItemTemplate(id)) return;
+    const row = ItemServer.addItem(id, num);
+    if (!row) return;
+    let e = this._entityDic.get(id);
+    if (!e) this._entityDic.set(id, (e = new ShopItemEntity()));
+    e.init(row);
+    GameEvent.gameEvent.event(ItemEvent.updataItem);
+  }
+
+  reduceItem(id: number, num: number): void {
+    const row = ItemServer.reduceItem(id, num);
+    if (!row) return;
+    this._entityDic.get(id)?.init(row);
+    GameEvent.gameEvent.event(ItemEvent.updataItem);
+  }
+}

@@ -1,0 +1,3 @@
+export class ItemEvent {
+  static readonly updataItem = "updataItem";
+}

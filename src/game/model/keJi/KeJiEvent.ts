@@ -1,0 +1,3 @@
+export class KeJiEvent {
+  static readonly KEJI_UPGRADE = "keji_upgrade";
+}

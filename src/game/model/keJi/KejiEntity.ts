@@ -1,0 +1,28 @@
+import { BaseTemplate } from "../BaseTemplate";
+import { KeJiData } from "./KeJiData";
+import type { KeJiTemplate } from "./KeJiTemplate";
+
+/** One research row of the save record. */
+export class KejiEntity extends BaseTemplate {
+  index = 0;
+  uid = 0;
+  level = 0;
+  kejiId = 0;
+
+  get kejiTp(): KeJiTemplate | undefined {
+    return KeJiData.single.getItemTemplate(this.kejiId);
+  }
+
+  /** Claws for the next level: ceil(1.15^level × base). */
+  getUpgradeCost(): number {
+    return Math.ceil(Math.pow(1.15, this.level) * (this.kejiTp?.gold ?? 0));
+  }
+
+  getAddValue(): number {
+    return this.level * (this.kejiTp?.upgrade ?? 0) * 0.01;
+  }
+
+  isMaxLevel(): boolean {
+    return this.level >= (this.kejiTp?.maxlvl ?? 0);
+  }
+}

@@ -1,0 +1,35 @@
+import { HelpTool } from "../../tools/HelpTool";
+import { BaseData } from "../BaseData";
+import { RecordRows } from "../RecordRows";
+import { TaskEntity } from "./TaskEntity";
+import { TaskTemplate } from "./TaskTemplate";
+
+/** Chance in 100 that a level start brings a quest. */
+const QUEST_CHANCE = 80;
+
+export class TaskData extends BaseData {
+  private static _single: TaskData | null = null;
+  static get single(): TaskData {
+    return (TaskData._single ??= new TaskData());
+  }
+
+  private _tpDic = new Map<number, TaskTemplate>();
+
+  override initConfig(): void {
+    super.initConfig();
+    this.configName = "config/quest.json";
+    this._tpDic = RecordRows.build(this._configList, "id", () => new TaskTemplate());
+  }
+
+  getTaskTemplate(id: number): TaskTemplate | undefined {
+    return this._tpDic.get(id);
+  }
+
+  /** A new quest with 80 starts in 100, each quest equally likely; else null. */
+  randmonTaskEntity(): TaskEntity | null {
+    if (HelpTool.getRandomRange(100, 1) > QUEST_CHANCE) return null;
+    const list = [...this._tpDic.values()];
+    if (list.length === 0) return null;
+    return TaskEntity.createTaskEntity(list[HelpTool.getRandomRange(list.length - 1, 0)]);
+  }
+}

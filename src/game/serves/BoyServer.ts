@@ -1,0 +1,12 @@
+import { BoyData } from "../model/boy/BoyData";
+import { RowService, type Row } from "./RowService";
+
+export class BoyServer {
+  static initBoyList(): Row[] {
+    return BoyData.single.getBoyTpList().map((tp, i) => ({ uid: i === 0 ? tp.id : -1, boyId: tp.id, prestige: 0 }));
+  }
+
+  static unlockBoy(boyId: number): Row | null {
+    return RowService.changeRow("boyList", (r) => r.boyId === boyId, (r) => (r.uid = boyId));
+  }
+}

@@ -1,0 +1,32 @@
+import { GirlData } from "../model/girl/GirlData";
+import { BrowserHelp } from "../tools/BrowserHelp";
+import { num, RowService, type Row } from "./RowService";
+
+export class GirlServer {
+  static initGirlListData(): Row[] {
+    return GirlData.single.getGirlTpList().map((tp, i) => ({ index: i, uid: i === 0 ? tp.id : -1, girlId: tp.id, prestige: 0 }));
+  }
+
+  static initGirlSeeVideoList(): Row[] {
+    return GirlData.single.getGirlTpList().map((tp, i) => ({ index: i, girlId: tp.id, cdTime: 0 }));
+  }
+
+  static updataVideoCd(girlId: number): Row | null {
+    return RowService.changeRow("girlSeeVideoList", (r) => r.girlId === girlId, (r) => (r.cdTime = BrowserHelp.nowTime + 7200));
+  }
+
+  static unlockGirl(index: number): Row | null {
+    return RowService.changeRow("girlList", (r) => r.index === index && num(r.uid) < 0, (r) => {
+      r.uid = r.girlId;
+      r.level = 1;
+    });
+  }
+
+  static givePrestige2(girlId: number, num2: number): Row | null {
+    return RowService.changeRow("girlList", (r) => r.girlId === girlId, (r) => (r.prestige = num(r.prestige) + num2));
+  }
+
+  static givePrestige(index: number, num2: number): Row | null {
+    return RowService.changeRow("girlList", (r) => r.index === index, (r) => (r.prestige = num(r.prestige) + num2));
+  }
+}

@@ -1,0 +1,42 @@
+import { ServeManager, type PlayerRecord } from "./ServeManager";
+
+export type Row = Record<string, unknown>;
+
+const isRow = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** The rows of one list of a record; anything that is not a row object is skipped. */
+export function rowsOf(record: PlayerRecord | null, key: string): Row[] {
+  const list = record?.[key];
+  return Array.isArray(list) ? list.filter(isRow) : [];
+}
+
+/** A numeric column, 0 when the stored value is not a finite number. */
+export function num(v: unknown): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+/**
+ * The row services' one pattern: read the whole record, change the first matching row of a
+ * list, write the whole record. The changed row, or null when nothing matched or the write
+ * was refused (then nothing changed anywhere).
+ */
+export class RowService {
+  static changeRow(key: string, match: (row: Row) => boolean, change: (row: Row) => void): Row | null {
+    const sm = ServeManager.single;
+    const record = sm.getPlayerData();
+    const row = rowsOf(record, key).find(match);
+    if (!row) return null;
+    change(row);
+    return sm.savePlayerData(record) ? row : null;
+  }
+
+  /** Changes the record's object under `key` (created when absent); null when refused. */
+  static changeObject(key: string, change: (obj: Row) => void): Row | null {
+    const sm = ServeManager.single;
+    const record = sm.getPlayerData();
+    if (!record) return null;
+    const obj = isRow(record[key]) ? (record[key] as Row) : (record[key] = {} as Row);
+    change(obj);
+    return sm.savePlayerData(record) ? obj : null;
+  }
+}

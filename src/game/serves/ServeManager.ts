@@ -1,0 +1,121 @@
+import { Platform } from "../../platform/Platform";
+import { JsonRecordStore, type JsonRecord } from "../../platform/storage/JsonRecordStore";
+import { BrowserHelp } from "../tools/BrowserHelp";
+import { HelpTool } from "../tools/HelpTool";
+import { GuanQiaData } from "../model/guanqia/GuanQiaData";
+import { ActivityServer } from "./ActivityServer";
+import { BoyServer } from "./BoyServer";
+import { DogServer } from "./DogServer";
+import { GirlServer } from "./GirlServer";
+import { ItemServer } from "./ItemServer";
+import { KeJiServer } from "./KeJiServer";
+import { ServeEnum } from "./ServeEnum";
+import { ShopDogServer } from "./ShopDogServer";
+import { SigninServer } from "./SigninServer";
+
+/** The save record: one JSON object under one key, read whole and written whole at every change. */
+export type PlayerRecord = JsonRecord;
+
+/** The 27 fields in the order a new record gets them, each with how its default is made. */
+function defaultFields(): [string, () => unknown][] {
+  const now = () => BrowserHelp.nowTime;
+  const endOfDay = () => HelpTool.getDayTime235959();
+  return [
+    ["money", () => 10000],
+    ["rmb", () => 0],
+    ["jingli", () => 5],
+    ["isMusic", () => true],
+    ["dogList", () => DogServer.initDogList()],
+    ["itemList", () => ItemServer.initItemData()],
+    ["itemBuyInfoList", () => ItemServer.initItemBuyInfoList()],
+    ["shopDogList", () => ShopDogServer.initShopDogList()],
+    ["dogVideoList", () => ShopDogServer.initDogVideoList()],
+    ["dogVideoRefreshTime", endOfDay],
+    ["kejiList", () => KeJiServer.initKejiListData()],
+    ["girlList", () => GirlServer.initGirlListData()],
+    ["girlSeeVideoList", () => GirlServer.initGirlSeeVideoList()],
+    ["isAutoOpen", () => true],
+    ["activityList", () => ActivityServer.initActivityList()],
+    ["rebornNum", () => 0],
+    ["guideId", () => 1001],
+    ["guanQiaId", () => 1],
+    ["tongGuanList", () => []],
+    ["unlockGuanQiaList", () => GuanQiaData.single.getGuanQiaList().slice(0, 1).map((t) => t.id)],
+    ["offLineTime", now],
+    ["selectDogId", () => 1001],
+    ["selectGirlId", () => 2001],
+    ["selectBoyId", () => 2001],
+    ["boyList", () => BoyServer.initBoyList()],
+    ["signinList", () => SigninServer.initSigninList()],
+    ["signinInfo", () => ({ day: 0, time: endOfDay() })],
+  ];
+}
+
+export class ServeManager {
+  private static _single: ServeManager | null = null;
+
+  static get single(): ServeManager {
+    return (ServeManager._single ??= new ServeManager());
+  }
+
+  private readonly _store = new JsonRecordStore(() => Platform.storage, ServeEnum.PLAYERKEYNAME);
+
+  /** Completes the stored record with the defaults of every missing field and writes it. */
+  initPlayerData(): void {
+    const stored = this.getPlayerData();
+    const fresh: PlayerRecord = {};
+    // Fields are laid out in their fixed order; stored fields keep their values, extra keys follow.
+    for (const [key, make] of defaultFields()) {
+      const have = stored?.[key];
+      fresh[key] = have === undefined || have === null ? make() : have;
+    }
+    if (stored) for (const key of Object.keys(stored)) if (!(key in fresh)) fresh[key] = stored[key];
+    console.log("save record", JSON.stringify(fresh));
+    this.savePlayerData(fresh);
+  }
+
+  /** The stored record, or null when there is none (or its text could not be read). */
+  getPlayerData(): PlayerRecord | null {
+    const read = this._store.read();
+    if (read.state === "unreadable") {
+      HelpTool.instance.showTips2("存档损坏，已备份并重新开始");
+    }
+    return read.record;
+  }
+
+  /** Writes the whole record in one storage write; false when storage refused it. */
+  savePlayerData(playerdata: unknown): boolean {
+    if (this._store.write(playerdata)) return true;
+    HelpTool.instance.showTips2("存档失败，请检查存储空间");
+    return false;
+  }
+
+  getData(key: number): unknown {
+    const field = ServeEnum.FIELDS[key];
+    if (field === undefined) return 0;
+    return this.getPlayerData()?.[field] ?? 0;
+  }
+
+  updataModel(key: number, value: unknown): void {
+    const record = this.getPlayerData();
+    // Never write a record built from nothing over one that could not be read.
+    if (!record) return;
+    const field = ServeEnum.FIELDS[key];
+    if (field !== undefined) record[field] = value;
+    this.savePlayerData(record);
+  }
+
+  loginSaveData(serverData: unknown): void {
+    if (serverData === null || serverData === undefined) return;
+    // A copy that is no record would be unreadable at the next start: keep what is stored.
+    if (typeof serverData !== "object" || Array.isArray(serverData)) {
+      console.error("login reply carries a save record that is not an object; the stored record is kept");
+      return;
+    }
+    this.savePlayerData(serverData);
+  }
+
+  clearLocalData(): void {
+    this._store.remove();
+  }
+}

@@ -1,0 +1,42 @@
+import { DogData } from "../model/dog/DogData";
+import { BrowserHelp } from "../tools/BrowserHelp";
+import { ServeManager } from "./ServeManager";
+import { num, rowsOf, RowService, type Row } from "./RowService";
+
+/** The dog shop rows and the daily card videos. */
+export class ShopDogServer {
+  static initShopDogList(): Row[] {
+    return DogData.single.getDogTpList().map((tp, i) => ({ index: i, uid: i === 0 ? tp.id : -1, level: 0, dogId: tp.id }));
+  }
+
+  static initDogVideoList(): Row[] {
+    return DogData.single.getDogTpList().map((tp, i) => ({ index: i, dogId: tp.id, cdTime: 0, count: 0 }));
+  }
+
+  /** Zeroes every video row; the whole list, or null when there is no record or the write was refused. */
+  static reSetDogVideoList(): Row[] | null {
+    const sm = ServeManager.single;
+    const record = sm.getPlayerData();
+    if (!record) return null;
+    const rows = rowsOf(record, "dogVideoList");
+    for (const r of rows) {
+      r.cdTime = 0;
+      r.count = 0;
+    }
+    return sm.savePlayerData(record) ? rows : null;
+  }
+
+  static updataDogVideoCount(dogId: number): Row | null {
+    return RowService.changeRow("dogVideoList", (r) => r.dogId === dogId, (r) => {
+      r.count = num(r.count) + 1;
+      r.cdTime = BrowserHelp.nowTime + 300;
+    });
+  }
+
+  static unlockDog(index: number): Row | null {
+    return RowService.changeRow("shopDogList", (r) => r.index === index && num(r.uid) < 0, (r) => {
+      r.uid = r.dogId;
+      r.level = 0;
+    });
+  }
+}

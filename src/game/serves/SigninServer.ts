@@ -1,0 +1,11 @@
+import { RowService, type Row } from "./RowService";
+
+export class SigninServer {
+  static initSigninList(): Row[] {
+    return Array.from({ length: 7 }, (_, day) => ({ day, isGet: 0 }));
+  }
+
+  static signin(day: number): Row | null {
+    return RowService.changeRow("signinList", (r) => r.day === day, (r) => (r.isGet = 1));
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * What the model asks of the screen framework: tips, translation, screens, the confirm
+ * dialog, the guide flag and next-frame calls. The framework installs its own on start;
+ * until then (and in model tests) these defaults do nothing visible.
+ */
+export interface ShellLinksImpl {
+  /** A rising tip at the centre of the stage. */
+  showTip(text: string, size: number, color: string): void;
+  translate(text: string): string;
+  /** The shortage offer of a currency type, raised through the confirm dialog. */
+  offerShortage(type: number): void;
+  popView(name: string, layer: number): void;
+  updataView(name: string, data: unknown): void;
+  popWarning(message: string): void;
+  isNoviceGuide(): boolean;
+  /** Runs fn at the end of the current frame. */
+  callLater(fn: () => void): void;
+}
+
+export class ShellLinks {
+  static current: ShellLinksImpl = ShellLinks.quiet();
+
+  static quiet(): ShellLinksImpl {
+    return {
+      showTip: () => {},
+      translate: (t) => t,
+      offerShortage: () => {},
+      popView: () => {},
+      updataView: () => {},
+      popWarning: () => {},
+      isNoviceGuide: () => false,
+      callLater: (fn) => void Promise.resolve().then(fn),
+    };
+  }
+}

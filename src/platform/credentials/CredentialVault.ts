@@ -1,0 +1,9 @@
+/**
+ * Turns a secret into a protected form that can be stored beside other data, and back.
+ * `reveal` answers null when the form can no longer be turned back (key lost, text damaged).
+ * The empty secret stays empty, so "no credential" needs no protection.
+ */
+export interface CredentialVault {
+  protect(secret: string): Promise<string>;
+  reveal(protectedForm: string): Promise<string | null>;
+}

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { near, phonePage, Shot, startBrowser } from "./harness";
+
+type Pt = { x: number; y: number };
+interface Report {
+  ready: boolean;
+  taps: number;
+  greyTaps: number;
+  rowTaps: number[];
+  inputText: string;
+  listScroll: number;
+  points: Record<string, Pt>;
+}
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+
+const report = (): Promise<Report> => page.evaluate(() => (window as unknown as { __showcase: { report: Report } }).__showcase.report);
+const toScreen = (p: Pt): Promise<Pt> =>
+  page.evaluate((q) => (window as unknown as { __showcase: { toScreen(x: number, y: number): Pt } }).__showcase.toScreen(q.x, q.y), p);
+async function point(name: string): Promise<Pt> {
+  return toScreen((await report()).points[name]);
+}
+
+beforeAll(async () => {
+  ({ server, browser } = await startBrowser());
+  page = await phonePage(browser);
+  await page.goto(`${server.resolvedUrls!.local[0]}dev/showcase.html`);
+  await page.waitForFunction(() => (window as unknown as { __showcase?: { report: Report } }).__showcase?.report.ready === true);
+  // Let fonts settle and a few frames draw.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("engine showcase in Chromium", () => {
+  it("draws a full frame: frames, outlined text, fog with clear cut-outs, grey node, clipping", async () => {
+    const shot = await Shot.take(page);
+    await page.screenshot({ path: "test-results/showcase.png" }).catch(() => undefined);
+    expect(shot.distinctColours()).toBeGreaterThan(50);
+
+    // The cut-outs show the yellow layer under the fog; the fog itself stays grey.
+    for (const name of ["hole", "hole2"]) {
+      const p = await point(name);
+      expect(near(shot.at(p.x, p.y), [0xff, 0xe6, 0x00]), `${name} is clear`).toBe(true);
+    }
+    const fog = await point("fog");
+    const f = shot.at(fog.x, fog.y);
+    expect(f[0] < 0x70 && Math.abs(f[0] - f[2]) < 20, "fog is grey").toBe(true);
+
+    // The title has white fill and a dark 2px outline around it.
+    const t = await point("title");
+    const dark = shot.count(t.x - 170, t.y - 20, 340, 40, (c) => c[0] < 40 && c[1] < 40 && c[2] < 40);
+    const white = shot.count(t.x - 170, t.y - 20, 340, 40, (c) => c[0] > 230 && c[1] > 230 && c[2] > 230);
+    expect(dark).toBeGreaterThan(200);
+    expect(white).toBeGreaterThan(200);
+
+    // The grey button's frame is drawn without colour.
+    const g = await point("greyFill");
+    const gc = shot.at(g.x, g.y);
+    expect(Math.max(...gc) - Math.min(...gc)).toBeLessThan(12);
+
+    // The panel clips its child: green inside, background outside.
+    const pin = await point("panelInside"), pout = await point("panelOutside");
+    expect(near(shot.at(pin.x, pin.y), [0x90, 0xbe, 0x6d])).toBe(true);
+    expect(near(shot.at(pout.x, pout.y), [0x2b, 0x2d, 0x42])).toBe(true);
+  });
+
+  it("taps reach the button and the grey node through the canvas", async () => {
+    const b = await point("button");
+    await page.mouse.click(b.x, b.y);
+    await page.mouse.click(b.x, b.y);
+    const g = await point("grey");
+    await page.mouse.click(g.x, g.y);
+    const r = await report();
+    expect(r.taps).toBe(2);
+    expect(r.greyTaps).toBe(1);
+  });
+
+  it("drags the list without tapping a row, and a still tap hits a row", async () => {
+    const l = await point("list");
+    await page.mouse.move(l.x, l.y + 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(l.x, l.y + 40 - i * 12);
+    await page.mouse.up();
+    let r = await report();
+    expect(r.listScroll).toBeGreaterThan(100);
+    expect(r.rowTaps).toEqual([]);
+    await page.mouse.click(l.x, l.y);
+    r = await report();
+    expect(r.rowTaps).toHaveLength(1);
+  });
+
+  it("text entry keeps letters and digits, ten at most", async () => {
+    const p = await point("input");
+    await page.mouse.click(p.x, p.y);
+    await page.waitForSelector("input");
+    await page.keyboard.type("ab-c 12_345678");
+    await page.keyboard.press("Enter");
+    expect((await report()).inputText).toBe("abc1234567");
+  });
+});
