@@ -23,8 +23,7 @@ export class AdManger {
 
   static showRewardVideo(): void {
     AdManger.callNative("showRewardVideo");
-    const g = PlatformManager.game;
-    if (g.isMusicOn()) g.stopEngineMusic();
+    if (PlatformManager.isMusicOn()) PlatformManager.game.stopEngineMusic();
   }
 
   /** At most one interstitial per 60 s. */

@@ -1,9 +1,9 @@
 import type { AnyFn } from "../../../engine/core/Handler";
 
 /**
- * What the host bridge asks of the rest of the game: tips, the confirm dialog, the
- * music switch, the wallet, the dogs' attack and the guide. The start-up installs the
- * real ones with `PlatformManager.useGame`; tests install recording fakes.
+ * What the host bridge asks of the screen framework: the confirm dialog and the music.
+ * The start-up installs the real ones with `PlatformManager.useGame`; until then the
+ * dialog is not shown and the music is left alone.
  */
 
 /** The confirm dialog as the bridge uses it after `popWarning`. */
@@ -12,10 +12,6 @@ export interface BridgeWarningDialog {
 }
 
 export interface BridgeGameServices {
-  /** The game clock in whole seconds. */
-  nowTime(): number;
-  showTips2(text: string): void;
-  showTips3(text: string): void;
   popWarning(
     str: string,
     caller: unknown,
@@ -27,9 +23,6 @@ export interface BridgeGameServices {
     effectType?: number,
     videoVisible?: boolean,
   ): BridgeWarningDialog;
-  setNumShorten(num: number): string;
-  /** The saved music switch. */
-  isMusicOn(): boolean;
   /** Plays or stops the background track and saves the switch. */
   setMusic(isPlay: boolean): void;
   /** Stops the host's inner audio player, when one exists, without touching the switch. */
@@ -37,10 +30,14 @@ export interface BridgeGameServices {
   /** The engine's own music channel (the native shell and the browser). */
   playEngineMusic(url: string): void;
   stopEngineMusic(): void;
-  offLineTime(): number;
-  setOffLineTime(): void;
-  rebornNum(): number;
-  updataCurrencyType(amount: number, type: number): void;
-  getAllDogAck(): number;
-  isNoviceGuide(): boolean;
+}
+
+export function quietBridgeGame(): BridgeGameServices {
+  return {
+    popWarning: () => ({ setViewInfo: () => undefined }),
+    setMusic: () => undefined,
+    stopInnerAudio: () => undefined,
+    playEngineMusic: () => undefined,
+    stopEngineMusic: () => undefined,
+  };
 }

@@ -15,7 +15,13 @@ import type { HostConnection } from "../../../platform/hosts/HostConnection";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
 import type { VideoHostRewardedAd } from "../../../platform/hosts/VideoHost";
 import { AdManger } from "./AdManger";
-import type { BridgeGameServices } from "./BridgeGameServices";
+import { quietBridgeGame, type BridgeGameServices } from "./BridgeGameServices";
+import { DogData } from "../dog/DogData";
+import { PlayerData } from "../PlayerData";
+import { ServeManager } from "../../serves/ServeManager";
+import { BrowserHelp } from "../../tools/BrowserHelp";
+import { HelpTool } from "../../tools/HelpTool";
+import { ShellLinks } from "../../tools/ShellLinks";
 import { NativeBridge } from "./NativeBridge";
 
 type RewardedAd = VideoHostRewardedAd | HostRewardedVideoAd;
@@ -44,7 +50,8 @@ function runOn(caller: unknown, fn: AnyFn, args: unknown[] = []): void {
  */
 export class PlatformManager {
   private static _single: PlatformManager | null = null;
-  private static _game: BridgeGameServices | null = null;
+  /** The confirm dialog and the music, installed by the start-up. */
+  static game: BridgeGameServices = quietBridgeGame();
 
   // Rewarded-video slot.
   static _caller: unknown = null;
@@ -77,13 +84,7 @@ export class PlatformManager {
   }
 
   static useGame(game: BridgeGameServices): void {
-    PlatformManager._game = game;
-  }
-
-  static get game(): BridgeGameServices {
-    const g = PlatformManager._game;
-    if (!g) throw new Error("PlatformManager: game services not installed (useGame)");
-    return g;
+    PlatformManager.game = game;
   }
 
   /** Forgets every slot, ad object and gate: a fresh run (tests, and a restart of the game). */
@@ -119,9 +120,13 @@ export class PlatformManager {
     return e.timer;
   }
 
+  /** The saved music switch. */
+  static isMusicOn(): boolean {
+    return ServeManager.single.getData(111) === true;
+  }
+
   private static restartMusicIfOn(): void {
-    const g = PlatformManager.game;
-    if (g.isMusicOn()) g.setMusic(true);
+    if (PlatformManager.isMusicOn()) PlatformManager.game.setMusic(true);
   }
 
   // ---- start-up --------------------------------------------------------------------
@@ -155,7 +160,7 @@ export class PlatformManager {
     AdManger.BackPressed();
     PlatformManager.single.resetN();
     PlatformManager.n -= 1;
-    PlatformManager.game.showTips3("再次点击退出游戏");
+    HelpTool.instance.showTips3("再次点击退出游戏");
     if (PlatformManager.n <= 0) {
       const conn = PlatformManager.host();
       if (conn.kind === "native") conn.host.exit();
@@ -344,7 +349,7 @@ export class PlatformManager {
     switch (conn.kind) {
       case "video":
         made = conn.host.createRewardedVideoAd?.({ adUnitId: ids.video }) ?? null;
-        if (!made) PlatformManager.game.showTips2("暂无广告");
+        if (!made) HelpTool.instance.showTips2("暂无广告");
         break;
       case "messaging":
       case "chat":
@@ -410,7 +415,7 @@ export class PlatformManager {
         return;
       case "browser":
         if (conn.device.isDesktop) PlatformManager.succeedVideo();
-        else PlatformManager.game.showTips2("暂无视频");
+        else HelpTool.instance.showTips2("暂无视频");
         return;
     }
   }
@@ -457,11 +462,11 @@ export class PlatformManager {
       return;
     }
     const code = err?.errCode;
-    PlatformManager.game.showTips2(code === 1001 || code === 1004 ? "暂时没有广告哦！" : "暂无广告可以看！");
+    HelpTool.instance.showTips2(code === 1001 || code === 1004 ? "暂时没有广告哦！" : "暂无广告可以看！");
   }
 
   showError(_errCode?: number): void {
-    PlatformManager.game.showTips2("暂无广告~");
+    HelpTool.instance.showTips2("暂无广告~");
   }
 
   // ---- sharing ---------------------------------------------------------------------
@@ -568,7 +573,7 @@ export class PlatformManager {
           PlatformManager.single.showOffLineReward();
           PlatformManager.restartMusicIfOn();
         });
-        conn.host.onHide(() => PlatformManager.game.setOffLineTime());
+        conn.host.onHide(() => PlatformManager.onGameHide());
         return;
       case "vendorA":
         conn.host.onShow(() => PlatformManager.restartMusicIfOn());
@@ -579,33 +584,36 @@ export class PlatformManager {
     }
   }
 
+  private static onGameHide(): void {
+    PlayerData.setOffLineTime();
+  }
+
   showOffLineReward(): void {
-    const g = PlatformManager.game;
-    let away = g.nowTime() - g.offLineTime();
+    let away = BrowserHelp.nowTime - PlayerData.offLineTime;
+    // Also refuses a clock behind the saved time and an unreadable saved time.
     if (!(away >= OFFLINE_MIN_SECONDS)) return;
     away = Math.min(away, OFFLINE_MAX_SECONDS);
-    const gold = Math.ceil(away * g.getAllDogAck() * (g.rebornNum() + 1));
+    const gold = Math.ceil(away * DogData.single.getAllDogAck() * (PlayerData.rebornNum + 1));
     const energy = Math.floor(away / OFFLINE_SECONDS_PER_ENERGY);
     const kind = PlatformManager.host().kind;
     if (kind === "video" || kind === "messaging") {
-      if (!g.isNoviceGuide()) {
-        const text = "金币: " + g.setNumShorten(gold) + "\n看视频双倍";
-        const dialog = g.popWarning(text, this, this.onSeeVideo, null, [gold], false, false, 1, true);
+      if (!ShellLinks.current.isNoviceGuide()) {
+        const text = "金币: " + HelpTool.setNumShorten(gold) + "\n看视频双倍";
+        const dialog = PlatformManager.game.popWarning(text, this, this.onSeeVideo, null, [gold], false, false, 1, true);
         dialog.setViewInfo(false, "离线奖励", "观看视频");
       }
-      g.updataCurrencyType(gold, 1);
-      g.updataCurrencyType(energy, 3);
+      PlayerData.updataCurrencyType(gold, 1);
+      PlayerData.updataCurrencyType(energy, 3);
     }
-    g.setOffLineTime();
+    PlayerData.setOffLineTime();
   }
 
   /** The offline dialog's confirm: twice the gold once the video is watched through. */
   onSeeVideo(gold: number): void {
     this.seeRewardedVideo("", this, () => {
-      const g = PlatformManager.game;
       const twice = gold * 2;
-      g.updataCurrencyType(twice, 1);
-      g.showTips3("金币 +" + twice);
+      PlayerData.updataCurrencyType(twice, 1);
+      HelpTool.instance.showTips3("金币 +" + twice);
     });
   }
 
@@ -618,8 +626,7 @@ export class PlatformManager {
   }
 
   private onNoAdSure(): void {
-    const g = PlatformManager.game;
-    if (g.isMusicOn()) g.playEngineMusic("voice/bgm.mp3");
+    if (PlatformManager.isMusicOn()) PlatformManager.game.playEngineMusic("voice/bgm.mp3");
   }
 
   resetN(): void {
