@@ -1,32 +1,27 @@
-import { Settings } from "../Settings";
-import { HOST_KIND_ORDER, type HostKind } from "./HostKind";
+import { HostRuntime } from "../hosts/HostRuntime";
+import type { HostKind } from "./HostKind";
 
-/** A host's system toast; hosts without one leave it unset. */
+/** A host's system toast; hosts without one have none. */
 export type HostToast = (title: string, durationMs: number) => Promise<void>;
 
 /**
- * Which host runs the game. Found once from the host's global object (its name is a
- * setting per kind); tests set the kind directly.
+ * Which host runs the game, as the game's helpers ask it. The host itself is found and
+ * held by `HostRuntime` (tests install a simulated one there).
  */
 export class HostEnvironment {
-  private static _kind: HostKind | null = null;
-  static toast: HostToast | null = null;
-
   static get kind(): HostKind {
-    return (HostEnvironment._kind ??= HostEnvironment.detect(globalThis as Record<string, unknown>));
+    return HostRuntime.kind;
   }
 
-  static setKind(kind: HostKind | null): void {
-    HostEnvironment._kind = kind;
-  }
-
-  static detect(global: Record<string, unknown>): HostKind {
-    const names = Settings.values.hostGlobals;
-    for (const kind of HOST_KIND_ORDER) {
-      if (kind === "browser") break;
-      const g = global[names[kind]];
-      if (g !== undefined && g !== null) return kind;
-    }
-    return "browser";
+  /** The system toast of the video and messaging hosts; null elsewhere. */
+  static get toast(): HostToast | null {
+    const conn = HostRuntime.current;
+    if (conn.kind !== "video" && conn.kind !== "messaging") return null;
+    const host = conn.host;
+    if (typeof host.showToast !== "function") return null;
+    return (title, durationMs) =>
+      new Promise<void>((resolve, reject) => {
+        host.showToast({ title, duration: durationMs, success: () => resolve(), fail: (e) => reject(e) });
+      });
   }
 }

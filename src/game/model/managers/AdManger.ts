@@ -1,0 +1,50 @@
+import { Engine } from "../../../engine/Engine";
+import { Settings } from "../../../platform/Settings";
+import { HostRuntime } from "../../../platform/hosts/HostRuntime";
+import { PlatformManager } from "./PlatformManager";
+
+/** The native shell's ads and back key, called by name on one native class. */
+export class AdManger {
+  private static _single: AdManger | null = null;
+  static isCanShowInterstitial = true;
+
+  static get single(): AdManger {
+    return (AdManger._single ??= new AdManger());
+  }
+
+  static get PACK_PATH(): string {
+    return Settings.values.hostServices.nativeAdClass;
+  }
+
+  private static callNative(methodName: string): void {
+    const conn = HostRuntime.current;
+    if (conn.kind === "native") conn.host.callStaticMethod(AdManger.PACK_PATH, methodName);
+  }
+
+  static showRewardVideo(): void {
+    AdManger.callNative("showRewardVideo");
+    if (PlatformManager.isMusicOn()) PlatformManager.game.stopEngineMusic();
+  }
+
+  /** At most one interstitial per 60 s. */
+  static showInterstitial(): void {
+    if (!AdManger.isCanShowInterstitial) return;
+    AdManger.isCanShowInterstitial = false;
+    AdManger.callNative("showInterstitial");
+    AdManger.single.setShowInterstitialState();
+  }
+
+  static BackPressed(): void {
+    AdManger.callNative("BackPressed");
+  }
+
+  setShowInterstitialState(): void {
+    const e = Engine.current;
+    if (!e) throw new Error("AdManger: no running engine");
+    e.timer.once(60000, this, this.allowInterstitial);
+  }
+
+  private allowInterstitial(): void {
+    AdManger.isCanShowInterstitial = true;
+  }
+}

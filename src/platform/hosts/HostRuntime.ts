@@ -1,0 +1,26 @@
+import { Build } from "../Build";
+import { Settings } from "../Settings";
+import type { HostKind } from "../host/HostKind";
+import type { HostConnection } from "./HostConnection";
+import { detectHost } from "./HostDetection";
+
+/**
+ * The host the game runs in, found on first use from the global scope. Tests and
+ * entries that already know the host install it with `use`.
+ */
+export class HostRuntime {
+  private static _current: HostConnection | null = null;
+
+  static get current(): HostConnection {
+    return (HostRuntime._current ??= detectHost(globalThis as unknown as Record<string, unknown>, Settings.values, Build.full));
+  }
+
+  static get kind(): HostKind {
+    return HostRuntime.current.kind;
+  }
+
+  /** Installs a host; null makes the next read detect again. */
+  static use(connection: HostConnection | null): void {
+    HostRuntime._current = connection;
+  }
+}

@@ -1,0 +1,10 @@
+import type { BannerAdOptions, HostBannerAd, HostInterstitialAd, HostRewardedVideoAd, PositionAdOptions } from "./HostAds";
+import type { HostAudio, HostLifecycle } from "./HostServices";
+
+/** A phone maker's host whose ads are addressed by position id. */
+export interface VendorHostA extends HostLifecycle, HostAudio {
+  createRewardedVideoAd?(options: PositionAdOptions): HostRewardedVideoAd | null;
+  createBannerAd?(options: PositionAdOptions & BannerAdOptions): HostBannerAd | null;
+  createInterstitialAd?(options: PositionAdOptions): HostInterstitialAd | null;
+  onAudioInterruptionBegin(listener: () => void): void;
+}

@@ -1,0 +1,7 @@
+import type { BannerAdOptions, HostBannerAd, HostRewardedVideoAd, UnitAdOptions } from "./HostAds";
+
+/** A phone maker's host whose ads are addressed by a numeric unit id; it has no interstitial here. */
+export interface VendorHostB {
+  createRewardedVideoAd?(options: UnitAdOptions): HostRewardedVideoAd | null;
+  createBannerAd?(options: UnitAdOptions & BannerAdOptions): HostBannerAd | null;
+}

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Settings } from "../../../src/platform/Settings";
+import { HostEnvironment } from "../../../src/platform/host/HostEnvironment";
+import { detectHost } from "../../../src/platform/hosts/HostDetection";
+import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
+import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
+import { simHost } from "../../fixtures/hosts/SimHosts";
+
+afterEach(() => {
+  Settings.values = Settings.defaults();
+  HostRuntime.use(null);
+});
+
+const PHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148";
+const ANDROID = "Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36";
+const DESKTOP = "Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36";
+
+describe("host detection", () => {
+  it.each([
+    [{ videoHost: {} }, "video"],
+    [{ messagingHost: {} }, "messaging"],
+    [{ chatHost: {} }, "chat"],
+    [{ vendorHostA: {} }, "vendorA"],
+    [{ vendorHostB: {} }, "vendorB"],
+    [{ nativeShell: {} }, "native"],
+    [{}, "browser"],
+    // The first kind in the order wins when several globals exist.
+    [{ chatHost: {}, messagingHost: {}, videoHost: {} }, "video"],
+    [{ vendorHostB: {}, vendorHostA: {} }, "vendorA"],
+    // Present but empty names do not count.
+    [{ videoHost: null, chatHost: undefined, vendorHostB: 0 }, "browser"],
+  ])("%j is %s", (global, kind) => {
+    expect(detectHost(global, Settings.values, true).kind).toBe(kind);
+  });
+
+  it("the mini-game build never sees a native shell", () => {
+    expect(detectHost({ nativeShell: {} }, Settings.values, false).kind).toBe("browser");
+  });
+
+  it("global names are settings per deployment", () => {
+    Settings.apply({ hostGlobals: { chat: "myChat" } });
+    expect(detectHost({ chatHost: {} }, Settings.values, true).kind).toBe("browser");
+    expect(detectHost({ myChat: {} }, Settings.values, true).kind).toBe("chat");
+    expect(Settings.values.hostGlobals.video).toBe("videoHost");
+  });
+
+  it("the messaging host carries the operations SDK when its global exists", () => {
+    const sdk = { start() {}, login: () => Promise.resolve(), shareAppMessage() {} };
+    const found = detectHost({ messagingHost: {}, operationsSdk: sdk }, Settings.values, true);
+    expect(found.kind === "messaging" && found.sdk).toBe(sdk);
+    const bare = detectHost({ messagingHost: {} }, Settings.values, true);
+    expect(bare.kind === "messaging" && bare.sdk).toBeNull();
+  });
+
+  it.each([
+    [DESKTOP, true, false],
+    [ANDROID, false, false],
+    [PHONE, false, true],
+    [undefined, true, false],
+  ])("agent %s: desktop %s, iPhone %s", (ua, desktop, iPhone) => {
+    const global = { navigator: ua === undefined ? undefined : { userAgent: ua }, innerWidth: 390, innerHeight: 844 };
+    const d = detectHost(global, Settings.values, true).device;
+    expect([d.isDesktop, d.isIPhone, d.clientWidth(), d.clientHeight()]).toEqual([desktop, iPhone, 390, 844]);
+  });
+
+  it("ad id overrides keep the other ids of their group", () => {
+    Settings.apply({ hostServices: { banner: { chat: "deploy-banner" }, customAd: "deploy-custom" } });
+    const hs = Settings.values.hostServices;
+    expect([hs.banner.chat, hs.banner.video, hs.customAd, hs.rewardedVideo.vendorB]).toEqual([
+      "deploy-banner",
+      "video-banner-unit",
+      "deploy-custom",
+      "100001",
+    ]);
+  });
+});
+
+describe("the helpers' host questions follow the installed host", () => {
+  it.each([
+    ["browser", false, false, false],
+    ["chat", true, false, false],
+    ["messaging", true, true, false],
+    ["video", true, false, true],
+    ["native", false, false, false],
+  ] as const)("%s: mini-game %s, messaging %s, video %s", (kind, mini, msg, video) => {
+    HostRuntime.use(simHost(kind).connection);
+    expect([BrowserHelp.isXiaoYouXi(), BrowserHelp.isMessagingHost(), BrowserHelp.isVideoHost()]).toEqual([mini, msg, video]);
+  });
+
+  it("the toast reaches the video host for 2000 ms; the browser has none", () => {
+    const sim = simHost("video");
+    HostRuntime.use(sim.connection);
+    BrowserHelp.showToast("时长需大于3秒！");
+    expect(sim.base!.toasts.map((t) => [t.title, t.duration])).toEqual([["时长需大于3秒！", 2000]]);
+    HostRuntime.use(simHost("browser").connection);
+    expect(HostEnvironment.toast).toBeNull();
+    expect(() => BrowserHelp.showToast("x")).not.toThrow();
+  });
+});
