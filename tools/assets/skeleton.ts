@@ -29,7 +29,7 @@ export function buildDog(b: Breed): DogSkeleton {
   const mx = b.faceRight ? -1 : 1;
   const parts = allParts(b);
   const part = (n: string): Part => parts.find((p) => p.name === n)!;
-  const head = part("head"), body = part("body"), tail = part("tail"), tongue = part("tongue");
+  const tail = part("tail"), tongue = part("tongue");
   const legN = part("legNear"), legF = part("legFar");
 
   // Setup pose in design units, facing left (x grows to the tail).

@@ -1,5 +1,5 @@
 // Frames, bars, buttons and icons of the ui atlas.
-import { C, svg, rect, circle, ellipse, path, poly, g, linear, radial, shine, starPath, heartPath, paw, shade, rng } from "./kit";
+import { C, svg, rect, circle, ellipse, path, g, linear, shine, starPath, paw, shade, rng } from "./kit";
 import type { ArtSet } from "./types";
 
 const gloss = (id: string, top: string, bottom: string): string => linear(id, [[0, top], [1, bottom]]);
@@ -215,4 +215,3 @@ export const uiArt: ArtSet = {
   "effect/hand4.png": () => hand(3),
 };
 
-export { roundButton, coin, heartPath, radial, poly };
