@@ -13,14 +13,14 @@ import { allArt } from "./art/index";
 import { renderSvg, type Bitmap } from "./render";
 import { atlasJson, encodeJpeg, encodePng, pack } from "./images";
 import { buildAllDogs } from "./skeleton";
-import { encodeMp3, synth, validateScore } from "./music";
+import { encodeMp3, synth, validateScore, type Score } from "./music";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const STAMP = ".assets-stamp";
 const JPEG_QUALITY = 84;
 
 /** Everything the output depends on: the generators, the manifest, the codec, authored assets, library versions. */
-export function sourceHash(root = ROOT): string {
+export function sourceHash(root = ROOT, assetsDir = join(root, "assets")): string {
   const files: string[] = [];
   const walk = (dir: string): void => {
     if (!existsSync(dir)) return;
@@ -31,7 +31,7 @@ export function sourceHash(root = ROOT): string {
     }
   };
   walk(join(root, "tools/assets"));
-  walk(join(root, "assets"));
+  walk(assetsDir);
   files.push(join(root, "src/game/assetManifest.ts"), join(root, "src/engine/skeleton/SkCodec.ts"));
   const h = createHash("sha256");
   for (const f of files) {
@@ -60,7 +60,39 @@ export function checkSources(art: Record<string, unknown>): void {
 
 interface Out { write(path: string, data: Uint8Array | string): void }
 
-function buildInto(dir: string, log: (s: string) => void): void {
+/** Reads and checks the authored inputs before any rendering, so bad input fails fast and clearly. */
+function readInputs(assetsDir: string): { score: Score; configs: Array<{ name: string; text: string }> } {
+  const scorePath = join(assetsDir, "music/bgm.score.json");
+  let rawScore: unknown;
+  try {
+    rawScore = JSON.parse(readFileSync(scorePath, "utf8"));
+  } catch (e) {
+    throw new AssetBuildError(`asset build failed: ${relative(ROOT, scorePath)} is missing or not valid JSON (${(e as Error).message})`);
+  }
+  let score: Score;
+  try {
+    score = validateScore(rawScore);
+  } catch (e) {
+    throw new AssetBuildError(`asset build failed: ${(e as Error).message}`);
+  }
+  const configs: Array<{ name: string; text: string }> = [];
+  const cfgDir = join(assetsDir, "config");
+  if (existsSync(cfgDir)) {
+    for (const name of readdirSync(cfgDir).filter((n) => n.endsWith(".json")).sort()) {
+      const text = readFileSync(join(cfgDir, name), "utf8");
+      try {
+        JSON.parse(text);
+      } catch (e) {
+        throw new AssetBuildError(`asset build failed: assets/config/${name} is not valid JSON (${(e as Error).message})`);
+      }
+      configs.push({ name, text });
+    }
+  }
+  return { score, configs };
+}
+
+function buildInto(dir: string, assetsDir: string, log: (s: string) => void): void {
+  const { score, configs } = readInputs(assetsDir);
   const out: Out = {
     write(path, data) {
       const p = join(dir, path);
@@ -110,32 +142,10 @@ function buildInto(dir: string, log: (s: string) => void): void {
   }
 
   // The pointing hand: its fingertip is the pivot, so it points at the spot it is placed on.
-  out.write(HAND_ANI, JSON.stringify({ version: 1, interval: 100, frames: HAND_FRAMES, pivot: { x: 32, y: 6 } }));
+  out.write(HAND_ANI, JSON.stringify({ version: 1, interval: 100, frames: HAND_FRAMES, pivot: { x: 26, y: 5 } }));
 
-  // Music.
-  const scorePath = join(ROOT, "assets/music/bgm.score.json");
-  let rawScore: unknown;
-  try {
-    rawScore = JSON.parse(readFileSync(scorePath, "utf8"));
-  } catch (e) {
-    throw new AssetBuildError(`asset build failed: ${relative(ROOT, scorePath)} is not valid JSON (${(e as Error).message})`);
-  }
-  const score = validateScore(rawScore);
   out.write(MUSIC, encodeMp3(synth(score), score.sampleRate, score.kbps));
-
-  // Configuration tables, checked as JSON on the way.
-  const cfgDir = join(ROOT, "assets/config");
-  if (existsSync(cfgDir)) {
-    for (const f of readdirSync(cfgDir).filter((n) => n.endsWith(".json")).sort()) {
-      const text = readFileSync(join(cfgDir, f), "utf8");
-      try {
-        JSON.parse(text);
-      } catch (e) {
-        throw new AssetBuildError(`asset build failed: assets/config/${f} is not valid JSON (${(e as Error).message})`);
-      }
-      out.write(`config/${f}`, text);
-    }
-  }
+  for (const c of configs) out.write(`config/${c.name}`, c.text);
   const commonRes = join(dir, "config/commonRes.json");
   if (existsSync(commonRes)) {
     const list = JSON.parse(readFileSync(commonRes, "utf8")) as Array<{ url?: unknown }>;
@@ -184,10 +194,19 @@ function report(dir: string, log: (s: string) => void): void {
   if (total > GAME_ROOT_BUDGET) throw new AssetBuildError(`asset build failed: game root is ${total} bytes, over the ${GAME_ROOT_BUDGET} byte budget`);
 }
 
-export function buildAssets(opts: { outDir?: string; ifStale?: boolean; log?: (s: string) => void } = {}): "built" | "fresh" {
+export interface BuildOptions {
+  outDir?: string;
+  /** Authored sources (music score, configuration tables); the repository's assets/ by default. */
+  assetsDir?: string;
+  ifStale?: boolean;
+  log?: (s: string) => void;
+}
+
+export function buildAssets(opts: BuildOptions = {}): "built" | "fresh" {
   const outDir = resolve(opts.outDir ?? join(ROOT, "gameroot"));
+  const assetsDir = resolve(opts.assetsDir ?? join(ROOT, "assets"));
   const log = opts.log ?? ((s: string) => console.log(s));
-  const hash = sourceHash();
+  const hash = sourceHash(ROOT, assetsDir);
   const stampFile = join(outDir, STAMP);
   if (opts.ifStale && existsSync(stampFile) && readFileSync(stampFile, "utf8").trim() === hash && existsSync(join(outDir, VERSION_MANIFEST))) {
     log("assets: up to date");
@@ -200,7 +219,7 @@ export function buildAssets(opts: { outDir?: string; ifStale?: boolean; log?: (s
   mkdirSync(tmp, { recursive: true });
   try {
     log(`assets: building ${relative(process.cwd(), outDir) || outDir}/`);
-    buildInto(tmp, log);
+    buildInto(tmp, assetsDir, log);
     writeFileSync(join(tmp, STAMP), hash + "\n");
   } catch (e) {
     rmSync(tmp, { recursive: true, force: true });

@@ -112,7 +112,7 @@ function tile(kind: "grass" | "wood" | "stone" | "sand" | "fog"): string {
 function hand(frame: number): string {
   const dy = [0, 5, 10, 5][frame];
   const ring = frame === 2
-    ? circle(20, 12, 14, { stroke: C.white, sw: 4, opacity: 0.9 }) + circle(20, 12, 22, { stroke: C.white, sw: 3, opacity: 0.45 })
+    ? circle(26, 15, 9, { stroke: C.yellow, sw: 3.5, opacity: 0.95 }) + circle(26, 15, 13, { stroke: C.yellow, sw: 2.5, opacity: 0.5 })
     : "";
   const handPath =
     "M14,10 C14,3 26,3 26,10 L26,44 C28,38 40,38 40,46 C42,40 54,40 54,48 C57,43 68,45 68,54 L68,74 C68,92 56,104 40,104 C24,104 12,94 8,80 L2,62 C0,54 8,50 13,56 L14,60 Z";
