@@ -45,7 +45,7 @@ describe("asset gallery", () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     const pageErrors: string[] = [];
     page.on("pageerror", (e) => pageErrors.push(e.message));
-    await page.goto(`${base}dev/gallery.html?t=0.35`);
+    await page.goto(`${base}dev/gallery.html?t=0.45`);
     await page.waitForFunction(() => (window as unknown as { __gallery?: Gallery }).__gallery?.ready === true, null, { timeout: 30_000 });
     const g = await page.evaluate(() => (window as unknown as { __gallery: Gallery }).__gallery);
 

@@ -53,7 +53,11 @@ const THEMES: Theme[] = [
       let s = "";
       for (let x = 0; x < W; x += 60) s += rect(x, 0, 30, 380, 0, { fill: "#ffd9a8", opacity: 0.7 });
       s += rect(0, 360, W, 24, 0, { fill: C.paper, stroke: C.tan, sw: 3 });
-      for (let y = 384; y < H; y += 60) s += rect(0, y, W, 60, 0, { fill: (y / 60) % 2 ? "#d9a066" : "#cf935a" });
+      for (let y = 384, row = 0; y < H; y += 60, row++) {
+        s += rect(0, y, W, 60, 0, { fill: row % 2 ? "#dba36b" : "#cc8f55" }) + path(`M0,${y} H${W}`, { stroke: "#a8703f", sw: 3 });
+        for (let x = (row % 3) * 90 + 60; x < W; x += 270) s += path(`M${x},${y} V${y + 60}`, { stroke: "#a8703f", sw: 3 });
+        s += path(`M${(row * 137) % 600 + 40},${y + 24} q30,8 60,0`, { stroke: "#b97e48", sw: 2.5 });
+      }
       return s + path(heartPath(90, 200, 50), { fill: C.pink, opacity: 0.6 }) + path(heartPath(660, 120, 40), { fill: C.pink, opacity: 0.6 });
     },
   },
