@@ -1,10 +1,6 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import { pathToFileURL } from "node:url";
+import { findPicture } from "../../../src/game/assetManifest";
 import { describe, expect, it } from "vitest";
 import { readTable } from "./boot";
-
-type Row = Record<string, unknown>;
 
 describe("level table", () => {
   const rows = readTable("guanka.json");
@@ -158,9 +154,6 @@ describe("table references and texts", () => {
   });
 });
 
-// The asset build keeps the list of every picture it makes in this module.
-const MANIFEST = join(__dirname, "../../../tools/assets/pictureManifest.ts");
-
 describe("pictures named by the tables", () => {
   const pictures = (): string[] => {
     const t = (n: string) => readTable(n);
@@ -173,12 +166,8 @@ describe("pictures named by the tables", () => {
     ];
   };
 
-  it.skipIf(!existsSync(MANIFEST))(`are all in the asset manifest ${existsSync(MANIFEST) ? "" : "(skipped: tools/assets/pictureManifest.ts not built yet)"}`, async () => {
-    const mod = (await import(pathToFileURL(MANIFEST).href)) as Record<string, unknown>;
-    const list = (mod.PICTURES ?? mod.default) as unknown;
-    expect(Array.isArray(list)).toBe(true);
-    const names = new Set((list as unknown[]).map((e) => (typeof e === "string" ? e : String((e as Row).path ?? (e as Row).name))));
-    const missing = pictures().filter((p) => !names.has(p));
+  it("are all in the asset manifest", () => {
+    const missing = pictures().filter((p) => findPicture(p) === null);
     expect(missing).toEqual([]);
   });
 });

@@ -1,0 +1,2 @@
+/** Picture path -> a function that writes its SVG source. */
+export type ArtSet = Record<string, () => string>;
