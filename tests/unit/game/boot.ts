@@ -110,3 +110,18 @@ export function startModel(storage = new MemoryStorage(), clock = new ManualCloc
 export function stored(storage: MemoryStorage): Record<string, unknown> {
   return JSON.parse(storage.getItem("frolund2_1.1") ?? "null") as Record<string, unknown>;
 }
+
+/** Changes the stored record, then starts again so every data class reads the change. */
+export function editRecord(run: Run, edit: (r: Record<string, unknown>) => void): void {
+  const r = stored(run.storage);
+  edit(r);
+  run.storage.setItem("frolund2_1.1", JSON.stringify(r));
+  run.restart();
+}
+
+/** Finds a row of a stored list by a column and changes it. */
+export function editRow(r: Record<string, unknown>, list: string, col: string, val: unknown, change: Record<string, unknown>): void {
+  const row = (r[list] as Record<string, unknown>[]).find((x) => x[col] === val);
+  if (!row) throw new Error(`no ${list} row with ${col} ${String(val)}`);
+  Object.assign(row, change);
+}
