@@ -13,6 +13,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, "index.html"),
+        game: resolve(import.meta.dirname, "game.html"),
       },
     },
   },

@@ -1,8 +1,64 @@
+import { Engine } from "../../../engine/Engine";
 import { CommonServer } from "../../serves/CommonServer";
+import { ServeManager } from "../../serves/ServeManager";
+import { HelpTool } from "../../tools/HelpTool";
+import { ActivityData } from "../activity/ActivityData";
+import { DogData } from "../dog/DogData";
+import { ViewEnum } from "../enums/ViewEnum";
+import { LangData } from "../lang/LangData";
+import { PlayerData } from "../PlayerData";
+import { MusicControl } from "./MusicControl";
+import { PlatformBridge } from "./PlatformBridge";
+import { ViewManager } from "./ViewManager";
 
-/** Holds the current language; every assignment is stored in the account record. */
+/** The energy step comes on the tick after this many. */
+const ENERGY_TICKS = 180;
+
+/**
+ * Starts the running game and keeps its one-second main loop. Also holds the current
+ * language; every assignment is stored in the account record.
+ */
 export class GameManager {
+  private static _single: GameManager | null = null;
+  static get single(): GameManager {
+    return (GameManager._single ??= new GameManager());
+  }
+
   private static _lang = "en";
+
+  /** Ticks since the last energy step. */
+  _timeCount = 0;
+
+  gameStart(): void {
+    const selectDogId = Number(ServeManager.single.getData(116)) || DogData.selectDogId;
+    DogData.single.updataDogGrid(selectDogId, 0);
+    ViewManager.popView(ViewEnum.GAMEMAIN_VIEW, 1);
+    const timer = Engine.current?.timer;
+    timer?.loop(1000, this, this.onTime1s);
+    PlatformBridge.current.onShowAndHide();
+    timer?.once(500, this, this.toShowOffLine);
+    MusicControl.soundManager.autoStopMusic = false;
+  }
+
+  toShowOffLine(): void {
+    PlatformBridge.current.showOffLineReward();
+  }
+
+  /** One tick: the energy step (every 181st tick) before the boost countdowns. */
+  onTime1s(): void {
+    this._timeCount++;
+    if (this._timeCount > ENERGY_TICKS) {
+      this._timeCount = 0;
+      this.onTime1Min();
+    }
+    ActivityData.single.updataTime();
+  }
+
+  onTime1Min(): void {
+    if (PlayerData.jingli >= PlayerData.maxJingLi) return;
+    PlayerData.updataJingLi(1);
+    HelpTool.instance.showTips2(LangData.translate("Energy") + " +1", 30, "#00ff00");
+  }
 
   static get lang(): string {
     return GameManager._lang;

@@ -1,0 +1,12 @@
+import { BrowserHost } from "./engine/browser/BrowserHost";
+import { exposeForTests } from "./game/DevHooks";
+import { Main } from "./game/Main";
+import { Platform } from "./platform/Platform";
+
+/** Starts the engine in the page and makes the one `Main` of the run. */
+export function bootInPage(): void {
+  Platform.useBrowser();
+  new BrowserHost().start();
+  new Main();
+  exposeForTests();
+}

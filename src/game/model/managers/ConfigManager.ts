@@ -1,0 +1,35 @@
+import { Engine } from "../../../engine/Engine";
+import { BoyData } from "../boy/BoyData";
+import { DogData } from "../dog/DogData";
+import { DropData } from "../drop/DropData";
+import { ConfigEnum } from "../enums/ConfigEnum";
+import { GirlData } from "../girl/GirlData";
+import { GuanQiaData } from "../guanqia/GuanQiaData";
+import type { IData } from "../interfaces/IData";
+import { ItemData } from "../item/ItemData";
+import { KeJiData } from "../keJi/KeJiData";
+import { LangData } from "../lang/LangData";
+import { PrestigeData } from "../prestige/PrestigeData";
+import { TaskData } from "../task/TaskData";
+
+/** Builds every class's templates from the loaded tables, then frees the tables. */
+export class ConfigManager {
+  private static _single: ConfigManager | null = null;
+  static get single(): ConfigManager {
+    return (ConfigManager._single ??= new ConfigManager());
+  }
+
+  /** The table readers, in the order they build. */
+  static configReaders(): IData[] {
+    return [
+      LangData.single, DogData.single, GirlData.single, ItemData.single, KeJiData.single,
+      GuanQiaData.single, PrestigeData.single, DropData.single, TaskData.single, BoyData.single,
+    ];
+  }
+
+  initGameConfig(): void {
+    for (const d of ConfigManager.configReaders()) d.initConfig();
+    // The asset list is still read from the cache in this frame; the tables go on the next.
+    Engine.current?.timer.callLater(ConfigEnum, ConfigEnum.clearConfigRes);
+  }
+}

@@ -1,0 +1,91 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import type { LoadError } from "../../../engine/loader/Loader";
+import { HostEnvironment } from "../../../platform/host/HostEnvironment";
+import { Build } from "../../Build";
+import { LoaclServer } from "../../serves/LoaclServer";
+import { ServeManager } from "../../serves/ServeManager";
+import { BrowserHelp } from "../../tools/BrowserHelp";
+import { ConfigEnum } from "../enums/ConfigEnum";
+import { ViewEnum } from "../enums/ViewEnum";
+import { ConfigManager } from "./ConfigManager";
+import { DataManager } from "./DataManager";
+import { GameManager } from "./GameManager";
+import { ViewManager } from "./ViewManager";
+
+/** Loads the tables and assets behind the loading screen, then starts the game. */
+export class GameLoadManager {
+  private static _single: GameLoadManager | null = null;
+  static get single(): GameLoadManager {
+    return (GameLoadManager._single ??= new GameLoadManager());
+  }
+
+  /** The label of the phase running now; every progress text begins with it. */
+  loadName = "";
+  /** Runs after the game start on the same frame (the novice guide hooks in here). */
+  static afterGameStart: (() => void) | null = null;
+
+  startLoadRes(): void {
+    GameManager.lang = LoaclServer.getLocalData().language;
+    ViewManager.single.initViewBefore();
+    const loader = Engine.current?.loader;
+    if (!loader) return;
+    void loader.load(ConfigEnum.configListArray, Handler.create(this, this._onConfigLoaded), this._progress());
+    ViewManager.popView(ViewEnum.LOAD_VIEW, 1);
+    this.loadName = "配置";
+  }
+
+  private _progress(): Handler {
+    return new Handler(this, this.onCommonProgress, null, false);
+  }
+
+  private _onConfigLoaded(ok: boolean): void {
+    if (!ok) return this._failed();
+    ConfigManager.single.initGameConfig();
+    this.loadCommonRes();
+  }
+
+  loadCommonRes(): void {
+    this.loadName = "资源";
+    const loader = Engine.current?.loader;
+    if (!loader) return;
+    void loader.load(ConfigEnum.getCommonResList(), Handler.create(this, this._onCommonLoaded), this._progress());
+  }
+
+  private _onCommonLoaded(ok: boolean): void {
+    if (!ok) return this._failed();
+    this.toStartGame();
+  }
+
+  /** A table or asset that cannot be had ends the start with a message naming it. */
+  private _failed(): void {
+    const err: LoadError | null = Engine.current?.loader.lastError ?? null;
+    const file = err?.url ?? "?";
+    console.error(`the game cannot start: ${err?.message ?? "loading failed"}`);
+    ViewManager.updataView(ViewEnum.LOAD_VIEW, { name: this.loadName, error: `加载失败：${file}\n游戏无法启动\nFailed to load ${file}; the game cannot start.` });
+  }
+
+  toStartGame(): void {
+    ViewManager.closeView(true);
+    ViewManager.single.initView();
+    if (BrowserHelp.isXiaoYouXi() || (Build.isFull && HostEnvironment.kind === "native")) this.loginSuccess();
+    else ViewManager.popView(ViewEnum.LOGIN_VIEW, 1);
+  }
+
+  loginSuccess(): void {
+    ServeManager.single.initPlayerData();
+    DataManager.single.loadData();
+    Engine.current?.timer.callLater(this, this._startOnNextFrame);
+  }
+
+  private _startOnNextFrame(): void {
+    GameManager.single.gameStart();
+    GameLoadManager.afterGameStart?.();
+  }
+
+  onCommonProgress(value: number): void {
+    const text = `${this.loadName}: ${(value * 100).toFixed(2)}%`;
+    console.log(text);
+    ViewManager.updataView(ViewEnum.LOAD_VIEW, { name: this.loadName, value: text });
+  }
+}

@@ -1,0 +1,82 @@
+import type { Node } from "../../engine/display/Node";
+import { Sprite } from "../../engine/display/Sprite";
+import { Engine } from "../../engine/Engine";
+import type { IView } from "../model/interfaces/IView";
+import type { IViewEvent } from "../model/interfaces/IViewEvent";
+import { PlatformBridge } from "../model/managers/PlatformBridge";
+import { HelpTool } from "../tools/HelpTool";
+
+/**
+ * The base of every screen: a stage-sized node built the moment the registry makes it.
+ * Screens set their flags and close control in `init` and extend the hooks, base first.
+ */
+export class BaseView extends Sprite implements IView, IViewEvent {
+  popEffect = false;
+  showBlackBg = false;
+  _closeBtn: Node | null = null;
+
+  constructor() {
+    super();
+    this.popEffect = false;
+    this.showBlackBg = false;
+    this._closeBtn = null;
+    this.init();
+  }
+
+  init(): void {
+    HelpTool.setSize(this);
+  }
+
+  addEvent(): void {
+    this._closeBtn?.on("click", this, this.onCloseClick);
+  }
+
+  removeEvent(): void {
+    const host = PlatformBridge.current;
+    host.hideBannerAd();
+    host.hideCustomAd();
+    this._closeBtn?.off("click", this, this.onCloseClick);
+    HelpTool.hideBlackBg();
+  }
+
+  onCloseClick(): void {
+    this.closeEffectView();
+  }
+
+  onShowView(): void {
+    this.addEvent();
+    const root = this.rootView;
+    if (this.popEffect) {
+      Engine.current?.timer.callLater(this, this.toPopEfect);
+    } else {
+      if (root) {
+        root.scale(1, 1);
+        root.pos(0, 0);
+      }
+      this.popComplete();
+    }
+    if (this.showBlackBg) HelpTool.showBlackBg();
+  }
+
+  toPopEfect(): void {
+    HelpTool.popupEffect(this.rootView, this, this.popComplete);
+  }
+
+  closeEffectView(): void {
+    this.closeComplete();
+  }
+
+  popComplete(): void {}
+
+  closeComplete(): void {}
+
+  onCloseView(): void {
+    this.removeEvent();
+  }
+
+  onUpdataView(_data: unknown): void {}
+
+  get rootView(): Node | null {
+    return null;
+  }
+}

@@ -1,0 +1,119 @@
+import type { AnyFn } from "../../../engine/core/Handler";
+import type { Node } from "../../../engine/display/Node";
+import { Engine } from "../../../engine/Engine";
+import { ViewEnum } from "../../model/enums/ViewEnum";
+import { LangData } from "../../model/lang/LangData";
+import { PlatformBridge } from "../../model/managers/PlatformBridge";
+import { ViewManager } from "../../model/managers/ViewManager";
+import { WarningViewUI } from "../../ui/gameui/WarningViewUI";
+import { BaseView } from "../BaseView";
+import { BtnEffect } from "../common/BtnEffect";
+
+/** The one confirm and notice dialog, on layer 3. Filled and shown through `popWarning`. */
+export class WarningView extends BaseView {
+  _viewUi!: WarningViewUI;
+  _caller: unknown;
+  _callSure: AnyFn | null | undefined;
+  _callCancel: AnyFn | null | undefined;
+  _thisArg: unknown[] | null | undefined;
+  _srcSurePos!: number;
+
+  override init(): void {
+    super.init();
+    this._viewUi = new WarningViewUI();
+    this.addChild(this._viewUi);
+    this._srcSurePos = this._viewUi.sureBtn.x;
+    this.showBlackBg = true;
+    this.popEffect = true;
+    this._closeBtn = this._viewUi.titleComp.closeBtn;
+  }
+
+  setViewCallFun(str: string, caller: unknown, callSure: AnyFn | null, callCancel: AnyFn | null, thisArg: unknown[] | null = null): void {
+    this._viewUi.desTxt.text = str;
+    this._caller = caller;
+    this._callSure = callSure;
+    this._callCancel = callCancel;
+    this._thisArg = thisArg;
+  }
+
+  setViewInfo(isShowCancel = false, titleStr = "提示", sureStr = "确定", cancelStr = "取消"): void {
+    const ui = this._viewUi;
+    ui.titleComp.titleTxt.text = LangData.translate(titleStr);
+    ui.sureTxt.text = LangData.translate(sureStr);
+    ui.cancelTxt.text = LangData.translate(cancelStr);
+    ui.cancelBtn.visible = isShowCancel;
+    ui.sureBtn.x = isShowCancel ? this._srcSurePos : 375;
+  }
+
+  setVideoVisible(b: boolean): void {
+    this._viewUi.videoImg.visible = b;
+  }
+
+  /** An endless pulse of the cancel button (1) or the sure button (2). */
+  drawBtnEffect(type: number): void {
+    this.clearEffect();
+    const btn = type === 1 ? this._viewUi.cancelBtn : type === 2 ? this._viewUi.sureBtn : null;
+    if (btn) new BtnEffect(btn).drawBtnEffect(1);
+  }
+
+  clearEffect(): void {
+    const tweens = Engine.current?.tweens;
+    for (const btn of [this._viewUi.cancelBtn, this._viewUi.sureBtn]) {
+      tweens?.clearAll(btn);
+      btn.scale(1, 1);
+    }
+  }
+
+  showBannerAd(): void {
+    PlatformBridge.current.showBannerAd();
+    PlatformBridge.current.showCustomAd();
+  }
+
+  override addEvent(): void {
+    super.addEvent();
+    this._viewUi.sureBtn.on("click", this, this.onSure);
+    this._viewUi.cancelBtn.on("click", this, this.onCancel);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    this._viewUi.sureBtn.off("click", this, this.onSure);
+    this._viewUi.cancelBtn.off("click", this, this.onCancel);
+  }
+
+  override onShowView(): void {
+    super.onShowView();
+    this.showBannerAd();
+  }
+
+  override onCloseView(): void {
+    super.onCloseView();
+    this._caller = null;
+    this._callSure = null;
+    this._callCancel = null;
+    this._thisArg = null;
+    this.clearEffect();
+  }
+
+  /** The action runs first, then the dialog closes. */
+  onSure(): void {
+    this._run(this._callSure);
+  }
+
+  onCancel(): void {
+    this._run(this._callCancel);
+  }
+
+  private _run(fn: AnyFn | null | undefined): void {
+    if (fn) fn.apply(this._caller, this._thisArg ?? []);
+    this.closeEffectView();
+  }
+
+  override closeComplete(): void {
+    ViewManager.closeView(false, ViewEnum.WARNING_VIEW);
+  }
+
+  override get rootView(): Node | null {
+    return this._viewUi ?? null;
+  }
+}

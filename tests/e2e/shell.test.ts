@@ -1,0 +1,120 @@
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { COLOURS, gameRoot } from "./gameRoot";
+import { near, phonePage, Shot, startBrowser } from "./harness";
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+let release: () => void = () => {};
+
+/** The stage is 750 wide on a 375 CSS-pixel page. */
+const css = (x: number, y: number): [number, number] => [x / 2, y / 2];
+const isWhite = (c: number[]) => c.every((v) => v > 225);
+const isRed = (c: number[]) => c[0] > 200 && c[1] < 80 && c[2] < 80;
+
+type GameHandle = {
+  ViewManager: {
+    single: { getView(n: string): { parent: unknown; _viewUi: Record<string, { text: string; scaleX: number }> & { scaleX: number } } | null };
+    popWarning(...a: unknown[]): unknown;
+  };
+  HelpTool: { instance: { showTips2(t: string, size?: number): void } };
+};
+const loadText = () =>
+  page.evaluate(() => (window as unknown as { __game?: GameHandle }).__game?.ViewManager.single.getView("LoadView")?._viewUi.loadTxt.text ?? "");
+
+beforeAll(async () => {
+  const root = gameRoot(join(import.meta.dirname, "../.."));
+  ({ server, browser } = await startBrowser({ publicDir: root }));
+  page = await phonePage(browser);
+  // One skeleton is held back, so the loading screen stays up for its picture.
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("**/dogskeleton/dog05.sk*", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${server.resolvedUrls!.local[0]}game.html`);
+  await page.waitForFunction(() => {
+    const g = (window as unknown as { __game?: GameHandle }).__game;
+    return g?.ViewManager.single.getView("LoadView")?._viewUi.loadTxt.text.startsWith("资源") ?? false;
+  });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+});
+
+afterAll(async () => {
+  release();
+  await browser?.close();
+  await server?.close();
+});
+
+describe("game shell in Chromium", () => {
+  it("shows the loading screen with its progress text, logo and health notice", async () => {
+    expect(await loadText()).toMatch(/^资源: \d+\.\d\d%$/);
+    const shot = await Shot.take(page);
+    await page.screenshot({ path: "test-results/shell-loading.png" }).catch(() => undefined);
+    expect(near(shot.at(...css(20, 20)), COLOURS.bg), "background picture").toBe(true);
+    expect(near(shot.at(...css(375, 607)), COLOURS.logo), "logo").toBe(true);
+    const [tx, ty] = css(188, 867);
+    expect(shot.count(tx, ty, 373 / 2, 115 / 2, isWhite), "progress text").toBeGreaterThan(150);
+    const [nx, ny] = css(48, 1015);
+    expect(shot.count(nx, ny, 654 / 2, 269 / 2, isWhite), "health notice").toBeGreaterThan(1500);
+    // The text has its dark outline.
+    expect(shot.count(nx, ny, 654 / 2, 269 / 2, (c) => c.every((v) => v < 40))).toBeGreaterThan(300);
+  });
+
+  it("pops the confirm dialog in over the dimmer, and a tap on its button closes it", async () => {
+    release();
+    await page.waitForFunction(() => (window as unknown as { __game: GameHandle }).__game.ViewManager.single.getView("LoadView")?.parent === null);
+    await page.waitForFunction(() => (window as unknown as { __game: GameHandle }).__game.ViewManager.single.getView("WarningView") !== null);
+    const scales = await page.evaluate(async () => {
+      const g = (window as unknown as { __game: GameHandle }).__game;
+      (window as unknown as { sure: number }).sure = 0;
+      g.ViewManager.popWarning("是否确定？", null, () => ((window as unknown as { sure: number }).sure += 1), null, null, true);
+      const ui = g.ViewManager.single.getView("WarningView")!._viewUi;
+      const seen: number[] = [];
+      const t0 = performance.now();
+      while (performance.now() - t0 < 500) {
+        await new Promise((r) => requestAnimationFrame(r));
+        seen.push(ui.scaleX);
+      }
+      return seen;
+    });
+    expect(Math.min(...scales)).toBeLessThan(0.8);
+    expect(scales.at(-1)).toBe(1);
+
+    const shot = await Shot.take(page);
+    await page.screenshot({ path: "test-results/shell-dialog.png" }).catch(() => undefined);
+    const dimmed = COLOURS.bg.map((v) => v / 2);
+    expect(near(shot.at(...css(20, 20)), dimmed), "the dimmer halves the background").toBe(true);
+    expect(near(shot.at(...css(50, 600)), COLOURS.frame), "dialog frame").toBe(true);
+    const [mx, my] = css(81, 572);
+    expect(shot.count(mx, my, 587 / 2, 189 / 2, isWhite), "message").toBeGreaterThan(100);
+
+    await page.mouse.click(...css(561, 828));
+    await page.waitForFunction(() => (window as unknown as { __game: GameHandle }).__game.ViewManager.single.getView("WarningView")!.parent === null);
+    expect(await page.evaluate(() => (window as unknown as { sure: number }).sure)).toBe(1);
+    await page.waitForTimeout(100);
+    const after = await Shot.take(page);
+    expect(near(after.at(...css(20, 20)), COLOURS.bg), "the dimmer is gone").toBe(true);
+  });
+
+  it("rises a tip from the centre and lets it vanish", async () => {
+    const [x, y] = css(375 - 200, 667 - 100);
+    const [w, h] = [200, 100];
+    const before = (await Shot.take(page)).count(x, y, w, h, isRed);
+    await page.evaluate(() => (window as unknown as { __game: GameHandle }).__game.HelpTool.instance.showTips2("金币不足", 40));
+    await page.waitForTimeout(120);
+    const shot = await Shot.take(page);
+    await page.screenshot({ path: "test-results/shell-tip.png" }).catch(() => undefined);
+    expect(shot.count(x, y, w, h, isRed)).toBeGreaterThan(before + 200);
+    // Risen: more of it lies above the centre line than below.
+    const above = shot.count(x, y, w, h / 2, isRed);
+    const below = shot.count(x, y + h / 2, w, h / 2, isRed);
+    expect(above).toBeGreaterThan(below);
+    await page.waitForTimeout(700);
+    expect((await Shot.take(page)).count(x, y, w, h, isRed)).toBe(before);
+  });
+});
