@@ -12,4 +12,4 @@ const port = Number(process.env.PORT ?? 5173);
 const server = await createServer({ server: { host: "127.0.0.1", port } });
 await server.listen();
 const addr = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-console.log(`\n  Lick Pack is running at ${addr}\n  Engine showcase: ${addr}dev/showcase.html\n`);
+console.log(`\n  Lick Pack is running at ${addr}\n  Engine showcase: ${addr}dev/showcase.html\n  Asset gallery:   ${addr}dev/gallery.html\n`);

@@ -1,6 +1,6 @@
-// A small game root for browser runs before the real assets are built: the real tables, and
-// plain coloured pictures under every name the loading screen and the dialog use.
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, writeFileSync } from "node:fs";
+// A small game root for browser runs: the real tables, and plain coloured pictures under every
+// name the loading screen and the dialog use.
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import jpeg from "jpeg-js";
@@ -36,10 +36,11 @@ function put(root: string, path: string, data: string | Buffer | Uint8Array): vo
   writeFileSync(full, data);
 }
 
-/** The built game root when there is one, else a fixture made in a temporary folder. */
+/**
+ * A fixture game root in a temporary folder: the real tables with flat-coloured pictures, so
+ * pixel checks do not depend on the art.
+ */
 export function gameRoot(repo: string): string {
-  const built = join(repo, "gameroot");
-  if (existsSync(join(built, "res/atlas/ui.atlas")) && existsSync(join(built, "config/lang.json"))) return built;
   const root = mkdtempSync(join(tmpdir(), "gameroot-"));
   const config = join(repo, "assets/config");
   mkdirSync(join(root, "config"));

@@ -35,7 +35,7 @@ beforeAll(async () => {
     await held;
     await route.continue();
   });
-  await page.goto(`${server.resolvedUrls!.local[0]}game.html`);
+  await page.goto(`${server.resolvedUrls!.local[0]}`);
   await page.waitForFunction(() => {
     const g = (window as unknown as { __game?: GameHandle }).__game;
     return g?.ViewManager.single.getView("LoadView")?._viewUi.loadTxt.text.startsWith("资源") ?? false;

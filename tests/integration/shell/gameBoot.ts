@@ -1,3 +1,7 @@
+import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
+import { simHost, type Sim } from "../../fixtures/hosts/SimHosts";
+import { wireHostBridge } from "../../../src/game/HostWiring";
+import { PlatformManager } from "../../../src/game/model/managers/PlatformManager";
 // Boots the real game headless: the real tables of assets/config, a small in-memory game root
 // for the pictures and skeletons, memory storage, a manual clock and a seeded random source.
 import { readdirSync, readFileSync } from "node:fs";
@@ -17,7 +21,6 @@ import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
-import { HostEnvironment } from "../../../src/platform/host/HostEnvironment";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
@@ -96,6 +99,10 @@ export interface BootOptions {
   /** Extra screens to register by name (stand-ins for screens of later features). */
   screens?: Record<string, ScreenClass>;
   screen?: { width: number; height: number };
+  /** Milliseconds after NOON at which the run starts (a later visit to the same save). */
+  startOffset?: number;
+  /** Runs the real host bridge over this simulated host instead of the recording stand-in. */
+  sim?: Sim;
 }
 
 export interface Game {
@@ -119,13 +126,17 @@ export function bootGame(opts: BootOptions = {}): Game {
   resetShell();
   const storage = opts.storage ?? new MemoryStorage();
   Platform.use({ storage, vault: new MemoryVault() });
-  HostEnvironment.setKind(opts.host ?? "chat");
+  HostRuntime.use(opts.sim?.connection ?? simHost(opts.host ?? "chat").connection);
   Build.isFull = opts.fullBuild ?? false;
   const fetcher = new MemoryFetcher(opts.files ?? gameFiles());
-  const driver = new HeadlessDriver({ fetcher, startTime: NOON, seed: 3, screen: opts.screen });
+  const driver = new HeadlessDriver({ fetcher, startTime: NOON + (opts.startOffset ?? 0), seed: 3, screen: opts.screen });
   BrowserHelp.useClock(driver.clock);
   const host = fakeHost();
   PlatformBridge.current = host;
+  if (opts.sim) {
+    PlatformManager.reset();
+    wireHostBridge(driver.engine);
+  }
   for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   new Main();
   return { driver, storage, host, fetcher };

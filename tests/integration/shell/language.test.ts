@@ -1,3 +1,5 @@
+import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
+import { simHost } from "../../fixtures/hosts/SimHosts";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LayoutView, registerLayoutClass } from "../../../src/engine/layout/LayoutBuilder";
 import { Label } from "../../../src/engine/display/Label";
@@ -16,7 +18,6 @@ import { VoiceCompUI } from "../../../src/game/ui/gameui/common/VoiceCompUI";
 import { ItemCell } from "../../../src/game/view/common/ItemCell";
 import { VoiceComp } from "../../../src/game/view/common/VoiceComp";
 import { GoldComp } from "../../../src/game/view/mian/GoldComp";
-import { HostEnvironment } from "../../../src/platform/host/HostEnvironment";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -165,7 +166,7 @@ describe("music switch", () => {
   it.each([
     ["messaging", true, true], ["chat", true, true], ["vendorA", true, false], ["video", false, false], ["browser", false, false],
   ] as [HostKind, boolean, boolean][])("on the %s host (inner player %s, starts by itself %s) follows the saved switch", (kind, inner, auto) => {
-    HostEnvironment.setKind(kind);
+    HostRuntime.use(simHost(kind).connection);
     const player = new FakePlayer();
     const ends: (() => void)[] = [];
     MusicControl.hostAudio = { createInnerAudioContext: () => player, onAudioInterruptionEnd: (f) => void ends.push(f) };
