@@ -10,6 +10,7 @@ import { Pool } from "../../../src/engine/core/Pool";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessDriver } from "../../../src/engine/headless/HeadlessDriver";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
+import type { ResourceFetcher } from "../../../src/engine/loader/ResourceFetcher";
 import { Build } from "../../../src/game/Build";
 import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import { Main } from "../../../src/game/Main";
@@ -99,6 +100,8 @@ export interface BootOptions {
   /** Extra screens to register by name (stand-ins for screens of later features). */
   screens?: Record<string, ScreenClass>;
   screen?: { width: number; height: number };
+  /** Where resources come from; the in-memory fixture of `files` when not given. */
+  fetcher?: ResourceFetcher;
   /** Milliseconds after NOON at which the run starts (a later visit to the same save). */
   startOffset?: number;
   /** Runs the real host bridge over this simulated host instead of the recording stand-in. */
@@ -109,7 +112,7 @@ export interface Game {
   driver: HeadlessDriver;
   storage: MemoryStorage;
   host: FakeHost;
-  fetcher: MemoryFetcher;
+  fetcher: ResourceFetcher;
 }
 
 /** Forgets what a previous boot in this file left in the shell's statics. */
@@ -128,7 +131,7 @@ export function bootGame(opts: BootOptions = {}): Game {
   Platform.use({ storage, vault: new MemoryVault() });
   HostRuntime.use(opts.sim?.connection ?? simHost(opts.host ?? "chat").connection);
   Build.isFull = opts.fullBuild ?? false;
-  const fetcher = new MemoryFetcher(opts.files ?? gameFiles());
+  const fetcher = opts.fetcher ?? new MemoryFetcher(opts.files ?? gameFiles());
   const driver = new HeadlessDriver({ fetcher, startTime: NOON + (opts.startOffset ?? 0), seed: 3, screen: opts.screen });
   BrowserHelp.useClock(driver.clock);
   const host = fakeHost();
