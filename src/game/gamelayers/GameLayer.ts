@@ -45,6 +45,7 @@ export class GameLayer {
     const stage = Engine.current?.stage;
     if (!stage) return;
     for (const l of [GameLayer.uiLayer, GameLayer.uiLayer2, GameLayer.uiLayer3]) l?.size(stage.width, stage.height);
+    if (!Build.isFull) GameLayer._bg?.size(stage.width, stage.height);
   }
 
   static loadBg(): void {

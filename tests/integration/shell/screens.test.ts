@@ -134,6 +134,14 @@ describe("screen registry", () => {
     expect(dimmer()!.parent, "but its dimmer goes with the dialog").toBeNull();
   });
 
+  it("re-fits made screens and layers to the stage when the screen changes size", () => {
+    ViewManager.popView(ViewEnum.TASK_VIEW);
+    game.driver.step(2);
+    game.driver.stage.resize(375, 812); // a taller phone: the stage grows to 750 × 1624
+    const probe = view<ProbeView>(ViewEnum.TASK_VIEW);
+    for (const n of [probe, probe.rootView!, dialog(), GameLayer.uiLayer!]) expect([n.width, n.height]).toEqual([750, 1624]);
+  });
+
   it("finds controls along a path of members and child names", () => {
     const vm = ViewManager.single;
     expect(vm.getViewControl(ViewEnum.WARNING_VIEW, "titleComp:closeBtn")).toBe(dialog()._viewUi.titleComp.closeBtn);

@@ -1,5 +1,6 @@
 import type { AnyFn } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
+import { Engine } from "../../../engine/Engine";
 import { GameLayer } from "../../gamelayers/GameLayer";
 import { HelpTool } from "../../tools/HelpTool";
 import type { WarningView } from "../../view/warning/WarningView";
@@ -49,6 +50,10 @@ export class ViewManager {
     this._make(ViewEnum.LOAD_VIEW);
     const load = ViewManager._viewDic.get(ViewEnum.LOAD_VIEW);
     if (load) HelpTool.setSize(load.rootView);
+    // A window resize or turn re-fits every screen made so far, not only the layers.
+    const stage = Engine.current?.stage;
+    stage?.off("resize", this, this.setViewSize);
+    stage?.on("resize", this, this.setViewSize);
   }
 
   initView(): void {
@@ -57,7 +62,10 @@ export class ViewManager {
   }
 
   setViewSize(): void {
-    for (const view of ViewManager._viewDic.values()) HelpTool.setSize(view.rootView);
+    for (const view of ViewManager._viewDic.values()) {
+      HelpTool.setSize(view);
+      HelpTool.setSize(view.rootView);
+    }
   }
 
   getView(panelName: string): ScreenNode | null {
