@@ -5,7 +5,9 @@ import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
 import { GameManager } from "../../../src/game/model/managers/GameManager";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
+import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
+import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { LoadView } from "../../../src/game/view/load/LoadView";
 import { bootGame, gameFiles, mainLoopRunning, savedRecord, startGame, type Game } from "./gameBoot";
 
@@ -102,6 +104,18 @@ describe("who logs in", () => {
     // Without a login nothing of the save record is made.
     expect(savedRecord(game.storage) !== null).toBe(starts);
     expect(game.host.calls.includes("initData")).toBe(starts && fullBuild);
+  });
+
+  it("a second login answer in the web edition starts the game once", async () => {
+    game = bootGame({ host: "browser", fullBuild: true });
+    await game.driver.until(() => !!ViewManager.single.getView(ViewEnum.WARNING_VIEW), "the screens to be made");
+    const init = vi.spyOn(ServeManager.single, "initPlayerData");
+    const start = vi.spyOn(GameManager.single, "gameStart");
+    GameLoadManager.single.loginSuccess();
+    GameLoadManager.single.loginSuccess();
+    game.driver.step(3);
+    expect(mainLoopRunning()).toBe(true);
+    expect([init.mock.calls.length, start.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -72,7 +72,12 @@ export class GameLoadManager {
     else ViewManager.popView(ViewEnum.LOGIN_VIEW, 1);
   }
 
+  private _loggedIn = false;
+
   loginSuccess(): void {
+    // A phase runs once per run: a second login answer (a double tap) must not refill the model.
+    if (this._loggedIn) return;
+    this._loggedIn = true;
     ServeManager.single.initPlayerData();
     DataManager.single.loadData();
     Engine.current?.timer.callLater(this, this._startOnNextFrame);
