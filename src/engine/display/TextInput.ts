@@ -103,4 +103,8 @@ export class TextInput extends Label {
   override repaint(): void {
     if (!this._silent) super.repaint();
   }
+  // Swapping the shown text in for a draw is not a resize of the field.
+  protected override _sizeChanged(): void {
+    if (!this._silent) super._sizeChanged();
+  }
 }

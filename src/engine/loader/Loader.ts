@@ -45,6 +45,7 @@ export class Loader extends EventDispatcher {
   private _cache = new Map<string, unknown>();
   private _textures = new Map<string, Texture>();
   private _pending = new Map<string, Promise<Texture>>();
+  private _inflight = new Map<string, Promise<unknown>>();
   private _version: Record<string, string> = {};
   lastError: LoadError | null = null;
 
@@ -108,7 +109,16 @@ export class Loader extends EventDispatcher {
     let failed: LoadError | null = null;
     const one = async (item: ResItem): Promise<void> => {
       try {
-        if (!this._cache.has(item.url)) this._cache.set(item.url, await this._loadOne(item));
+        if (!this._cache.has(item.url)) {
+          // Two loads asking for one url at once share one fetch.
+          let p = this._inflight.get(item.url);
+          if (!p) {
+            p = this._loadOne(item).finally(() => this._inflight.delete(item.url));
+            this._inflight.set(item.url, p);
+          }
+          const res = await p;
+          if (!this._cache.has(item.url)) this._cache.set(item.url, res);
+        }
       } catch (e) {
         failed ??= e instanceof LoadError ? e : new LoadError(item.url, (e as Error).message);
         return;

@@ -339,6 +339,15 @@ describe("TextInput", () => {
     expect(heard).toEqual(["input:abcdefgh", "change:abcdefgh", "input:abcdefghij", "change:abcdefghij", "input:abcdefghij"]);
   });
 
+  it("drawing the prompt or the password dots is not a resize of the field", () => {
+    for (const f of [Object.assign(new TextInput(), { prompt: "Type a name" }), Object.assign(new TextInput("secret"), { type: "password" as const })]) {
+      let resizes = 0;
+      f.on("resize", null, () => resizes++);
+      for (let i = 0; i < 3; i++) f.render(new Recorder());
+      expect(resizes).toBe(0);
+    }
+  });
+
   it("a restrict with characters special in a class is taken literally", () => {
     const f = Object.assign(new TextInput(), { restrict: "^a]" });
     f.typeText("a^]b\\");

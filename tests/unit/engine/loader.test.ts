@@ -70,6 +70,12 @@ describe("Loader", () => {
     expect(fetcher.requested).toEqual(["res/config.json", "res/config.json"]);
   });
 
+  it("two loads of one url at the same time share one fetch, and both complete", async () => {
+    const [a, b] = await Promise.all([run(loader, "res/config.json"), run(loader, ["res/config.json", "notes.txt"])]);
+    expect([a.ok, b.ok]).toEqual([true, true]);
+    expect(fetcher.requested.filter((u) => u === "res/config.json")).toHaveLength(1);
+  });
+
   it("asks for versioned urls but keys resources by the plain url", async () => {
     loader.setVersionManifest({ "res/config.json": "ab12" });
     fetcher.files["res/config.json?v=ab12"] = '{"levels": 4}';
