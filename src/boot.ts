@@ -2,10 +2,13 @@ import { BrowserHost } from "./engine/browser/BrowserHost";
 import { exposeForTests } from "./game/DevHooks";
 import { wireHostBridge } from "./game/HostWiring";
 import { Main } from "./game/Main";
+import { applyDeploymentSettings } from "./deploymentSettings";
 import { Platform } from "./platform/Platform";
 
 /** Starts the engine in the page and makes the one `Main` of the run. */
-export function bootInPage(): void {
+export async function bootInPage(): Promise<void> {
+  // Settings name the host globals, so they must be in before the host is looked for.
+  await applyDeploymentSettings();
   Platform.useBrowser();
   const host = new BrowserHost();
   wireHostBridge(host.engine);

@@ -1,4 +1,4 @@
 // The full build: the web page and the native shell.
 import { bootInPage } from "./boot";
 
-bootInPage();
+void bootInPage();

@@ -1,4 +1,4 @@
 // The mini-game build, run by a host once its adapter script is in.
 import { bootInPage } from "./boot";
 
-bootInPage();
+void bootInPage();

@@ -54,4 +54,38 @@ export class Settings {
       },
     };
   }
+
+  /**
+   * Applies overrides read from outside the code (a deployment's settings file or global).
+   * Only known keys with text values are taken; everything else is reported and ignored,
+   * so a typo cannot switch a setting to a value of the wrong kind.
+   */
+  static applyUnknown(raw: unknown, source: string): string[] {
+    const problems: string[] = [];
+    const pick = (value: unknown, shape: Record<string, unknown>, path: string): Record<string, unknown> | null => {
+      if (value === undefined) return null;
+      if (typeof value !== "object" || value === null || Array.isArray(value)) {
+        problems.push(`${path || "(root)"} is not an object`);
+        return null;
+      }
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(value)) {
+        const at = path ? `${path}.${k}` : k;
+        const want = shape[k];
+        if (want === undefined) problems.push(`${at} is not a setting`);
+        else if (typeof want === "string") {
+          if (typeof v === "string") out[k] = v;
+          else problems.push(`${at} must be text`);
+        } else {
+          const sub = pick(v, want as Record<string, unknown>, at);
+          if (sub) out[k] = sub;
+        }
+      }
+      return out;
+    };
+    const over = pick(raw, Settings.defaults() as unknown as Record<string, unknown>, "");
+    if (over) Settings.apply(over as SettingsOverride);
+    for (const p of problems) console.warn(`${source}: ${p}; ignored`);
+    return problems;
+  }
 }
