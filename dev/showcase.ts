@@ -152,7 +152,6 @@ list.array = Array.from({ length: 20 }, (_, i) => i);
 list.cells.forEach((cell, i) => cell.on("click", null, () => {
   report.rowTaps.push(i);
   (cell as Row).bg.fillColor = "#e76f51";
-  cell.repaint();
 }));
 stage.addChild(list);
 report.points.list = { x: 195, y: 510 };

@@ -4,6 +4,7 @@ import { Image, parseSizeGrid } from "../../../src/engine/display/Image";
 import { Label } from "../../../src/engine/display/Label";
 import { Node } from "../../../src/engine/display/Node";
 import { Panel } from "../../../src/engine/display/Panel";
+import { Rect } from "../../../src/engine/display/Rect";
 import { Sprite } from "../../../src/engine/display/Sprite";
 import { TextInput } from "../../../src/engine/display/TextInput";
 import { HitArea } from "../../../src/engine/geom/HitArea";
@@ -388,5 +389,23 @@ describe("Sprite", () => {
     expect([s.width, s.height]).toEqual([55, 10]);
     s.texture = Texture.fromSource({ width: 64, height: 32 });
     expect([s.width, s.height]).toEqual([64, 32]);
+  });
+});
+
+describe("bitmap cache marking", () => {
+  it.each([
+    ["a rectangle's fill colour", (r: Rect) => { r.fillColor = "#ff0000"; }],
+    ["a rectangle's outline width", (r: Rect) => { r.lineWidth = 2; }],
+    ["a child's position", (r: Rect) => { r.x = 5; }],
+    ["a child's visibility", (r: Rect) => { r.visible = false; }],
+  ])("%s marks the cached ancestor for a redraw", (_what, change) => {
+    const cached = new Sprite();
+    cached.cacheAs = "bitmap";
+    const mid = cached.addChild(new Sprite());
+    const r = mid.addChild(new Rect());
+    r.size(10, 10);
+    cached._cacheDirty = false;
+    change(r);
+    expect(cached._cacheDirty).toBe(true);
   });
 });
