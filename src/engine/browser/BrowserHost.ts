@@ -81,6 +81,8 @@ export class BrowserHost {
     this.canvas.addEventListener("pointercancel", () => stage.pointerCancel());
     window.addEventListener("resize", () => this.fit());
     document.addEventListener("visibilitychange", () => {
+      // A press that was going on when the game was left never gets its release.
+      if (document.hidden) stage.pointerCancel();
       stage.event(document.hidden ? "blur" : "focus");
       stage.event("visibilitychange", !document.hidden);
     });
