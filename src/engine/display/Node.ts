@@ -171,6 +171,11 @@ export class Node extends EventDispatcher {
     this.event("resize");
   }
 
+  /** Children came or went: a node that measures itself may now have another size. */
+  private _contentChanged(): void {
+    if (this._width === null || this._height === null) this._onOwnResize();
+  }
+
   /** Own size or scale changed: re-place this node if it is laid out against its parent. */
   private _onOwnResize(): void {
     if (this._hasRelativeLayout && (this._centerX !== null || this._centerY !== null || this._right !== null || this._bottom !== null)) {
@@ -194,6 +199,7 @@ export class Node extends EventDispatcher {
     if (this._children.some((c) => c._zOrder !== 0)) this._sortChildren();
     if (child._hasRelativeLayout) child.applyRelativeLayout();
     this.repaint();
+    this._contentChanged();
     child.event("added");
     if (this.displayedInStage) child._setDisplay(true);
     return child;
@@ -209,6 +215,7 @@ export class Node extends EventDispatcher {
     this._children.splice(i, 1);
     child.parent = null;
     this.repaint();
+    this._contentChanged();
     child.event("removed");
     child._setDisplay(false);
     return child;

@@ -109,6 +109,19 @@ describe("relative layout", () => {
     expect(centred.x).toBe(200);
   });
 
+  it("a centred box that measures its children is placed again when children come and go", () => {
+    const parent = sized(400, 300);
+    const box = parent.addChild(Object.assign(new Box(), { centerX: 0, centerY: 0 }));
+    const a = box.addChild(sized(100, 50));
+    expect([box.x, box.y]).toEqual([150, 125]);
+    box.addChild(sized(200, 100));
+    expect([box.x, box.y]).toEqual([100, 100]);
+    box.removeChild(a);
+    expect([box.x, box.y]).toEqual([100, 100]);
+    box.removeChildren();
+    expect([box.x, box.y]).toEqual([200, 150]);
+  });
+
   it("layoutEnabled false keeps the node where it was put", () => {
     const parent = sized(400, 300);
     const child = sized(100, 50).pos(1, 2);
