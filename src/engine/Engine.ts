@@ -39,8 +39,6 @@ export class Engine {
   renderer: SceneRenderer;
   /** Frames run since start. */
   frameCount = 0;
-  /** Milliseconds the last frame took to run (update and draw). */
-  lastFrameCost = 0;
 
   constructor(opts: EngineOptions) {
     this.clock = opts.clock ?? new RealClock();
@@ -65,13 +63,12 @@ export class Engine {
 
   /** Runs one frame at the clock's current time: timers, tweens, then drawing. */
   frame(): void {
-    const t0 = this.clock.now();
+    const now = this.clock.now();
     this.frameCount++;
-    this.timer.update(t0);
+    this.timer.update(now);
     this.tweens.update(this.clock.now());
     this.stage.event("enterframe");
     this.renderer.render(this.stage);
-    this.lastFrameCost = this.clock.now() - t0;
   }
 
   dispose(): void {

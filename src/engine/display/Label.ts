@@ -19,6 +19,8 @@ export class Label extends Node {
   private _lines: string[] = [];
   private _linesDirty = true;
   private _key = "";
+  /** The style handed to the renderer: the label's own, or a copy in the shown colour. */
+  private _drawStyle: TextStyle = this._style;
   private _keyDirty = true;
 
   constructor(text = "") {
@@ -68,7 +70,13 @@ export class Label extends Node {
     this._restyle();
   }
 
-  private _restyle(): void {
+  /** What is drawn and measured: the text itself (a text entry shows its prompt or dots). */
+  protected get shownText(): string { return this._text; }
+  /** The colour the shown text is drawn in. */
+  protected get shownColor(): string { return this._style.color; }
+
+  /** Marks the lines, the raster key and the measured size as changed. */
+  protected _restyle(): void {
     this._linesDirty = true;
     this._keyDirty = true;
     this.repaint();
@@ -108,7 +116,7 @@ export class Label extends Node {
   protected override measureHeight(): number { return this.textHeight; }
 
   private _breakLines(): string[] {
-    const raw = this._text.split("\n");
+    const raw = this.shownText.split("\n");
     if (!this._wordWrap || this._width === null) return raw;
     const s = this._style;
     const max = this._width - s.stroke * 2;
@@ -134,10 +142,13 @@ export class Label extends Node {
   override render(ctx: RenderContext): void {
     const w = this.width, h = this.height;
     if (this._bgColor) ctx.fillRect(0, 0, w, h, this._bgColor);
-    if (this._text !== "") {
+    const shown = this.shownText;
+    if (shown !== "") {
       if (this._keyDirty) {
-        const s = this._style;
-        this._key = `${this._text}\u0000${s.font}|${s.fontSize}|${s.bold}|${s.italic}|${s.color}|${s.stroke}|${s.strokeColor}|${s.align}|${s.valign}|${s.leading}|${w}|${h}|${this._wordWrap}`;
+        const color = this.shownColor;
+        this._drawStyle = color === this._style.color ? this._style : { ...this._style, color };
+        const s = this._drawStyle;
+        this._key = `${shown}\u0000${s.font}|${s.fontSize}|${s.bold}|${s.italic}|${s.color}|${s.stroke}|${s.strokeColor}|${s.align}|${s.valign}|${s.leading}|${w}|${h}|${this._wordWrap}`;
         this._keyDirty = false;
       }
       let top = this._style.stroke;
@@ -145,7 +156,7 @@ export class Label extends Node {
         const free = h - this.textHeight;
         top += this._style.valign === "middle" ? free / 2 : free;
       }
-      ctx.drawText(this, this._key, this.lines, this._style, w, h, top);
+      ctx.drawText(this, this._key, this.lines, this._drawStyle, w, h, top);
     }
     super.render(ctx);
   }

@@ -1,4 +1,3 @@
-import type { RenderContext } from "../render/RenderContext";
 import { Label } from "./Label";
 
 /** Opens a platform text editor over the node (an HTML input in the browser). */
@@ -12,11 +11,12 @@ export type InputEditorHost = (input: TextInput) => void;
 export class TextInput extends Label {
   static editorHost: InputEditorHost | null = null;
 
-  prompt = "";
-  promptColor = "#a9a9a9";
   maxChars = 0;
-  type: "text" | "password" = "text";
   focus = false;
+  private _prompt = "";
+  private _promptColor = "#a9a9a9";
+  private _type: "text" | "password" = "text";
+  private _dots = "";
   private _restrict = "";
   private _restrictRe: RegExp | null = null;
 
@@ -24,6 +24,27 @@ export class TextInput extends Label {
     super(text);
     this.valign = "middle";
     this.on("click", this, this._onTap);
+  }
+
+  /** Grey hint shown while the field is empty. */
+  get prompt(): string { return this._prompt; }
+  set prompt(v: string) { if (v !== this._prompt) { this._prompt = v ?? ""; this._restyle(); } }
+  get promptColor(): string { return this._promptColor; }
+  set promptColor(v: string) { if (v !== this._promptColor) { this._promptColor = v; this._restyle(); } }
+  get type(): "text" | "password" { return this._type; }
+  set type(v: "text" | "password") { if (v !== this._type) { this._type = v; this._restyle(); } }
+
+  protected override get shownText(): string {
+    const real = this.text;
+    if (real === "") return this._prompt ?? "";
+    if (this._type !== "password") return real;
+    const n = [...real].length;
+    if (this._dots.length !== n) this._dots = "●".repeat(n);
+    return this._dots;
+  }
+
+  protected override get shownColor(): string {
+    return this.text === "" ? this._promptColor : this.color;
   }
 
   get restrict(): string { return this._restrict; }
@@ -74,37 +95,5 @@ export class TextInput extends Label {
     if (!this.focus) return;
     this.focus = false;
     this.event("blur");
-  }
-
-  override render(ctx: RenderContext): void {
-    // Draw with the shown text swapped in, then restore: the label caches by text.
-    const real = this.text;
-    const shown = real === "" ? this.prompt : this.type === "password" ? "●".repeat([...real].length) : real;
-    const color = this.color;
-    if (shown !== real || (real === "" && this.prompt)) {
-      this._withShown(shown, real === "" ? this.promptColor : color, () => super.render(ctx));
-    } else {
-      super.render(ctx);
-    }
-  }
-
-  private _withShown(text: string, color: string, draw: () => void): void {
-    const real = this.text, realColor = this.color;
-    this._silent = true;
-    this.text = text;
-    this.color = color;
-    draw();
-    this.text = real;
-    this.color = realColor;
-    this._silent = false;
-  }
-
-  private _silent = false;
-  override repaint(): void {
-    if (!this._silent) super.repaint();
-  }
-  // Swapping the shown text in for a draw is not a resize of the field.
-  protected override _sizeChanged(): void {
-    if (!this._silent) super._sizeChanged();
   }
 }

@@ -14,8 +14,8 @@ export class PointerEvent {
   touchId = 0;
   /** @internal */
   _stopped = false;
-  /** @internal set by the stage for the press in progress. */
-  _onCancelClick: (() => void) | null = null;
+  /** @internal the press in progress, set by the stage. */
+  _press: { clickable: boolean } | null = null;
 
   stopPropagation(): void {
     this._stopped = true;
@@ -23,6 +23,6 @@ export class PointerEvent {
 
   /** The press in progress will not end in a click (a drag took it over). */
   cancelClick(): void {
-    this._onCancelClick?.();
+    if (this._press) this._press.clickable = false;
   }
 }

@@ -153,8 +153,7 @@ export class Stage extends Box {
     e.stageY = y;
     e.touchId = id;
     e._stopped = false;
-    const live = press ?? this._presses.get(id) ?? null;
-    e._onCancelClick = live ? () => { live.clickable = false; } : null;
+    e._press = press ?? this._presses.get(id) ?? null;
     const chain: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) chain.push(n);
     for (const n of chain) {
@@ -164,7 +163,7 @@ export class Stage extends Box {
       if (e._stopped) break;
     }
     e.currentTarget = null;
-    e._onCancelClick = null;
+    e._press = null;
   }
 }
 
