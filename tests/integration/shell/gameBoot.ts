@@ -140,8 +140,9 @@ export function bootGame(opts: BootOptions = {}): Game {
     PlatformManager.reset();
     wireHostBridge(driver.engine);
   }
-  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   new Main();
+  // After Main names the real screens, so that a stand-in replaces its real one.
+  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   return { driver, storage, host, fetcher };
 }
 

@@ -13,7 +13,7 @@ import type {
 } from "../../../platform/hosts/HostAds";
 import type { HostConnection } from "../../../platform/hosts/HostConnection";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import type { VideoHostRewardedAd } from "../../../platform/hosts/VideoHost";
+import type { VideoHostRecorder, VideoHostRewardedAd } from "../../../platform/hosts/VideoHost";
 import { AdManger } from "./AdManger";
 import { quietBridgeGame, type BridgeGameServices } from "./BridgeGameServices";
 import { DogData } from "../dog/DogData";
@@ -532,6 +532,13 @@ export class PlatformManager {
     PlatformManager._shareCaller = null;
     PlatformManager._shareCallBack = null;
     runOn(caller, fn);
+  }
+
+  /** The host's screen recorder: only the video host has one, and only when it offers it. */
+  static getGameRecorder(): VideoHostRecorder | null {
+    const conn = PlatformManager.host();
+    if (conn.kind !== "video") return null;
+    return conn.host.getGameRecorderManager?.() ?? null;
   }
 
   static shareRecordedVideo(videoPath: string, caller: unknown, success: AnyFn | null, fail: AnyFn | null): void {
