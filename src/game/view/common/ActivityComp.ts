@@ -1,3 +1,4 @@
+import type { AnyFn } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import type { PointerEvent } from "../../../engine/input/PointerEvent";
 import { Engine } from "../../../engine/Engine";
@@ -73,33 +74,34 @@ export class ActivityComp implements IViewEvent {
   }
 
   addEvent(): void {
-    const ui = this._viewUi;
-    const bus = GameEvent.gameEvent;
-    ui.startBtn.on("click", this, this.onStartVideo);
-    ui.stopBtn.on("click", this, this.onStopVideo);
-    for (const icon of this._icons()) icon.on("click", this, this.onIconClick);
-    ui.heziBtn.on("click", this, this.onOpenDrawer);
-    ui.signinBtn.on("click", this, this.onSignin);
-    bus.on(ActivityEvent.ATTACKTIME, this, this.onUpdataAttackTime);
-    bus.on(ActivityEvent.SPEEDTIME, this, this.onUpdataSpeedTime);
-    bus.on(ActivityEvent.GOLDTIME, this, this.onUpdataGoldTime);
-    bus.on(ActivityEvent.GIFTTIME, this, this.onUpdataGift);
-    bus.on(GameEvent.SIGNIN_EVENT, this, this.drawSigninRedPoint);
+    this._bind(true);
   }
 
+  /** Does not stop a recording: it goes on while the hub is closed. */
   removeEvent(): void {
+    this._bind(false);
+  }
+
+  private _bind(on: boolean): void {
     const ui = this._viewUi;
+    const taps: [Node, AnyFn][] = [
+      [ui.startBtn, this.onStartVideo], [ui.stopBtn, this.onStopVideo], [ui.heziBtn, this.onOpenDrawer], [ui.signinBtn, this.onSignin],
+      ...this._icons().map((n): [Node, AnyFn] => [n, this.onIconClick]),
+    ];
+    const events: [string, AnyFn][] = [
+      [ActivityEvent.ATTACKTIME, this.onUpdataAttackTime], [ActivityEvent.SPEEDTIME, this.onUpdataSpeedTime],
+      [ActivityEvent.GOLDTIME, this.onUpdataGoldTime], [ActivityEvent.GIFTTIME, this.onUpdataGift],
+      [GameEvent.SIGNIN_EVENT, this.drawSigninRedPoint],
+    ];
     const bus = GameEvent.gameEvent;
-    ui.startBtn.off("click", this, this.onStartVideo);
-    ui.stopBtn.off("click", this, this.onStopVideo);
-    for (const icon of this._icons()) icon.off("click", this, this.onIconClick);
-    ui.heziBtn.off("click", this, this.onOpenDrawer);
-    ui.signinBtn.off("click", this, this.onSignin);
-    bus.off(ActivityEvent.ATTACKTIME, this, this.onUpdataAttackTime);
-    bus.off(ActivityEvent.SPEEDTIME, this, this.onUpdataSpeedTime);
-    bus.off(ActivityEvent.GOLDTIME, this, this.onUpdataGoldTime);
-    bus.off(ActivityEvent.GIFTTIME, this, this.onUpdataGift);
-    bus.off(GameEvent.SIGNIN_EVENT, this, this.drawSigninRedPoint);
+    for (const [node, fn] of taps) {
+      if (on) node.on("click", this, fn);
+      else node.off("click", this, fn);
+    }
+    for (const [name, fn] of events) {
+      if (on) bus.on(name, this, fn);
+      else bus.off(name, this, fn);
+    }
   }
 
   private _icons(): Node[] {
