@@ -53,6 +53,8 @@ describe("storage the page may not use", () => {
     await loaded(frame!);
     expect(await frame!.evaluate(() => { try { return typeof window.localStorage; } catch (e) { return (e as Error).name; } })).toBe("SecurityError");
     expect(problems).toEqual([]);
+    // Pictures of the first screen may still be on their way through the route.
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await page.close();
   });
 
