@@ -96,13 +96,14 @@ export class ServeManager {
     return this.getPlayerData()?.[field] ?? 0;
   }
 
-  updataModel(key: number, value: unknown): void {
+  /** False when there was no record to change or storage refused the write. */
+  updataModel(key: number, value: unknown): boolean {
     const record = this.getPlayerData();
     // Never write a record built from nothing over one that could not be read.
-    if (!record) return;
+    if (!record) return false;
     const field = ServeEnum.FIELDS[key];
     if (field !== undefined) record[field] = value;
-    this.savePlayerData(record);
+    return this.savePlayerData(record);
   }
 
   loginSaveData(serverData: unknown): void {
