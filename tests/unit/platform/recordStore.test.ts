@@ -30,27 +30,29 @@ class FailingStorage extends MemoryStorage {
 }
 
 describe("JSON record store guards", () => {
-  it("refuses to write while it holds unreadable text it could not back up, and says so", () => {
+  it("while unreadable text it could not back up is held, writes stay in memory and never touch it", () => {
     let backupFits = false;
     const storage = new FailingStorage({ set: (k) => k.includes(".unreadable") && !backupFits });
     storage.data.set(KEY, "{broken");
-    const { store, logs } = make(storage);
-    expect(store.read().state).toBe("unreadable");
-    expect(store.write({ money: 1 })).toBe(false);
-    expect(storage.data.get(KEY)).toBe("{broken");
-    expect(logs.at(-1)).toMatch(/not written/);
-    // Once the text is safe aside, writing goes through again.
-    backupFits = true;
+    const { store } = make(storage);
     expect(store.read().state).toBe("unreadable");
     expect(store.write({ money: 1 })).toBe(true);
+    expect(store.read()).toEqual({ state: "ok", record: { money: 1 } });
+    expect(storage.data.get(KEY)).toBe("{broken");
+    // The next run, with room for the backup, sets the text aside and writes through.
+    backupFits = true;
+    const next = make(storage).store;
+    expect(next.read().state).toBe("unreadable");
+    expect(next.write({ money: 2 })).toBe(true);
     expect(storage.data.get(`${KEY}.unreadable`)).toBe("{broken");
+    expect(storage.data.get(KEY)).toBe('{"money":2}');
   });
 
-  it("reading the same broken text again reuses its backup slot instead of taking another", () => {
-    const { store, storage } = make();
+  it("the same broken text met again at the next start reuses its backup slot instead of taking another", () => {
+    const storage = new MemoryStorage();
     storage.data.set(KEY, "not json");
-    const first = store.read();
-    const second = store.read();
+    const first = make(storage).store.read();
+    const second = make(storage).store.read();
     expect(first).toMatchObject({ state: "unreadable", backupKey: `${KEY}.unreadable` });
     expect(second).toMatchObject({ state: "unreadable", backupKey: `${KEY}.unreadable` });
     expect([...storage.data.keys()].filter((k) => k.includes(".unreadable"))).toEqual([`${KEY}.unreadable`]);
