@@ -1,5 +1,6 @@
 import { ViewEnum } from "../model/enums/ViewEnum";
 import { ViewManager } from "../model/managers/ViewManager";
+import { GuanQiaView } from "./guanqia/GuanQiaView";
 import { LoadView } from "./load/LoadView";
 import { GameMainView } from "./mian/GameMainView";
 import { SigninView } from "./signin/SigninView";
@@ -10,5 +11,6 @@ export function defineScreens(): void {
   ViewManager.defineScreen(ViewEnum.LOAD_VIEW, LoadView);
   ViewManager.defineScreen(ViewEnum.WARNING_VIEW, WarningView);
   ViewManager.defineScreen(ViewEnum.GAMEMAIN_VIEW, GameMainView);
+  ViewManager.defineScreen(ViewEnum.GUANQIA_VIEW, GuanQiaView);
   ViewManager.defineScreen(ViewEnum.SIGNIN_VIEW, SigninView);
 }

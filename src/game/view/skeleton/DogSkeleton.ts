@@ -1,35 +1,29 @@
 import { Pool } from "../../../engine/core/Pool";
-import { Node } from "../../../engine/display/Node";
+import type { AnyFn } from "../../../engine/core/Handler";
+import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
-import type { Texture } from "../../../engine/render/Texture";
 import { Armature } from "../../../engine/skeleton/Armature";
-import { SkeletonTemplate } from "../../../engine/skeleton/SkeletonTemplate";
+import type { SkeletonTemplate } from "../../../engine/skeleton/SkeletonTemplate";
 import type { DogGridEntity } from "../../model/dog/DogGridEntity";
 import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import { parseSkeleton } from "./SkeletonFiles";
 
-/** The pause between one cycle's end and the next play. */
-const REPLAY_MS = 50;
-
-type CycleCall = () => void;
+export type DogSkeletonClass<T extends DogSkeleton> = new () => T;
 
 /**
- * A dog's skeleton that plays its animation one cycle at a time and reports each finished
- * cycle. Pooled by skeleton name: an instance keeps its template and armature for life.
+ * One dog armature, pooled by its skeleton name. Plays animation 0 one cycle at a time and
+ * reports each finished cycle while a lick slot row with a treat is set.
  */
-export class DogSkeleton extends Node implements IViewEvent {
+export class DogSkeleton extends Sprite implements IViewEvent {
   _skeleton: Armature | null = null;
   _templet: SkeletonTemplate | null = null;
   _caller: unknown = null;
-  _attackCall: CycleCall | null = null;
+  _attackCall: AnyFn | null = null;
   _dogGridEntity: DogGridEntity | null = null;
   _animName = "";
+  private _listening = false;
 
-  constructor() {
-    super();
-    this.mouseEnabled = false;
-  }
-
-  static createDogSkeleton<T extends DogSkeleton>(animName: string, cls: new () => T): T {
+  static createDogSkeleton<T extends DogSkeleton>(animName: string, cls: DogSkeletonClass<T>): T {
     const ske = Pool.getItemByClass(animName, cls);
     ske.loadSkeleton(animName);
     return ske;
@@ -46,33 +40,20 @@ export class DogSkeleton extends Node implements IViewEvent {
 
   loadSkeleton(animName: string): void {
     this._animName = animName;
-    if (this._templet) return;
-    const loader = Engine.current?.loader;
-    const sk = `dogskeleton/${animName}.sk`;
-    const tex = loader?.getTexture(`dogskeleton/${animName}.png`) ?? (loader?.getRes(`dogskeleton/${animName}.png`) as Texture | null);
-    const bytes = loader?.getRes(sk) as ArrayBuffer | Uint8Array | null;
-    if (!tex || !bytes) {
-      console.warn(`${sk}: skeleton not loaded, the dog is not shown`);
-      return;
-    }
-    try {
-      this._templet = SkeletonTemplate.parse(tex, bytes, sk);
-    } catch (e) {
-      console.error((e as Error).message);
-    }
+    if (!this._templet) this._templet = parseSkeleton(animName);
   }
 
-  setCallBack(caller: unknown, fn: CycleCall | null): void {
+  setCallBack(caller: unknown, fn: AnyFn | null): void {
     this._caller = caller;
     this._attackCall = fn;
   }
 
   parseComplete(): void {
     if (!this._skeleton && this._templet) this._skeleton = this._templet.buildArmature(0);
-    const arm = this._skeleton;
-    if (!arm) return;
-    arm.showSkinByIndex(0);
-    if (!arm.parent) this.addChild(arm);
+    const ske = this._skeleton;
+    if (!ske) return;
+    ske.showSkinByIndex(0);
+    if (!ske.parent) this.addChild(ske);
     this.play();
     this.addEvent();
     this.setPlayState();
@@ -83,7 +64,6 @@ export class DogSkeleton extends Node implements IViewEvent {
     this.play();
   }
 
-  /** Animation 0 once, from its first frame even when it is playing. */
   play(): void {
     this._skeleton?.play(0, false, true);
   }
@@ -93,9 +73,10 @@ export class DogSkeleton extends Node implements IViewEvent {
   }
 
   addEvent(): void {
-    // on() with the same caller and handler replaces, so each end of play is handled once.
-    this._skeleton?.off(Armature.STOPPED, this, this.onActionComplete);
-    this._skeleton?.on(Armature.STOPPED, this, this.onActionComplete);
+    // One listener at most, however often the wrapper is started.
+    if (this._listening || !this._skeleton) return;
+    this._listening = true;
+    this._skeleton.on(Armature.STOPPED, this, this.onActionComplete);
   }
 
   removeEvent(): void {
@@ -114,16 +95,19 @@ export class DogSkeleton extends Node implements IViewEvent {
     this.removeSelf();
     this._skeleton?.pause();
     this._skeleton?.off(Armature.STOPPED, this, this.onActionComplete);
-    Engine.current?.timer.clear(this, this._replay);
+    this._listening = false;
+    // A replay scheduled before hiding would start a hidden armature.
+    Engine.current?.timer.clear(this, this.replay);
   }
 
   onActionComplete(): void {
-    Engine.current?.timer.once(REPLAY_MS, this, this._replay);
+    Engine.current?.timer.once(50, this, this.replay);
     const row = this._dogGridEntity;
     if (row && row.isHavItem() && this._attackCall) this._attackCall.call(this._caller);
   }
 
-  private _replay(): void {
+  /** The next cycle, while the slot's treat still has durability. */
+  protected replay(): void {
     const row = this._dogGridEntity;
     if (row && row.hp > 0) this.play();
   }
@@ -132,8 +116,8 @@ export class DogSkeleton extends Node implements IViewEvent {
     return this._dogGridEntity;
   }
 
-  set dogGridEntity(v: DogGridEntity | null) {
-    this._dogGridEntity = v;
+  set dogGridEntity(value: DogGridEntity | null) {
+    this._dogGridEntity = value;
     this.setPlayState();
   }
 
