@@ -73,7 +73,7 @@ describe("the hub after start", () => {
     BoyData.single.selectBoy(2003);
     GameEvent.gameEvent.event(BoyEvent.UPDATA_BOYLIST);
     expect(ui.boyImg.skin).toBe(BoyData.single.getBoyTemplate(2003)!.bigIconSkin);
-    const girl = GirlData.single.getGirlEntityById(2002)!;
+    const girl = GirlData.single.getGirlEntity(1)!;
     GameEvent.gameEvent.event(GirlEvent.UNLOCKGIRL_EVENT, girl);
     expect(ui.girlUnlockComp.parent).toBe(ui.container);
     ui.girlUnlockComp.removeSelf();

@@ -78,6 +78,8 @@ export function recordTips(): { text: string; color: string }[] {
 
 /** Taps the dialog's sure or cancel button. */
 export function answer(g: Game, which: "sure" | "cancel"): void {
+  // A player taps once the dialog has popped in.
+  g.driver.advance(350);
   const ui = dialog()._viewUi;
   g.driver.tapNode(which === "sure" ? ui.sureBtn : ui.cancelBtn);
 }

@@ -43,18 +43,19 @@ export interface HubGuide {
 export class GameMainView extends BaseView {
   static guide: HubGuide = { isNoviceGuide: () => ShellLinks.current.isNoviceGuide(), toNoviceGuide: () => {} };
 
-  _viewUi!: GameMainUI;
-  _goldComp!: GoldComp;
-  _diamonComp!: GoldComp;
-  _jingliComp!: GoldComp;
-  _voiceComp!: VoiceComp;
-  _activityComp!: ActivityComp;
-  _dogListComp!: DogListComp;
-  _shopComp!: ShopComp;
-  _girlSelectComp!: GirlSelectComp;
-  _girlUnlockComp!: GirlUnlockComp;
-  _arrowComp: ArrowComp | null = null;
-  _leftShareTime = 0;
+  // Made in init, which the base runs from its constructor: no field initialisers here.
+  declare _viewUi: GameMainUI;
+  declare _goldComp: GoldComp;
+  declare _diamonComp: GoldComp;
+  declare _jingliComp: GoldComp;
+  declare _voiceComp: VoiceComp;
+  declare _activityComp: ActivityComp;
+  declare _dogListComp: DogListComp;
+  declare _shopComp: ShopComp;
+  declare _girlSelectComp: GirlSelectComp;
+  declare _girlUnlockComp: GirlUnlockComp;
+  declare _arrowComp: ArrowComp | null;
+  declare _leftShareTime: number;
 
   override closeComplete(): void {
     ViewManager.closeView(false, ViewEnum.GAMEMAIN_VIEW);
@@ -77,6 +78,7 @@ export class GameMainView extends BaseView {
     ui.rankImg.visible = messaging;
     ui.shareImg.visible = messaging;
     if (BrowserHelp.isVendorHostB()) ui.voiceComp.y = VENDOR_B_VOICE_Y;
+    this._arrowComp = null;
     this._leftShareTime = 0;
   }
 

@@ -14,10 +14,11 @@ const REWARDS: readonly SigninReward[] = ["一", "二", "三", "四", "五", "�
 
 /** The seven-day sign-in: today's claws, plain or doubled by a video. */
 export class SigninView extends BaseView {
-  _viewUi!: SigninUI;
-  _rewardList: readonly SigninReward[] = REWARDS;
-  _cellList: SigninCell[] = [];
-  private _pulse: BtnEffect | null = null;
+  // Made in init, which the base runs from its constructor: no field initialisers here.
+  declare _viewUi: SigninUI;
+  declare _rewardList: readonly SigninReward[];
+  declare _cellList: SigninCell[];
+  declare _pulse: BtnEffect;
 
   override init(): void {
     super.init();
@@ -36,9 +37,9 @@ export class SigninView extends BaseView {
     super.onShowView();
     this.draw();
     PlatformBridge.current.showBannerAd();
-    this._pulse?.removeEvent();
+    this._pulse.removeEvent();
     this._viewUi.seeVideoBtn.scale(1, 1);
-    this._pulse?.drawBtnEffect(1);
+    this._pulse.drawBtnEffect(1);
   }
 
   draw(): void {
@@ -58,7 +59,7 @@ export class SigninView extends BaseView {
     super.removeEvent();
     this._viewUi.seeVideoBtn.off("click", this, this.onSeeVideo);
     this._viewUi.getBtn.off("click", this, this.onGet);
-    this._pulse?.removeEvent();
+    this._pulse.removeEvent();
   }
 
   onSeeVideo(): void {
