@@ -1,6 +1,7 @@
 import { ViewEnum } from "../model/enums/ViewEnum";
 import { ViewManager } from "../model/managers/ViewManager";
 import { ChestRewardView } from "./guanqia/ChestRewardView";
+import { GuanQiaView } from "./guanqia/GuanQiaView";
 import { GuanQiaResultView } from "./GuanQiaResultView";
 import { LoadView } from "./load/LoadView";
 import { TaskView } from "./task/TaskView";
@@ -13,4 +14,5 @@ export function defineScreens(): void {
   ViewManager.defineScreen(ViewEnum.GUANQIARESULT_VIEW, GuanQiaResultView);
   ViewManager.defineScreen(ViewEnum.CHESTREWARD_VIEW, ChestRewardView);
   ViewManager.defineScreen(ViewEnum.TASK_VIEW, TaskView);
+  ViewManager.defineScreen(ViewEnum.GUANQIA_VIEW, GuanQiaView);
 }

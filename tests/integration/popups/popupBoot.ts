@@ -4,10 +4,9 @@ import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
 import { GameEvent } from "../../../src/game/model/GameEvent";
 import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
-import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { BaseView } from "../../../src/game/view/BaseView";
 import { Box } from "../../../src/engine/display/Box";
-import { bootGame, mainLoopRunning, type BootOptions, type Game } from "../shell/gameBoot";
+import { startGame, type BootOptions, type Game } from "../shell/gameBoot";
 
 /** Stands in for the level screen: counts revives and hears the level's events while shown. */
 export class LevelStandIn extends BaseView {
@@ -48,17 +47,9 @@ export class LevelStandIn extends BaseView {
 /** Stands in for the hub: a plain full screen. */
 export class HubStandIn extends LevelStandIn {}
 
-/**
- * Starts the game with the stand-ins in place of the level screen and the hub, so that the
- * pop-ups are tried on their own; they are defined after the game's own screens and win.
- */
-export async function startPopupGame(opts: BootOptions = {}): Promise<Game> {
-  const game = bootGame(opts);
-  ViewManager.defineScreen(ViewEnum.GUANQIA_VIEW, LevelStandIn);
-  ViewManager.defineScreen(ViewEnum.GAMEMAIN_VIEW, HubStandIn);
-  await game.driver.until(mainLoopRunning, "the main loop to start", 600);
-  await LoaclServer.flush();
-  return game;
+/** Starts the game with the stand-ins in place of the level screen and the hub, so that the pop-ups are tried on their own. */
+export function startPopupGame(opts: BootOptions = {}): Promise<Game> {
+  return startGame({ ...opts, screens: { [ViewEnum.GUANQIA_VIEW]: LevelStandIn, [ViewEnum.GAMEMAIN_VIEW]: HubStandIn, ...opts.screens } });
 }
 
 export const view = <T>(name: string) => ViewManager.single.getView(name) as unknown as T;

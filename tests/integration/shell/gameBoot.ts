@@ -140,8 +140,9 @@ export function bootGame(opts: BootOptions = {}): Game {
     PlatformManager.reset();
     wireHostBridge(driver.engine);
   }
-  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   new Main();
+  // After the game's own: a stand-in a test asks for wins over the real screen of that name.
+  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   return { driver, storage, host, fetcher };
 }
 
