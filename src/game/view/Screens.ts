@@ -1,5 +1,6 @@
 import { ViewEnum } from "../model/enums/ViewEnum";
 import { ViewManager } from "../model/managers/ViewManager";
+import { GuanQiaView } from "./guanqia/GuanQiaView";
 import { LoadView } from "./load/LoadView";
 import { WarningView } from "./warning/WarningView";
 
@@ -7,4 +8,5 @@ import { WarningView } from "./warning/WarningView";
 export function defineScreens(): void {
   ViewManager.defineScreen(ViewEnum.LOAD_VIEW, LoadView);
   ViewManager.defineScreen(ViewEnum.WARNING_VIEW, WarningView);
+  ViewManager.defineScreen(ViewEnum.GUANQIA_VIEW, GuanQiaView);
 }
