@@ -25,6 +25,7 @@ import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
+import { tinySkeleton } from "../../fixtures/tinySkeleton";
 
 export const CONFIG_DIR = join(__dirname, "../../../assets/config");
 /** 2024-03-10 12:00:00 local time. */
@@ -54,7 +55,7 @@ export function gameFiles(): Record<string, File> {
     files[`res/atlas/${name}.png`] = { width: 1024, height: 1024 };
   }
   for (let i = 1; i <= 8; i++) {
-    files[`dogskeleton/dog0${i}.sk`] = new Uint8Array([1, 2, 3, i]);
+    files[`dogskeleton/dog0${i}.sk`] = tinySkeleton(`dog0${i}`);
     files[`dogskeleton/dog0${i}.png`] = { width: 256, height: 256 };
   }
   files["bigImg/bg1.jpg"] = { width: 750, height: 1334 };
