@@ -20,6 +20,7 @@ import { ShopComp } from "../../../src/game/view/mian/ShopComp";
 import type { ShopListComp } from "../../../src/game/view/mian/ShopListComp";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
+import { BaseView } from "../../../src/game/view/BaseView";
 import { startGame, type BootOptions, type Game } from "../shell/gameBoot";
 
 const GREEN = "#00ff00";
@@ -57,7 +58,8 @@ export interface ShopStage extends Game {
 export async function startShop(opts: BootOptions = {}): Promise<ShopStage> {
   // The bus outlives a boot: drop what the parts of an earlier boot in this file still hear.
   GameEvent.gameEvent.offAll();
-  const game = await startGame(opts);
+  // The stage stands in for the hub, so the real hub must not show and listen beside it.
+  const game = await startGame({ ...opts, screens: { [ViewEnum.GAMEMAIN_VIEW]: BaseView, ...opts.screens } });
   const d = game.driver;
   const root = new Box();
   root.name = "hubStandIn";
