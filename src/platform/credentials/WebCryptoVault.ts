@@ -1,5 +1,5 @@
 import type { CredentialVault } from "./CredentialVault";
-import { MemoryKeyStore, type CryptoKeyStore } from "./CryptoKeyStore";
+import type { CryptoKeyStore } from "./CryptoKeyStore";
 
 const PREFIX = "gcm1:";
 
@@ -18,41 +18,17 @@ export class WebCryptoVault implements CredentialVault {
   private _key: Promise<CryptoKey> | null = null;
 
   constructor(
-    private _keys: CryptoKeyStore,
+    private readonly _keys: CryptoKeyStore,
     private readonly _subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
-
-  private _pageOnly = false;
-
-  get onlyForThisPage(): boolean {
-    return this._pageOnly;
-  }
-
-  /** A key store that cannot be used gives way to one that lasts for the page's life. */
-  private _keepForPage(e: unknown): void {
-    if (this._pageOnly) return;
-    this._pageOnly = true;
-    this._keys = new MemoryKeyStore();
-    console.warn(`credential key kept for this page only (${(e as Error)?.name ?? "key store unavailable"})`);
-  }
 
   private _getKey(): Promise<CryptoKey> {
     if (!this._key) {
       const made = (async () => {
-        let have: CryptoKey | null = null;
-        try {
-          have = await this._keys.load();
-        } catch (e) {
-          this._keepForPage(e);
-        }
+        const have = await this._keys.load();
         if (have) return have;
         const key = await this._subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-        try {
-          await this._keys.save(key);
-        } catch (e) {
-          this._keepForPage(e);
-          await this._keys.save(key);
-        }
+        await this._keys.save(key);
         return key;
       })();
       // A failed key set-up is retried on the next call rather than remembered.

@@ -1,7 +1,5 @@
 // The account record in a browser whose IndexedDB is missing or refuses to open.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { IndexedDbKeyStore } from "../../../src/platform/credentials/IndexedDbKeyStore";
-import { WebCryptoVault } from "../../../src/platform/credentials/WebCryptoVault";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { RequestServer } from "../../../src/game/serves/RequestServer";
@@ -50,7 +48,7 @@ describe.each(browsers)("%s", (_n, idb) => {
   const page = () => {
     if (idb) Reflect.set(globalThis, "indexedDB", idb);
     else Reflect.deleteProperty(globalThis, "indexedDB");
-    Platform.use({ storage, vault: new WebCryptoVault(new IndexedDbKeyStore()) });
+    Platform.use({ storage, vault: Platform.browserVault() });
   };
 
   it("the account is stored, the password only in protected form, and the player is told once", async () => {
