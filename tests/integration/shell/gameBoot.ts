@@ -37,7 +37,7 @@ type File = string | Uint8Array | { width: number; height: number };
 /** The pictures the shell's own layouts name, packed into the ui atlas of the fixture. */
 const UI_FRAMES = [
   "ui/commonKuang.png", "ui/title_0.png", "ui/X.png", "ui/01Tiao.png", "ui/02Tiao.png", "ui/lupingStart.png",
-  "ui/goldDi.png", "ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png", "ui/diban3.png", "ui/voice_on.png", "ui/voice_off.png",
+  "ui/goldDi.png", "ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png", "ui/diban3.png", "ui/voice_on.png", "ui/voice_off.png", "ui/X2.png",
 ];
 
 function atlas(page: string, frames: string[]): string {
@@ -87,7 +87,7 @@ export function fakeHost(): FakeHost {
       else fail?.call(caller);
     },
   };
-  for (const k of ["hideBannerAd", "showBannerAd", "hideCustomAd", "showCustomAd", "onShowAndHide", "showOffLineReward", "initRewardedAd", "initData"] as const) {
+  for (const k of ["hideBannerAd", "showBannerAd", "hideCustomAd", "showCustomAd", "showInterstitialAd", "onShowAndHide", "showOffLineReward", "initRewardedAd", "initData"] as const) {
     h[k] = () => void h.calls.push(k);
   }
   return h;
@@ -141,8 +141,9 @@ export function bootGame(opts: BootOptions = {}): Game {
     PlatformManager.reset();
     wireHostBridge(driver.engine);
   }
-  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   new Main();
+  // After the game's own: a stand-in a test asks for wins over the real screen of that name.
+  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   return { driver, storage, host, fetcher };
 }
 
