@@ -18,9 +18,10 @@ import type { Game } from "../shell/gameBoot";
 import { answer, dialog, hub, hubUi, isOpen, level, LevelStandIn, recordTips, startHub } from "./hubGame";
 
 let game: Game;
+const realGuide = GameMainView.guide;
 afterEach(() => {
   game?.driver.dispose();
-  GameMainView.guide = { isNoviceGuide: () => false, toNoviceGuide: () => {} };
+  GameMainView.guide = realGuide;
   vi.restoreAllMocks();
 });
 

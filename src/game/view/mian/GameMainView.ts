@@ -8,13 +8,13 @@ import { ViewEnum } from "../../model/enums/ViewEnum";
 import { GameEvent } from "../../model/GameEvent";
 import type { GirlEntity } from "../../model/girl/GirlEntity";
 import { GirlEvent } from "../../model/girl/GirlEvent";
+import { NoviceManager } from "../../model/managers/NoviceManager";
 import { PlatformBridge } from "../../model/managers/PlatformBridge";
 import { PlatformManager } from "../../model/managers/PlatformManager";
 import { ViewManager } from "../../model/managers/ViewManager";
 import { PlayerData } from "../../model/PlayerData";
 import { BrowserHelp } from "../../tools/BrowserHelp";
 import { HelpTool } from "../../tools/HelpTool";
-import { ShellLinks } from "../../tools/ShellLinks";
 import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
 import { BaseView } from "../BaseView";
 import { ActivityComp } from "../common/ActivityComp";
@@ -32,7 +32,7 @@ const SHARE_CLAWS = 20;
 /** Vendor host B's own control covers the top-left corner. */
 const VENDOR_B_VOICE_Y = 67;
 
-/** Guide hooks: the guide installs its own when it runs. */
+/** What the hub asks of the novice guide (tests put a stand-in here). */
 export interface HubGuide {
   isNoviceGuide(): boolean;
   /** Called after a level was entered from the hub. */
@@ -41,7 +41,10 @@ export interface HubGuide {
 
 /** The home screen: counters, the lick slot, the shop, the activity bar and the level entry. */
 export class GameMainView extends BaseView {
-  static guide: HubGuide = { isNoviceGuide: () => ShellLinks.current.isNoviceGuide(), toNoviceGuide: () => {} };
+  static guide: HubGuide = {
+    isNoviceGuide: () => NoviceManager.single.isNoviceGuide(),
+    toNoviceGuide: () => NoviceManager.single.toNoviceGuide(),
+  };
 
   // Made in init, which the base runs from its constructor: no field initialisers here.
   declare _viewUi: GameMainUI;
