@@ -2,6 +2,7 @@ import { EventDispatcher } from "../core/EventDispatcher";
 import type { Handler } from "../core/Handler";
 import { Texture, type TextureSource } from "../render/Texture";
 import type { ResourceFetcher } from "./ResourceFetcher";
+import { Resets } from "../core/Resets";
 
 export type ResType = "json" | "atlas" | "arraybuffer" | "image" | "text";
 export interface ResItem {
@@ -40,6 +41,12 @@ function typeOf(url: string): ResType {
  * picture path. A failed or malformed resource ends the load with a `LoadError` naming it.
  */
 export class Loader extends EventDispatcher {
+  static {
+    Resets.register("Loader", () => {
+      Loader.current = null;
+    });
+  }
+
   static current: Loader | null = null;
 
   private _cache = new Map<string, unknown>();

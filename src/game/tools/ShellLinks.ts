@@ -1,3 +1,4 @@
+import { Resets } from "../../engine/core/Resets";
 /**
  * What the model asks of the screen framework: tips, translation, screens, the confirm
  * dialog, the guide flag and next-frame calls. The framework installs its own on start;
@@ -18,6 +19,12 @@ export interface ShellLinksImpl {
 }
 
 export class ShellLinks {
+  static {
+    Resets.register("ShellLinks", () => {
+      ShellLinks.current = ShellLinks.quiet();
+    });
+  }
+
   static current: ShellLinksImpl = ShellLinks.quiet();
 
   static quiet(): ShellLinksImpl {

@@ -3,9 +3,16 @@ import { LangData } from "../model/lang/LangData";
 import { ViewManager } from "../model/managers/ViewManager";
 import { HelpTool } from "../tools/HelpTool";
 import type { ShellLinksImpl } from "../tools/ShellLinks";
+import { Resets } from "../../engine/core/Resets";
 
 /** The model's links to the screens, served by the real screen framework. */
 export class ViewLinks implements ShellLinksImpl {
+  static {
+    Resets.register("ViewLinks", () => {
+      ViewLinks.isNoviceGuide = () => false;
+    });
+  }
+
   /** Whether the novice guide runs; the guide installs its own test. */
   static isNoviceGuide: () => boolean = () => false;
 

@@ -13,9 +13,16 @@ import { PrestigeData } from "../prestige/PrestigeData";
 import { SigninData } from "../signin/SigninData";
 import { MusicControl } from "./MusicControl";
 import { PlatformBridge } from "./PlatformBridge";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Fills the live model from the completed save record. */
 export class DataManager {
+  static {
+    Resets.register("DataManager", () => {
+      DataManager._single = null;
+    });
+  }
+
   private static _single: DataManager | null = null;
   static get single(): DataManager {
     return (DataManager._single ??= new DataManager());

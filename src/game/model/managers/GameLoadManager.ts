@@ -12,9 +12,17 @@ import { ConfigManager } from "./ConfigManager";
 import { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
 import { ViewManager } from "./ViewManager";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Loads the tables and assets behind the loading screen, then starts the game. */
 export class GameLoadManager {
+  static {
+    Resets.register("GameLoadManager", () => {
+      GameLoadManager._single = null;
+      GameLoadManager.afterGameStart = null;
+    });
+  }
+
   private static _single: GameLoadManager | null = null;
   static get single(): GameLoadManager {
     return (GameLoadManager._single ??= new GameLoadManager());
