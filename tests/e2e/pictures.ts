@@ -2,17 +2,20 @@
 // `npm run pictures:update`) rewrites the references; a missing one is written, and under
 // CI=true that fails the test so a reference is never made by the build machine alone.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
+import { expect } from "vitest";
 
 export const REFS = join(import.meta.dirname, "refs");
-const OUT = join(import.meta.dirname, "../../test-results/pictures");
+const OUT = join(import.meta.dirname, "../../test-results");
 
 export interface PictureOptions {
-  /** pixelmatch's colour threshold per pixel, 0..1 (0.1 unless given). */
+  /** Per-pixel colour distance counted as equal (pixelmatch's threshold, 0..1; 0.1 unless given). */
   threshold?: number;
-  /** Pixels allowed to differ (0 unless given): anti-aliasing noise, never a changed control. */
+  /** Pixels allowed to differ, as a share of all pixels (none unless given). */
+  maxDiffShare?: number;
+  /** Pixels allowed to differ, as a count (none unless given); the larger allowance holds. */
   maxDiffPixels?: number;
 }
 
@@ -21,33 +24,30 @@ export interface PictureResult {
   written: boolean;
 }
 
-/** Compares `png` with refs/<name>.png; throws with the count of changed pixels and writes a diff picture. */
-export function expectPicture(name: string, png: Buffer, opts: PictureOptions = {}): PictureResult {
-  const ref = join(REFS, `${name}.png`);
+/**
+ * Compares a picture with refs/<name>.png. On a mismatch the picture and a diff are left in
+ * test-results/ to look at. Unless told otherwise a single changed pixel fails.
+ */
+export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOptions = {}): PictureResult {
+  const img = Buffer.isBuffer(png) ? PNG.sync.read(png) : png;
+  const file = join(REFS, `${name}.png`);
   const update = process.env.UPDATE_PICTURES === "1";
-  if (update || !existsSync(ref)) {
-    mkdirSync(dirname(ref), { recursive: true });
-    writeFileSync(ref, png);
-    if (!update && process.env.CI === "true") throw new Error(`reference picture ${name}.png was missing (written now; commit it)`);
+  if (update || !existsSync(file)) {
+    if (!update && process.env.CI === "true") throw new Error(`no reference picture ${name}.png (run npm run pictures:update and commit it)`);
+    mkdirSync(REFS, { recursive: true });
+    writeFileSync(file, PNG.sync.write(img));
     return { diffPixels: 0, written: true };
   }
-  const want = PNG.sync.read(readFileSync(ref));
-  const got = PNG.sync.read(png);
-  if (want.width !== got.width || want.height !== got.height) {
-    save(`${name}.actual.png`, png);
-    throw new Error(`picture ${name}: size ${got.width}×${got.height}, reference ${want.width}×${want.height}`);
+  const ref = PNG.sync.read(readFileSync(file));
+  expect(`${img.width}x${img.height}`, `${name}: size`).toBe(`${ref.width}x${ref.height}`);
+  const diff = new PNG({ width: img.width, height: img.height });
+  const bad = pixelmatch(img.data, ref.data, diff.data, img.width, img.height, { threshold: opts.threshold ?? 0.1 });
+  const allowed = Math.max(opts.maxDiffPixels ?? 0, Math.floor((opts.maxDiffShare ?? 0) * img.width * img.height));
+  if (bad > allowed) {
+    mkdirSync(OUT, { recursive: true });
+    writeFileSync(join(OUT, `${name}.png`), PNG.sync.write(img));
+    writeFileSync(join(OUT, `${name}.diff.png`), PNG.sync.write(diff));
   }
-  const diff = new PNG({ width: want.width, height: want.height });
-  const diffPixels = pixelmatch(want.data, got.data, diff.data, want.width, want.height, { threshold: opts.threshold ?? 0.1 });
-  if (diffPixels > (opts.maxDiffPixels ?? 0)) {
-    save(`${name}.actual.png`, png);
-    save(`${name}.diff.png`, PNG.sync.write(diff));
-    throw new Error(`picture ${name}: ${diffPixels} pixels differ from the reference (see test-results/pictures/${name}.diff.png)`);
-  }
-  return { diffPixels, written: false };
-}
-
-function save(file: string, data: Buffer): void {
-  mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, file), data);
+  expect(bad, `${name}: pixels unlike the reference (see test-results/${name}.diff.png)`).toBeLessThanOrEqual(allowed);
+  return { diffPixels: bad, written: false };
 }

@@ -117,6 +117,8 @@ export function startModel(storage = new MemoryStorage(), clock = new ManualCloc
   const shell = recordingShell();
   ShellLinks.current = shell;
   const start = () => {
+    // Each start is a new page: the record store forgets what it held in memory last run.
+    Resets.reset("ServeManager");
     ServeManager.single.initPlayerData();
     PlayerData.initData();
     for (const d of [ItemData, DogData, KeJiData, GirlData, ActivityData, GuanQiaData, PrestigeData, DropData, BoyData, SigninData]) d.single.initdata();

@@ -16,6 +16,13 @@ export class Resets {
     for (const reset of Resets._all.values()) reset();
   }
 
+  /** Runs one owner's reset (a part of a run that starts again on its own, as a new page's record store). */
+  static reset(owner: string): void {
+    const reset = Resets._all.get(owner);
+    if (!reset) throw new Error(`${owner} registered no reset`);
+    reset();
+  }
+
   static owners(): string[] {
     return [...Resets._all.keys()];
   }

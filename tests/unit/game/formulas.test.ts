@@ -149,9 +149,10 @@ describe("level pay", () => {
     const before = PlayerData.money;
     GuanQiaData.gqGold = 500;
     GuanQiaData.single.goNextGuan();
+    // The stated order: gold × (1 + level × percent × 0.01), nothing rounded.
     const pay = 500 * (1 + 1 * 10 * 0.01);
-    expect(pay).toBeCloseTo(550.0000000000001, 10);
-    expect(PlayerData.money).toBe(before + pay);
+    expect(pay).toBe(550);
+    expect(PlayerData.money - before).toBe(550);
     expect(run.shell.views).toEqual([
       { op: "pop", name: "GuanQiaResultView" },
       { op: "updata", name: "GuanQiaResultView", data: { title: "通关", des: "", win: 1, gold: pay, gem: 0 } },
