@@ -1,5 +1,5 @@
 import { Platform } from "../../platform/Platform";
-import { HelpTool } from "../tools/HelpTool";
+import { ShellLinks } from "../tools/ShellLinks";
 import { LoaclServer } from "./LoaclServer";
 
 export class RequestServer {
@@ -10,7 +10,7 @@ export class RequestServer {
       data.account = { account, password: await vault.protect(password) };
       if (vault.onlyForThisPage && password !== "" && !RequestServer._toldForgotten) {
         RequestServer._toldForgotten = true;
-        HelpTool.instance.showTips2(RequestServer.FORGOTTEN_TIP);
+        ShellLinks.showTips2(RequestServer.FORGOTTEN_TIP);
       }
       return data;
     });

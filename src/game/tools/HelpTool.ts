@@ -53,11 +53,11 @@ export class HelpTool {
   }
 
   showTips2(tipStr: string, size = 30, color = "#ff0000"): void {
-    ShellLinks.current.showTip(tipStr, size, color);
+    ShellLinks.showTips2(tipStr, size, color);
   }
 
   showTips3(tipStr: string, size = 30, color = "#00ff00"): void {
-    ShellLinks.current.showTip(tipStr, size, color);
+    ShellLinks.showTips3(tipStr, size, color);
   }
 
   /** A tip at the node's place on the stage. */
