@@ -8,7 +8,7 @@ import { PNG } from "pngjs";
 import { expect } from "vitest";
 
 export const REFS = join(import.meta.dirname, "refs");
-const OUT = join(import.meta.dirname, "../../test-results");
+const OUT = join(import.meta.dirname, "../../test-results/pictures");
 
 export interface PictureOptions {
   /** Per-pixel colour distance counted as equal (pixelmatch's threshold, 0..1; 0.1 unless given). */
@@ -48,6 +48,6 @@ export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOpti
     writeFileSync(join(OUT, `${name}.png`), PNG.sync.write(img));
     writeFileSync(join(OUT, `${name}.diff.png`), PNG.sync.write(diff));
   }
-  expect(bad, `${name}: pixels unlike the reference (see test-results/${name}.diff.png)`).toBeLessThanOrEqual(allowed);
+  expect(bad, `${name}: pixels unlike the reference (see test-results/pictures/${name}.diff.png)`).toBeLessThanOrEqual(allowed);
   return { diffPixels: bad, written: false };
 }
