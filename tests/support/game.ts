@@ -16,6 +16,7 @@ import type { ResourceFetcher } from "../../src/engine/loader/ResourceFetcher";
 import { Build } from "../../src/game/Build";
 import { Main } from "../../src/game/Main";
 import { GameManager } from "../../src/game/model/managers/GameManager";
+import { GUIDE_DONE, NoviceManager } from "../../src/game/model/managers/NoviceManager";
 import { PlatformBridge, type PlatformBridgeImpl } from "../../src/game/model/managers/PlatformBridge";
 import { ViewManager, type ScreenClass } from "../../src/game/model/managers/ViewManager";
 import { LoaclServer } from "../../src/game/serves/LoaclServer";
@@ -103,6 +104,11 @@ export interface BootOptions {
   startOffset?: number;
   /** Runs the real host bridge over this simulated host instead of the recording stand-in. */
   sim?: Sim;
+  /**
+   * Runs the novice guide as the save says (a new player sees it). Without this the run plays
+   * as for a player past the guide, whatever the save holds, and the saved step is left alone.
+   */
+  guide?: boolean;
 }
 
 export interface Game {
@@ -130,6 +136,10 @@ export function bootGame(opts: BootOptions = {}): Game {
     wireHostBridge(driver.engine);
   }
   new Main();
+  if (!opts.guide) {
+    const guide = NoviceManager.single;
+    guide.initdata = () => void (guide._guideId = GUIDE_DONE);
+  }
   // After the game's own: a stand-in a test asks for wins over the real screen of that name.
   for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   return { driver, storage, host, fetcher };
