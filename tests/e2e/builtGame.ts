@@ -37,7 +37,7 @@ const MINI_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="
 async function hostScript(kind: SimKind | undefined, options: SimOptions): Promise<string> {
   if (!kind || kind === "browser") return "";
   const entry = `
-    import { simHost } from ${JSON.stringify(join(REPO, "tests/fixtures/hosts/SimHosts.ts"))};
+    import { simHost } from ${JSON.stringify(join(REPO, "tests/support/hosts/SimHosts.ts"))};
     import { Settings } from ${JSON.stringify(join(REPO, "src/platform/Settings.ts"))};
     const kind = ${JSON.stringify(kind)};
     const sim = simHost(kind, ${JSON.stringify(options)});

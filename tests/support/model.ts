@@ -1,5 +1,5 @@
 // Boots the game model alone, the way the start does: real tables, memory storage, a manual
-// clock and a seeded random source. Each start begins from every singleton's registered reset.
+// clock and a seeded random source. `bootModel` begins from every singleton's registered reset.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ManualClock } from "../../src/engine/core/Clock";
@@ -108,8 +108,6 @@ export interface Run {
 
 /** The model after a start: record completed, wallet and every data class filled. */
 export function startModel(storage = new MemoryStorage(), clock = new ManualClock(NOON), seed = 7): Run {
-  resetAll();
-  initConfigs();
   Platform.use({ storage, vault: new MemoryVault() });
   BrowserHelp.useClock(clock);
   const random = new Random(seed);
@@ -146,8 +144,12 @@ export function editRow(r: Record<string, unknown>, list: string, col: string, v
   Object.assign(row, change);
 }
 
-/** Loads the tables and starts the model: the model alone, no engine, no screens. */
+/**
+ * A fresh run of the model alone (no engine, no screens): every registered reset, the tables,
+ * then the start. `startModel` alone starts over what the test has set up before it.
+ */
 export async function bootModel(storage?: MemoryStorage, clock?: ManualClock, seed?: number): Promise<Run> {
+  resetAll();
   await loadTables();
   return startModel(storage, clock, seed);
 }

@@ -1,8 +1,15 @@
+import { Resets } from "../../engine/core/Resets";
 import { Platform } from "../../platform/Platform";
 import { ShellLinks } from "../tools/ShellLinks";
 import { LoaclServer } from "./LoaclServer";
 
 export class RequestServer {
+  static {
+    Resets.register("RequestServer", () => {
+      RequestServer._toldForgotten = false;
+    });
+  }
+
   /** Stores the account and the protected form of its password. */
   static saveAccount(account: string, password: string): Promise<boolean> {
     return LoaclServer.update(async (data) => {
