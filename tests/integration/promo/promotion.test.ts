@@ -16,7 +16,7 @@ import type { FriendRankView } from "../../../src/game/view/FriendRankView";
 import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
 import type { PromotionConfig } from "../../../src/platform/hosts/Promotion";
 import { Settings } from "../../../src/platform/Settings";
-import { simCreatives, simHost, type Sim, type SimKind, type SimMessagingHost, type SimVideoHost } from "../../fixtures/hosts/SimHosts";
+import { simCreatives, simHost, type Sim, type SimKind, type SimMessagingHost, type SimVideoHost } from "../../support/hosts/SimHosts";
 import { enterLevel, startLevelGame, type LevelGame } from "../level/levelGame";
 
 let g: LevelGame | null = null;

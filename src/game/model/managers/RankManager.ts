@@ -1,3 +1,4 @@
+import { Resets } from "../../../engine/core/Resets";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
 import { friendRankingOf } from "../../../platform/hosts/FriendRanking";
 import { ViewEnum } from "../enums/ViewEnum";
@@ -6,6 +7,12 @@ import { ViewManager } from "./ViewManager";
 
 /** The friend ranking: writes the player's level to the host and opens the ranking screen. */
 export class RankManager {
+  static {
+    Resets.register("RankManager", () => {
+      RankManager._single = null;
+    });
+  }
+
   private static _single: RankManager | null = null;
   static get single(): RankManager {
     return (RankManager._single ??= new RankManager());
