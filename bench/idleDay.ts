@@ -17,12 +17,12 @@ import type { GameMainView } from "../src/game/view/mian/GameMainView";
 import type { SigninView } from "../src/game/view/signin/SigninView";
 import type { WarningView } from "../src/game/view/warning/WarningView";
 import { MemoryStorage } from "../src/platform/storage/MemoryStorage";
-import type { Game } from "../tests/integration/shell/gameBoot";
+import type { Game } from "../tests/support/game";
 
 const ROOT = join(import.meta.dirname, "../gameroot");
-// The test boot names its folder the CommonJS way.
-(globalThis as { __dirname?: string }).__dirname ??= join(import.meta.dirname, "../tests/integration/shell");
-const { SAVE_KEY, startGame } = await import("../tests/integration/shell/gameBoot");
+// The test support names its folder the CommonJS way.
+(globalThis as { __dirname?: string }).__dirname ??= join(import.meta.dirname, "../tests/support");
+const { SAVE_KEY, startGame } = await import("../tests/support/game");
 const HOURS = Number(process.env.IDLE_HOURS ?? 24);
 const MINUTE = 60_000;
 

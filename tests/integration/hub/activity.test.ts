@@ -9,8 +9,8 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import type { SimHostBase, SimRecorder, SimVideoHost } from "../../fixtures/hosts/SimHosts";
-import type { Game } from "../shell/gameBoot";
+import type { SimHostBase, SimRecorder, SimVideoHost } from "../../support/hosts/SimHosts";
+import type { Game } from "../../support/game";
 import { answer, dialog, hubUi, isOpen, level, startHub } from "./hubGame";
 
 let game: Game;

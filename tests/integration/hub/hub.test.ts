@@ -13,8 +13,11 @@ import { GameMainView } from "../../../src/game/view/mian/GameMainView";
 import type { Node } from "../../../src/engine/display/Node";
 import { LangData } from "../../../src/game/model/lang/LangData";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
+import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
+import type { SimMessagingHost } from "../../support/hosts/SimHosts";
 import type { HostKind } from "../../../src/platform/host/HostKind";
-import type { Game } from "../shell/gameBoot";
+import type { Game } from "../../support/game";
 import { answer, dialog, hub, hubUi, isOpen, level, LevelStandIn, recordTips, startHub } from "./hubGame";
 
 let game: Game;
@@ -171,6 +174,17 @@ describe("the level entry", () => {
     game.driver.tapNode(btn);
     answer(game, "cancel");
     expect(hand.parent, "hidden with the hub").toBeNull();
+  });
+});
+
+describe("the rank button (messaging host)", () => {
+  it("writes the current level to the friend ranking and opens the ranking screen", async () => {
+    game = await startHub({ host: "messaging" });
+    const host = (HostRuntime.current as unknown as { host: SimMessagingHost }).host;
+    game.driver.tapNode(hubUi().rankImg);
+    await game.driver.settle(3);
+    expect(host.friends.writes).toEqual([[{ key: "score", value: String(GuanQiaData.guanqiaId) }]]);
+    expect(isOpen("FriendRankView")).toBe(true);
   });
 });
 

@@ -13,8 +13,8 @@ import type { SigninView } from "../../../src/game/view/signin/SigninView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import type { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import type { Sim } from "../../fixtures/hosts/SimHosts";
-import { startGame, type Game } from "../shell/gameBoot";
+import type { Sim } from "../../support/hosts/SimHosts";
+import { startGame, type Game } from "../../support/game";
 
 export const GAME_ROOT = join(__dirname, "../../../gameroot");
 

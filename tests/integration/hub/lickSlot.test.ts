@@ -5,8 +5,8 @@ import { DogData } from "../../../src/game/model/dog/DogData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
-import type { Game } from "../shell/gameBoot";
-import { savedRecord } from "../shell/gameBoot";
+import type { Game } from "../../support/game";
+import { savedRecord } from "../../support/game";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { answer, hub, hubUi, isOpen, level, recordTips, startHub } from "./hubGame";
 

@@ -4,7 +4,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import { NOON, SAVE_KEY, savedRecord, type Game } from "../shell/gameBoot";
+import { NOON, SAVE_KEY, savedRecord, type Game } from "../../support/game";
 import { hubUi, isOpen, recordTips, signin, startHub } from "./hubGame";
 
 let game: Game;

@@ -11,6 +11,7 @@ import { GirlEvent } from "../../model/girl/GirlEvent";
 import { NoviceManager } from "../../model/managers/NoviceManager";
 import { PlatformBridge } from "../../model/managers/PlatformBridge";
 import { PlatformManager } from "../../model/managers/PlatformManager";
+import { RankManager } from "../../model/managers/RankManager";
 import { ViewManager } from "../../model/managers/ViewManager";
 import { PlayerData } from "../../model/PlayerData";
 import { BrowserHelp } from "../../tools/BrowserHelp";
@@ -214,9 +215,9 @@ export class GameMainView extends BaseView {
     }
   }
 
-  /** The friend ranking comes with the host services; until then the button opens nothing. */
   onRank(e?: PointerEvent): void {
     e?.stopPropagation();
+    RankManager.single.openRank();
   }
 
   override get rootView(): GameMainUI | null {
