@@ -86,10 +86,11 @@ beforeAll(async () => {
   await page.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 0));
   await page.goto(base);
   await page.evaluate(() => document.fonts.ready);
-  // Frames run only as the held clock is moved; the hub is there once the music switch shows.
-  const isVoiceOn = (c: number[]) => c[2] > 200 && c[0] < 180;
-  for (let i = 0; i < 3000 && !isVoiceOn(await stagePixel(22, 45)); i++) await page.clock.runFor(16);
-  expect(isVoiceOn(await stagePixel(22, 45)), "the hub shows").toBe(true);
+  // Frames run only as the held clock is moved; the hub is there once the gold counter's coin
+  // is drawn (sky on the loading screen, black before the first frame).
+  const isHub = (c: number[]) => c[0] > 200 && c[1] > 140 && c[2] < 90;
+  for (let i = 0; i < 4000 && !isHub(await stagePixel(111, 33)); i++) await page.clock.runFor(16);
+  expect(isHub(await stagePixel(111, 33)), "the hub shows").toBe(true);
 }, 120_000);
 
 afterAll(async () => {

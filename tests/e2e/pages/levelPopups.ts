@@ -22,6 +22,8 @@ const popups = {
   start(): void {
     // The web edition waits for its login here.
     GameLoadManager.single.loginSuccess();
+    // The pictures are of the pop-ups alone: the hub the start shows (its dog licks) goes again.
+    Engine.current?.timer.callLater(null, () => ViewManager.closeView(false, ViewEnum.GAMEMAIN_VIEW));
   },
   guideStep(): number {
     return NoviceManager.single.guideId;
