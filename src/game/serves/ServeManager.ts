@@ -2,7 +2,8 @@ import { Platform } from "../../platform/Platform";
 import { JsonRecordStore, type JsonRecord } from "../../platform/storage/JsonRecordStore";
 import { SaveHealth } from "../../platform/storage/SaveHealth";
 import { BrowserHelp } from "../tools/BrowserHelp";
-import { HelpTool } from "../tools/HelpTool";
+import { Formats } from "../tools/Formats";
+import { ShellLinks } from "../tools/ShellLinks";
 import { GuanQiaData } from "../model/guanqia/GuanQiaData";
 import { ActivityServer } from "./ActivityServer";
 import { BoyServer } from "./BoyServer";
@@ -21,7 +22,7 @@ export type PlayerRecord = JsonRecord;
 /** The 27 fields in the order a new record gets them, each with how its default is made. */
 function defaultFields(): [string, () => unknown][] {
   const now = () => BrowserHelp.nowTime;
-  const endOfDay = () => HelpTool.getDayTime235959();
+  const endOfDay = () => Formats.getDayTime235959();
   return [
     ["money", () => 10000],
     ["rmb", () => 0],
@@ -92,7 +93,7 @@ export class ServeManager {
   private _tellIfNotKept(): void {
     if (SaveHealth.kept || this._toldNotKept) return;
     this._toldNotKept = true;
-    HelpTool.instance.showTips2(ServeManager.NOT_KEPT_TIP);
+    ShellLinks.showTips2(ServeManager.NOT_KEPT_TIP);
   }
 
   static readonly NOT_KEPT_TIP = "存储不可用，本次进度不会保存";
@@ -102,7 +103,7 @@ export class ServeManager {
     const read = this._store.read();
     if (read.state === "unreadable" && read.first) {
       // Only a record that was really set aside may be reported as kept.
-      if (read.backupKey) HelpTool.instance.showTips2("存档损坏，已备份并重新开始");
+      if (read.backupKey) ShellLinks.showTips2("存档损坏，已备份并重新开始");
       else this._tellIfNotKept();
     }
     return read.record;
@@ -111,7 +112,7 @@ export class ServeManager {
   /** Writes the whole record in one storage write; false when storage refused it. */
   savePlayerData(playerdata: unknown): boolean {
     if (this._store.write(playerdata)) return true;
-    HelpTool.instance.showTips2("存档失败，请检查存储空间");
+    ShellLinks.showTips2("存档失败，请检查存储空间");
     return false;
   }
 

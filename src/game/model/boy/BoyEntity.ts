@@ -1,4 +1,4 @@
-import { HelpTool } from "../../tools/HelpTool";
+import { PlayerData } from "../PlayerData";
 import { BaseTemplate } from "../BaseTemplate";
 import { BoyData } from "./BoyData";
 import type { BoyTemplate } from "./BoyTemplate";
@@ -23,6 +23,6 @@ export class BoyEntity extends BaseTemplate {
 
   /** The shared gold check, with its tip and offer when short. */
   isCanUnlock(): boolean {
-    return HelpTool.instance.costEnough(this.boyTp?.gold ?? 0, 1);
+    return PlayerData.costEnough(this.boyTp?.gold ?? 0, 1);
   }
 }

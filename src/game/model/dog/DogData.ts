@@ -3,7 +3,8 @@ import { ServeManager } from "../../serves/ServeManager";
 import { ShopDogServer } from "../../serves/ShopDogServer";
 import type { Row } from "../../serves/RowService";
 import { BrowserHelp } from "../../tools/BrowserHelp";
-import { HelpTool } from "../../tools/HelpTool";
+import { Formats } from "../../tools/Formats";
+import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
 import { ItemData } from "../item/ItemData";
@@ -71,7 +72,7 @@ export class DogData extends BaseData {
     const rows = ShopDogServer.reSetDogVideoList();
     if (!rows) return;
     this._refill(this._videoDic, rows, "dogId");
-    const next = HelpTool.getDayTime235959();
+    const next = Formats.getDayTime235959();
     const sm = ServeManager.single;
     const record = sm.getPlayerData();
     if (!record) return;
@@ -152,7 +153,7 @@ export class DogData extends BaseData {
     if (this._gridDic.get(index)?.isHavItem()) return;
     const list = ItemData.single.getUnlockItemList();
     if (list.length === 0) return;
-    const item = list[HelpTool.getRandomRange(list.length - 1, 0)];
+    const item = list[Rolls.getRandomRange(list.length - 1, 0)];
     this.makeDogInfo(index, dogid, item.itemId, item.getHp());
     this.giveItem(index, item.itemId);
   }

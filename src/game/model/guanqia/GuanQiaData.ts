@@ -1,5 +1,4 @@
 import { ServeManager } from "../../serves/ServeManager";
-import { HelpTool } from "../../tools/HelpTool";
 import { ShellLinks } from "../../tools/ShellLinks";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
@@ -136,9 +135,9 @@ export class GuanQiaData extends BaseData {
     if (tp && task.isCanGetReward()) {
       PlayerData.updataCurrencyType(tp.gold, 1);
       PlayerData.givePrestige2(parseInt(tp.pic, 10), tp.exp);
-      HelpTool.instance.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
+      ShellLinks.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
     } else {
-      HelpTool.instance.showTips3((task.itemTp?.name ?? "") + " +1");
+      ShellLinks.showTips3((task.itemTp?.name ?? "") + " +1");
     }
     GameEvent.gameEvent.event(GuanQiaEvent.UPDATATASKPROGRESS);
   }
