@@ -7,7 +7,6 @@ import { Label } from "../../engine/display/Label";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { GameLayer } from "../gamelayers/GameLayer";
 import { GuanQiaData } from "../model/guanqia/GuanQiaData";
 import { PlatformBridge } from "../model/managers/PlatformBridge";
 import { ViewManager } from "../model/managers/ViewManager";
@@ -15,6 +14,8 @@ import { PlayerData } from "../model/PlayerData";
 import { Formats } from "./Formats";
 import { Rolls } from "./Rolls";
 import { ShellLinks } from "./ShellLinks";
+import { StageFit } from "./StageFit";
+import { UiLayers } from "./UiLayers";
 import { Resets } from "../../engine/core/Resets";
 
 /** Tips float above the screen layers and the guide overlay (10010). */
@@ -161,7 +162,7 @@ export class HelpTool {
       bg.graphics.drawRect(0, 0, stage.width, stage.height, "#000000");
       bg.alpha = 0.5;
     }
-    GameLayer.addUiLayer(bg, 1);
+    UiLayers.addUiLayer(bg, 1);
   }
 
   static hideBlackBg(): void {
@@ -169,9 +170,7 @@ export class HelpTool {
   }
 
   static setSize(node: Node | null): void {
-    const stage = Engine.current?.stage;
-    if (!node || !stage) return;
-    node.size(stage.width, stage.height);
+    StageFit.setSize(node);
   }
 
   /** Counter text: digits are cut off, never rounded up. */

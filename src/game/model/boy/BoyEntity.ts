@@ -1,7 +1,6 @@
 import { PlayerData } from "../PlayerData";
 import { BaseTemplate } from "../BaseTemplate";
-import { BoyData } from "./BoyData";
-import type { BoyTemplate } from "./BoyTemplate";
+import { BoyTemplate } from "./BoyTemplate";
 
 export class BoyEntity extends BaseTemplate {
   uid = -1;
@@ -9,7 +8,7 @@ export class BoyEntity extends BaseTemplate {
   boyId = 0;
 
   get boyTp(): BoyTemplate | undefined {
-    return BoyData.single.getBoyTemplate(this.boyId);
+    return BoyTemplate.table.get(this.boyId);
   }
 
   /** His share of a gift's favour multiplier (1 + this). */

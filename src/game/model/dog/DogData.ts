@@ -22,6 +22,7 @@ const DAILY_DOG_VIDEOS = 5;
 
 export class DogData extends BaseData {
   static {
+    DogGridEntity.findDog = (dogId) => DogData.single.getDogEntityById(dogId);
     Resets.register("DogData", () => {
       DogData._single = null;
       DogData.selectDogId = 0;
@@ -35,8 +36,22 @@ export class DogData extends BaseData {
 
   static selectDogId = 0;
 
-  private _tpDic = new Map<number, DogTemplate>();
-  private _geziDic = new Map<number, DogGeZiTemplate>();
+  /** The templates live in DogTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, DogTemplate> {
+    return DogTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, DogTemplate>) {
+    DogTemplate.table.fill(rows);
+  }
+  /** The templates live in DogGeZiTemplate.table, where rows and entities read them too. */
+  private get _geziDic(): Map<number, DogGeZiTemplate> {
+    return DogGeZiTemplate.table.rows;
+  }
+
+  private set _geziDic(rows: Map<number, DogGeZiTemplate>) {
+    DogGeZiTemplate.table.fill(rows);
+  }
   private _gridDic = new Map<number, DogGridEntity>();
   private _shopDogDic = new Map<number, DogEntity>();
   private _videoDic = new Map<number, DogVideoInfo>();

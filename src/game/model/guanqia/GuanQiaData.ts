@@ -53,7 +53,14 @@ export class GuanQiaData extends BaseData {
   static gridList: number[][] | null = null;
   private static _canWalkList: number[][] | null = null;
 
-  private _gqDic = new Map<number, GuanQiaTemplate>();
+  /** The templates live in GuanQiaTemplate.table, where rows and entities read them too. */
+  private get _gqDic(): Map<number, GuanQiaTemplate> {
+    return GuanQiaTemplate.table.rows;
+  }
+
+  private set _gqDic(rows: Map<number, GuanQiaTemplate>) {
+    GuanQiaTemplate.table.fill(rows);
+  }
   private _blockDic = new Map<number, BlockTemplate>();
   private _maxGuanQia = 0;
   private _currentItemNum = 0;

@@ -20,7 +20,14 @@ export class TaskData extends BaseData {
     return (TaskData._single ??= new TaskData());
   }
 
-  private _tpDic = new Map<number, TaskTemplate>();
+  /** The templates live in TaskTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, TaskTemplate> {
+    return TaskTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, TaskTemplate>) {
+    TaskTemplate.table.fill(rows);
+  }
 
   override initConfig(): void {
     super.initConfig();
