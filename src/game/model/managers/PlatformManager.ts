@@ -19,7 +19,6 @@ import { AdManger } from "./AdManger";
 import { BridgeGame, type BridgeGameServices } from "./BridgeGameServices";
 import { DogData } from "../dog/DogData";
 import { PlayerData } from "../PlayerData";
-import { ServeManager } from "../../serves/ServeManager";
 import { BrowserHelp } from "../../tools/BrowserHelp";
 import { HelpTool } from "../../tools/HelpTool";
 import { ShellLinks } from "../../tools/ShellLinks";
