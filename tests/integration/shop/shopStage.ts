@@ -62,8 +62,6 @@ export interface ShopOptions extends BootOptions {
 }
 
 export async function startShop(opts: ShopOptions = {}): Promise<ShopStage> {
-  // The bus outlives a boot: drop what the parts of an earlier boot in this file still hear.
-  GameEvent.gameEvent.offAll();
   // The stage stands in for the hub, so the real hub must not show and listen beside it.
   const game = await startGame({ ...opts, screens: { [ViewEnum.GAMEMAIN_VIEW]: BaseView, ...opts.screens } });
   if (opts.lang) GameManager.lang = opts.lang;
