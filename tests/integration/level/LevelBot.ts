@@ -12,7 +12,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";
 import { GOLD_ID, ZHUAZI_ID } from "../../../src/game/view/guanqia/ItemComp";
-import { dog, FRAMES_PER_CELL, pressSure, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
+import { closeStandIns, dog, FRAMES_PER_CELL, pressSure, tapCell, walking, type LevelGame } from "./levelGame";
 
 type Cell = [number, number];
 const CELL = GridEnum.gridWidth;
@@ -114,15 +114,43 @@ export class LevelBot {
    * Walks to a cell one neighbouring cell per tap, around every piece but the target's (or
    * around droppings only), and waits for the last step to end. False when it cannot get there.
    */
-  async goTo(target: Cell, around: "pieces" | "bombs" = "pieces"): Promise<boolean> {
-    const path = this.route([target], around === "pieces" ? this.occupied() : this.bombs());
+  async goTo(target: Cell, around: "pieces" | "bombs" = "pieces", retries = 2): Promise<boolean> {
+    // Chests and the quest girl take taps themselves, so a step-by-step walk goes round them.
+    const avoid = new Set([...(around === "pieces" ? this.occupied() : this.bombs()), ...this.tappable()]);
+    const path = this.route([target], avoid);
     if (path.length < 2) return false;
+    const d = dog(this.g);
     for (const [x, y] of path.slice(1)) {
       tapCell(this.g, x, y);
-      await walkToEnd(this.g);
+      if (!walking(this.g) && (d.countX !== x || d.countY !== y)) {
+        // Refused as the last target of an earlier walk: step aside once and plan again.
+        if (retries <= 0) return false;
+        const here: Cell = [d.countX, d.countY];
+        const aside = this.detours(here, [x, y]).find(([ax, ay]) => Math.abs(ax - here[0]) + Math.abs(ay - here[1]) === 1 && !avoid.has(`${ax},${ay}`));
+        if (!aside) return false;
+        tapCell(this.g, aside[0], aside[1]);
+        await this.walkOn();
+        return this.goTo(target, around, retries - 1);
+      }
+      await this.walkOn();
     }
-    const d = dog(this.g);
     return d.countX === target[0] && d.countY === target[1];
+  }
+
+  /** Revives a dog that loses its last life during `goTo` (as the fail pop-up's video does). */
+  reviveOnDeath = true;
+
+  /** Steps until the walk under way ends. */
+  async walkOn(): Promise<void> {
+    for (let f = 0; f < 40 * FRAMES_PER_CELL && walking(this.g); f++) {
+      if (dog(this.g).isDeath() && this.reviveOnDeath) {
+        closeStandIns();
+        this.g.view.fuhuo();
+      }
+      this.g.driver.step(1);
+      await Promise.resolve();
+    }
+    if (walking(this.g)) throw new Error("the walk did not end");
   }
 
   /** Other cells to walk to when a tap is refused: the neighbours first, then any walkable cell. */
@@ -135,7 +163,7 @@ export class LevelBot {
 
   /** Closes whatever a level start or end put over the board; true when something was closed. */
   private dismiss(): boolean {
-    if (pressSure(this.g)) return true;
+    if (pressSure(this.g) || closeStandIns()) return true;
     const task = ViewManager.single.getView(ViewEnum.TASK_VIEW) as unknown as { _viewUi?: { close?: unknown } } | null;
     if (task && shown(ViewEnum.TASK_VIEW) && task._viewUi?.close) {
       this.g.driver.tapNode(task._viewUi.close as never);

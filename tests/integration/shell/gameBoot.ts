@@ -5,7 +5,8 @@ import { PlatformManager } from "../../../src/game/model/managers/PlatformManage
 // Boots the real game headless: the real tables of assets/config, a small in-memory game root
 // for the pictures and skeletons, memory storage, a manual clock and a seeded random source.
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { Pool } from "../../../src/engine/core/Pool";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessDriver } from "../../../src/engine/headless/HeadlessDriver";
@@ -26,7 +27,10 @@ import type { HostKind } from "../../../src/platform/host/HostKind";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 
-export const CONFIG_DIR = join(__dirname, "../../../assets/config");
+// Also run outside the test runner (benchmarks), where modules have no __dirname.
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+export const CONFIG_DIR = join(HERE, "../../../assets/config");
 /** 2024-03-10 12:00:00 local time. */
 export const NOON = new Date(2024, 2, 10, 12, 0, 0).getTime();
 export const SAVE_KEY = "frolund2_1.1";
