@@ -41,6 +41,7 @@ describe("storage the page may not use", () => {
   it("a sandboxed frame without same-origin loads the game from memory", async () => {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     const problems = await watched(page);
+    let closing = false;
     // The frame's origin is opaque, so its module requests are cross-origin to the server.
     await page.route("**/*", async (route) => {
       if (route.request().frame() === page.mainFrame()) return route.continue();
@@ -49,7 +50,7 @@ describe("storage the page may not use", () => {
         const res = await route.fetch();
         await route.fulfill({ response: res, headers: { ...res.headers(), "access-control-allow-origin": "*" } });
       } catch (e) {
-        if (!page.isClosed()) throw e;
+        if (!closing && !page.isClosed()) throw e;
       }
     });
     await page.setContent(`<iframe sandbox="allow-scripts" src="${base}" style="width:375px;height:667px;border:0"></iframe>`);
@@ -58,6 +59,8 @@ describe("storage the page may not use", () => {
     await loaded(frame!);
     expect(await frame!.evaluate(() => { try { return typeof window.localStorage; } catch (e) { return (e as Error).name; } })).toBe("SecurityError");
     expect(problems).toEqual([]);
+    closing = true;
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await page.close();
   });
 
@@ -69,6 +72,52 @@ describe("storage the page may not use", () => {
     });
     await page.goto(base);
     await loaded(page);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("a page without a usable IndexedDB", () => {
+  const breakers: [string, () => void][] = [
+    ["no indexedDB", () => Reflect.deleteProperty(window, "indexedDB")],
+    ["open throws", () => {
+      IDBFactory.prototype.open = () => { throw new DOMException("denied", "SecurityError"); };
+    }],
+    ["open fails later", () => {
+      IDBFactory.prototype.open = function () {
+        const req = {} as { error: DOMException; onerror?: () => void };
+        setTimeout(() => {
+          req.error = new DOMException("refused", "UnknownError");
+          req.onerror?.();
+        }, 0);
+        return req as unknown as IDBOpenDBRequest;
+      };
+    }],
+  ];
+
+  it.each(breakers)("%s: the account is stored and the password is protected for the page's life", async (_n, breakIt) => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const problems = await watched(page);
+    await page.addInitScript(breakIt);
+    await page.goto(base);
+    await loaded(page);
+    // A text, so the test runner does not rewrite the page's own module import.
+    const after = await page.evaluate<{ saved: boolean; record: string; back: unknown }>(`(async () => {
+      const { RequestServer } = await import("/src/game/serves/RequestServer.ts");
+      const saved = await RequestServer.saveAccount("player1", "Pw9secretX");
+      return { saved, record: localStorage.getItem("loaclData3") ?? "", back: await RequestServer.getSavedAccount() };
+    })()`);
+    expect(after.saved).toBe(true);
+    const rec = JSON.parse(after.record) as { account: { account: string; password: string } };
+    expect(rec.account.account).toBe("player1");
+    expect(rec.account.password).toMatch(/^gcm1:/);
+    expect(after.record).not.toContain("Pw9secretX");
+    expect(after.back).toEqual({ account: "player1", password: "Pw9secretX" });
+    // A new page has no key for it: the password counts as empty, never as clear text.
+    await page.reload();
+    await loaded(page);
+    const again = await page.evaluate(`import("/src/game/serves/RequestServer.ts").then((m) => m.RequestServer.getSavedAccount())`);
+    expect(again).toEqual({ account: "player1", password: "" });
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -1,12 +1,18 @@
 import { ViewEnum } from "../model/enums/ViewEnum";
 import { ViewManager } from "../model/managers/ViewManager";
+import { ChestRewardView } from "./guanqia/ChestRewardView";
 import { GuanQiaView } from "./guanqia/GuanQiaView";
+import { GuanQiaResultView } from "./GuanQiaResultView";
 import { LoadView } from "./load/LoadView";
+import { TaskView } from "./task/TaskView";
 import { WarningView } from "./warning/WarningView";
 
 /** Tells the registry which class makes each screen that exists so far. */
 export function defineScreens(): void {
   ViewManager.defineScreen(ViewEnum.LOAD_VIEW, LoadView);
   ViewManager.defineScreen(ViewEnum.WARNING_VIEW, WarningView);
+  ViewManager.defineScreen(ViewEnum.GUANQIARESULT_VIEW, GuanQiaResultView);
+  ViewManager.defineScreen(ViewEnum.CHESTREWARD_VIEW, ChestRewardView);
+  ViewManager.defineScreen(ViewEnum.TASK_VIEW, TaskView);
   ViewManager.defineScreen(ViewEnum.GUANQIA_VIEW, GuanQiaView);
 }

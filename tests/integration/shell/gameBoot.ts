@@ -17,6 +17,7 @@ import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import { Main } from "../../../src/game/Main";
 import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
 import { GameManager } from "../../../src/game/model/managers/GameManager";
+import { GUIDE_DONE, NoviceManager } from "../../../src/game/model/managers/NoviceManager";
 import { PlatformBridge, type PlatformBridgeImpl } from "../../../src/game/model/managers/PlatformBridge";
 import { ViewManager, type ScreenClass } from "../../../src/game/model/managers/ViewManager";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
@@ -26,6 +27,7 @@ import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
+import { tinySkeleton } from "../../fixtures/tinySkeleton";
 
 // Also run outside the test runner (benchmarks), where modules have no __dirname.
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -40,7 +42,7 @@ type File = string | Uint8Array | { width: number; height: number };
 /** The pictures the shell's own layouts name, packed into the ui atlas of the fixture. */
 const UI_FRAMES = [
   "ui/commonKuang.png", "ui/title_0.png", "ui/X.png", "ui/01Tiao.png", "ui/02Tiao.png", "ui/lupingStart.png",
-  "ui/goldDi.png", "ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png", "ui/diban3.png", "ui/voice_on.png", "ui/voice_off.png",
+  "ui/goldDi.png", "ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png", "ui/diban3.png", "ui/voice_on.png", "ui/voice_off.png", "ui/X2.png",
 ];
 
 function atlas(page: string, frames: string[]): string {
@@ -58,7 +60,7 @@ export function gameFiles(): Record<string, File> {
     files[`res/atlas/${name}.png`] = { width: 1024, height: 1024 };
   }
   for (let i = 1; i <= 8; i++) {
-    files[`dogskeleton/dog0${i}.sk`] = new Uint8Array([1, 2, 3, i]);
+    files[`dogskeleton/dog0${i}.sk`] = tinySkeleton(`dog0${i}`);
     files[`dogskeleton/dog0${i}.png`] = { width: 256, height: 256 };
   }
   files["bigImg/bg1.jpg"] = { width: 750, height: 1334 };
@@ -90,7 +92,7 @@ export function fakeHost(): FakeHost {
       else fail?.call(caller);
     },
   };
-  for (const k of ["hideBannerAd", "showBannerAd", "hideCustomAd", "showCustomAd", "onShowAndHide", "showOffLineReward", "initRewardedAd", "initData"] as const) {
+  for (const k of ["hideBannerAd", "showBannerAd", "hideCustomAd", "showCustomAd", "showInterstitialAd", "onShowAndHide", "showOffLineReward", "initRewardedAd", "initData"] as const) {
     h[k] = () => void h.calls.push(k);
   }
   return h;
@@ -110,6 +112,11 @@ export interface BootOptions {
   startOffset?: number;
   /** Runs the real host bridge over this simulated host instead of the recording stand-in. */
   sim?: Sim;
+  /**
+   * Runs the novice guide as the save says (a new player sees it). Without this the run plays
+   * as for a player past the guide, whatever the save holds, and the saved step is left alone.
+   */
+  guide?: boolean;
 }
 
 export interface Game {
@@ -124,7 +131,7 @@ function resetShell(): void {
   ViewManager._viewDic.clear();
   HelpTool._blackBg = null;
   GameLayer._bg = GameLayer.uiLayer = GameLayer.uiLayer2 = GameLayer.uiLayer3 = null;
-  for (const cls of [GameLoadManager, GameManager, ViewManager]) (cls as unknown as { _single: unknown })._single = null;
+  for (const cls of [GameLoadManager, GameManager, ViewManager, NoviceManager]) (cls as unknown as { _single: unknown })._single = null;
   Pool.clearAll();
 }
 
@@ -144,8 +151,13 @@ export function bootGame(opts: BootOptions = {}): Game {
     PlatformManager.reset();
     wireHostBridge(driver.engine);
   }
-  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   new Main();
+  if (!opts.guide) {
+    const guide = NoviceManager.single;
+    guide.initdata = () => void (guide._guideId = GUIDE_DONE);
+  }
+  // After the game's own: a stand-in a test asks for wins over the real screen of that name.
+  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   return { driver, storage, host, fetcher };
 }
 

@@ -11,6 +11,7 @@ import { ViewEnum } from "../enums/ViewEnum";
 import { ConfigManager } from "./ConfigManager";
 import { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
+import { NoviceManager } from "./NoviceManager";
 import { ViewManager } from "./ViewManager";
 
 /** Loads the tables and assets behind the loading screen, then starts the game. */
@@ -22,8 +23,6 @@ export class GameLoadManager {
 
   /** The label of the phase running now; every progress text begins with it. */
   loadName = "";
-  /** Runs after the game start on the same frame (the novice guide hooks in here). */
-  static afterGameStart: (() => void) | null = null;
 
   startLoadRes(): void {
     GameManager.lang = LoaclServer.getLocalData().language;
@@ -41,6 +40,9 @@ export class GameLoadManager {
 
   private _onConfigLoaded(ok: boolean): void {
     if (!ok) return this._failed();
+    // Before any template is built, so a bad table cannot reach the save record.
+    const bad = ConfigEnum.tableProblem();
+    if (bad) return this._failed(bad);
     ConfigManager.single.initGameConfig();
     this.loadCommonRes();
   }
@@ -58,8 +60,8 @@ export class GameLoadManager {
   }
 
   /** A table or asset that cannot be had ends the start with a message naming it. */
-  private _failed(): void {
-    const err: LoadError | null = Engine.current?.loader.lastError ?? null;
+  private _failed(error: LoadError | null = null): void {
+    const err: LoadError | null = error ?? Engine.current?.loader.lastError ?? null;
     const file = err?.url ?? "?";
     console.error(`the game cannot start: ${err?.message ?? "loading failed"}`);
     ViewManager.updataView(ViewEnum.LOAD_VIEW, { name: this.loadName, error: `加载失败：${file}\n游戏无法启动\nFailed to load ${file}; the game cannot start.` });
@@ -85,7 +87,7 @@ export class GameLoadManager {
 
   private _startOnNextFrame(): void {
     GameManager.single.gameStart();
-    GameLoadManager.afterGameStart?.();
+    NoviceManager.single.initNovice();
   }
 
   onCommonProgress(value: number): void {
