@@ -12,7 +12,7 @@ import type { MemoryStorage } from "../../../src/platform/storage/MemoryStorage"
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import type { GuanQiaView } from "../../../src/game/view/guanqia/GuanQiaView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
-import { bootGame, mainLoopRunning, type BootOptions, type Game } from "../shell/gameBoot";
+import { bootGame, mainLoopRunning, type BootOptions, type Game } from "../../support/game";
 
 // Also run outside the test runner (benchmarks), where modules have no __dirname.
 const HERE = dirname(fileURLToPath(import.meta.url));
