@@ -56,9 +56,7 @@ export async function run(): Promise<void> {
       // Let the tips of the last pick-ups finish rising before counting nodes.
       g.driver.advance(600);
       // The next level's hint dialog is not part of the count.
-      closeStandIns();
-      pressSure(g);
-      g.driver.step(1);
+      bot.dismissAll();
       rows.push({ ...out, nodes: frameNodes(stage, g), made: made(stage) });
       if (!out.won) {
         // A level the bot gave up on: go on with the next one so the table is whole.

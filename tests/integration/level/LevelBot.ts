@@ -1,5 +1,6 @@
 // A player that plays the level screen through taps only: walks cell by cell to the nearest
 // treat it can reach, keeps out of the way of bullets where it can, and restarts after a loss.
+import type { Node } from "../../../src/engine/display/Node";
 import type { GridPathFinder } from "../../../src/engine/path/GridPathFinder";
 import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
 import { GameEvent } from "../../../src/game/model/GameEvent";
@@ -162,6 +163,16 @@ export class LevelBot {
   }
 
   /** Closes whatever a level start or end put over the board; true when something was closed. */
+  /** Closes dialogs and pop-ups until none is left; true when one was. */
+  dismissAll(): boolean {
+    let any = false;
+    for (let i = 0; i < 5 && this.dismiss(); i++) {
+      any = true;
+      this.g.driver.step(2);
+    }
+    return any;
+  }
+
   private dismiss(): boolean {
     if (pressSure(this.g) || closeStandIns()) return true;
     const task = ViewManager.single.getView(ViewEnum.TASK_VIEW) as unknown as { _viewUi?: { close?: unknown } } | null;
@@ -175,20 +186,31 @@ export class LevelBot {
   /** Restarts a lost level the way the fail pop-up's restart does, topping energy up first. */
   private restart(): void {
     if (PlayerData.jingli < 1) PlayerData.updataCurrencyType(1, 3);
-    const result = ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as { _viewUi?: { jixuBox?: unknown } } | null;
-    if (result && shown(ViewEnum.GUANQIARESULT_VIEW) && result._viewUi?.jixuBox) {
-      this.g.driver.tapNode(result._viewUi.jixuBox as never);
+    const result = ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as { _viewUi?: { jixuBox?: Node } } | null;
+    const box = result?._viewUi?.jixuBox;
+    if (result && box && shown(ViewEnum.GUANQIARESULT_VIEW)) {
+      this.g.driver.advance(400);
+      this.g.driver.tapNode(box);
     } else {
+      closeStandIns();
       GameEvent.gameEvent.event(GuanQiaEvent.GUANQIA_FAIL);
       GuanQiaData.single.restartGuan();
     }
   }
 
-  /** Goes on after a win the way the win pop-up's "继续挑战" does. */
-  private next(): void {
-    const result = ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as { _viewUi?: { jixuBox?: unknown } } | null;
-    if (result && shown(ViewEnum.GUANQIARESULT_VIEW) && result._viewUi?.jixuBox) this.g.driver.tapNode(result._viewUi.jixuBox as never);
-    else GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
+  /** Goes on after a win the way the win pop-up's "继续挑战" does, once its pop-in is over. */
+  private async next(): Promise<void> {
+    const g = this.g;
+    const result = ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as { _viewUi?: { jixuBox?: Node } } | null;
+    const box = result?._viewUi?.jixuBox;
+    if (result && box && shown(ViewEnum.GUANQIARESULT_VIEW)) {
+      g.driver.advance(400);
+      g.driver.tapNode(box);
+    } else {
+      closeStandIns();
+      GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
+    }
+    await g.driver.until(() => GuanQiaData.single.currentItemNum > 0, "the next level to start", 120);
   }
 
   /**
@@ -210,8 +232,7 @@ export class LevelBot {
         }
         // The last treat of the level has been picked up: it is won.
         if (GuanQiaData.single.currentItemNum <= 0) {
-          this.next();
-          g.driver.step(2);
+          await this.next();
           return { level, won: true, tries, frames };
         }
         const d = dog(g);
