@@ -133,10 +133,21 @@ async function main(): Promise<void> {
     const rec = checkRecord(storage) ?? "valid";
     console.log(`  ${String(h).padStart(4)}  ${String(c.nodes).padStart(5)}  ${String(c.pooled).padStart(6)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.busListeners).padStart(13)}  ${String(c.nodeListeners).padStart(14)}  ${String(licked).padStart(13)}  ${String(PlayerData.rmb).padStart(6)}   ${rec}`);
   }
+  // A rising tip in flight at the moment of counting adds a node, a timer and a tween and takes
+  // one label from its pool: the counts may swing by the tips in flight, never grow.
   const keys = Object.keys(rows[0]) as (keyof Counts)[];
-  const flat = keys.filter((k) => rows.slice(1).every((r) => r[k] === rows[1]?.[k]));
-  console.log(`  flat after the first hour: ${flat.join(", ") || "none"}; varying: ${keys.filter((k) => !flat.includes(k)).join(", ") || "none"}`);
+  const half = Math.ceil(rows.length / 2);
+  for (const k of keys) {
+    const all = rows.map((r) => r[k]);
+    const firstMax = Math.max(...all.slice(0, half));
+    const lastMax = Math.max(...all.slice(half));
+    console.log(`  ${k.padEnd(14)} ${Math.min(...all)}..${Math.max(...all)}   ${lastMax <= firstMax ? "no growth" : `GROWS (${firstMax} -> ${lastMax})`}`);
+  }
+  // The record of the day loads in a new start as it is, with nothing to complete.
   g.driver.dispose();
+  const again = await startGame({ host: "chat", storage, fetcher: new FileFetcher(ROOT), startOffset: HOURS * 3600 * 1000 + 60_000 });
+  console.log(`  restart on the day's record: money ${PlayerData.money}, claws ${PlayerData.rmb}, treats in the bag ${bag()}`);
+  again.driver.dispose();
 }
 
 await main();
