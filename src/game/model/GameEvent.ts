@@ -1,11 +1,12 @@
-import { EventDispatcher } from "../../engine/core/EventDispatcher";
+import type { EventDispatcher } from "../../engine/core/EventDispatcher";
+import { GameEventBus } from "./GameEventBus";
 
 /** The one bus of game events and the names of the game-wide ones. */
 export class GameEvent {
   private static _gameEvent: EventDispatcher | null = null;
 
   static get gameEvent(): EventDispatcher {
-    return (GameEvent._gameEvent ??= new EventDispatcher());
+    return (GameEvent._gameEvent ??= new GameEventBus());
   }
 
   static readonly UPDATA_CURRENCY = "updata_currency";

@@ -155,11 +155,20 @@ export class HelpTool {
     if (!bg) {
       bg = HelpTool._blackBg = new Sprite();
       bg.name = "blackBg";
-      bg.size(stage.width, stage.height);
-      bg.graphics.drawRect(0, 0, stage.width, stage.height, "#000000");
       bg.alpha = 0.5;
+      HelpTool._fitBlackBg();
+      // Re-fitted like the layers, so a taller screen is dimmed to its bottom edge.
+      stage.on("resize", null, HelpTool._fitBlackBg);
     }
     GameLayer.addUiLayer(bg, 1);
+  }
+
+  private static _fitBlackBg(): void {
+    const stage = Engine.current?.stage;
+    const bg = HelpTool._blackBg;
+    if (!stage || !bg) return;
+    bg.size(stage.width, stage.height);
+    bg.graphics.clear().drawRect(0, 0, stage.width, stage.height, "#000000");
   }
 
   static hideBlackBg(): void {
@@ -214,10 +223,12 @@ export class HelpTool {
     return out;
   }
 
-  /** The game-clock second of 23:59:59 local time today. */
+  /**
+   * The game-clock second of 23:59:59 local time today. Taken from the calendar, not as
+   * midnight + 24 h: days when the clocks change last 23 or 25 hours.
+   */
   static getDayTime235959(): number {
     const d = new Date(BrowserHelp.nowMs);
-    d.setHours(0, 0, 0, 0);
-    return Math.floor((d.getTime() + 86400000 - 1) / 1000);
+    return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime() / 1000);
   }
 }
