@@ -1,5 +1,6 @@
 import type { HostKind } from "./host/HostKind";
 import { defaultHostServiceSettings, type HostServiceSettings } from "./hosts/HostServiceSettings";
+import { Resets } from "../engine/core/Resets";
 
 /**
  * Per-deployment values. Defaults are neutral; a deployment overrides them with
@@ -23,6 +24,12 @@ export type SettingsOverride = {
 };
 
 export class Settings {
+  static {
+    Resets.register("Settings", () => {
+      Settings.values = Settings.defaults();
+    });
+  }
+
   static values: SettingsValues = Settings.defaults();
 
   static defaults(): SettingsValues {

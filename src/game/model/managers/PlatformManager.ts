@@ -23,6 +23,7 @@ import { BrowserHelp } from "../../tools/BrowserHelp";
 import { HelpTool } from "../../tools/HelpTool";
 import { ShellLinks } from "../../tools/ShellLinks";
 import { NativeBridge } from "./NativeBridge";
+import { Resets } from "../../../engine/core/Resets";
 
 type RewardedAd = VideoHostRewardedAd | HostRewardedVideoAd;
 
@@ -49,6 +50,12 @@ function runOn(caller: unknown, fn: AnyFn, args: unknown[] = []): void {
  * the host anew and does nothing on hosts that lack the service.
  */
 export class PlatformManager {
+  static {
+    Resets.register("PlatformManager", () => {
+      PlatformManager.reset();
+    });
+  }
+
   private static _single: PlatformManager | null = null;
   /** The confirm dialog and the music, installed by the start-up. */
   static game: BridgeGameServices = quietBridgeGame();
