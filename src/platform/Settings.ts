@@ -58,6 +58,7 @@ export class Settings {
         rewardedVideo: { ...cur.hostServices.rewardedVideo, ...hs.rewardedVideo },
         banner: { ...cur.hostServices.banner, ...hs.banner },
         interstitial: { ...cur.hostServices.interstitial, ...hs.interstitial },
+        promoResultTiles: { ...cur.hostServices.promoResultTiles, ...hs.promoResultTiles },
       },
     };
   }

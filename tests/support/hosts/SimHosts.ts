@@ -1,9 +1,9 @@
 // Simulated hosts, one per kind, each implementing that kind's interface. A test installs
 // one with `HostRuntime.use(sim.connection)` and then plays the host's part.
 import type { HostConnection, HostDevice } from "../../../src/platform/hosts/HostConnection";
-import type { HostInnerAudio, HostShareCard, HostToastOptions } from "../../../src/platform/hosts/HostServices";
+import type { HostCallbacks, HostInnerAudio, HostOpenDataContext, HostShareCard, HostToastOptions } from "../../../src/platform/hosts/HostServices";
 import type { NativeCallbackObject, NativeShell } from "../../../src/platform/hosts/NativeShell";
-import type { OperationsSdk } from "../../../src/platform/hosts/OperationsSdk";
+import type { OperationsSdk, PromotionCreative } from "../../../src/platform/hosts/OperationsSdk";
 import type { VideoHost, VideoHostShareOptions } from "../../../src/platform/hosts/VideoHost";
 import { SimBannerAd, SimCustomAd, SimInterstitialAd, SimRewardedAd } from "./SimAds";
 
@@ -150,6 +150,9 @@ export class SimVideoHost extends SimHostBase implements VideoHost {
   createRewardedVideoAd = this.ads.rewardedFactory();
   createBannerAd = this.ads.bannerFactory();
   createInterstitialAd = this.ads.interstitialFactory();
+  readonly friends = new SimFriendStorage();
+  setUserCloudStorage = (o: Parameters<SimFriendStorage["setUserCloudStorage"]>[0]): void => this.friends.setUserCloudStorage(o);
+  getOpenDataContext = (): HostOpenDataContext => this.friends.getOpenDataContext();
 
   getSystemInfoSync(): { screenWidth: number } {
     return { screenWidth: this.o.screenWidth ?? this.o.width ?? 375 };
@@ -167,6 +170,9 @@ export class SimMessagingHost extends SimHostBase {
   createBannerAd = this.ads.bannerFactory();
   createInterstitialAd = this.ads.interstitialFactory();
   createCustomAd = this.ads.customFactory();
+  readonly friends = new SimFriendStorage();
+  setUserCloudStorage = (o: Parameters<SimFriendStorage["setUserCloudStorage"]>[0]): void => this.friends.setUserCloudStorage(o);
+  getOpenDataContext = (): HostOpenDataContext => this.friends.getOpenDataContext();
   showShareMenu?: () => void = this.o.shareMenu === false ? undefined : () => void this.shareMenuOn++;
 }
 
@@ -190,9 +196,30 @@ export class SimVendorHostB extends SimHostBase {
   createBannerAd = this.ads.bannerFactory();
 }
 
+/** What a simulated promotion position answers. */
+export interface SimPosition {
+  open: boolean;
+  creatives: PromotionCreative[];
+  /** The open check or the config request reports an error. */
+  fails?: "open" | "config";
+}
+
+/** Creatives for tests: ids 1..n, pictures below the game root, titles "Game n". */
+export function simCreatives(n: number): PromotionCreative[] {
+  return Array.from({ length: n }, (_, i) => ({ creativeId: i + 1, show_config: { image: `promo/game${i + 1}.png`, title: `Game ${i + 1}` } }));
+}
+
 export class SimOperationsSdk implements OperationsSdk {
   readonly shares: { title: string; imageUrlId: string; imageUrl: string }[] = [];
   started: { hideRequestLog: boolean; appVersion: string } | null = null;
+  /** Every promotion call, in order. */
+  readonly requests: { op: "open" | "config"; positionId: string }[] = [];
+  readonly navigations: { positionId: string; creativeId: string | number }[] = [];
+  readonly positions = new Map<string, SimPosition>();
+  /** While set, config answers wait in `held` until `release()`. */
+  hold = false;
+  private readonly held: (() => void)[] = [];
+
   start(options: { hideRequestLog: boolean; appVersion: string }): void {
     this.started = options;
   }
@@ -201,6 +228,53 @@ export class SimOperationsSdk implements OperationsSdk {
   }
   shareAppMessage(options: { title: string; imageUrlId: string; imageUrl: string }): void {
     this.shares.push(options);
+  }
+  checkPositionOpen(options: { positionId: string }): Promise<{ isOpen: boolean }> {
+    this.requests.push({ op: "open", positionId: options.positionId });
+    const p = this.positions.get(options.positionId);
+    if (p?.fails === "open") return Promise.reject(new Error("open check failed"));
+    return Promise.resolve({ isOpen: p?.open ?? false });
+  }
+  getPositionConfig(options: { positionId: string }): Promise<unknown> {
+    this.requests.push({ op: "config", positionId: options.positionId });
+    const p = this.positions.get(options.positionId);
+    if (p?.fails === "config") return Promise.reject(new Error("config failed"));
+    const answer = { creatives: (p?.creatives ?? []).map((c) => ({ ...c, show_config: { ...c.show_config } })) };
+    if (!this.hold) return Promise.resolve(answer);
+    return new Promise((r) => this.held.push(() => r(answer)));
+  }
+  navigateToCreative(options: { positionId: string; creativeId: string | number }): void {
+    this.navigations.push(options);
+  }
+  /** Answers the held config requests, oldest first. */
+  release(): void {
+    for (const f of this.held.splice(0)) f();
+  }
+}
+
+/** The open data context and its shared canvas, recording what the game posts. */
+export class SimOpenDataContext implements HostOpenDataContext {
+  readonly posted: unknown[] = [];
+  readonly canvas = { width: 300, height: 150 };
+  postMessage(message: unknown): void {
+    this.posted.push(message);
+  }
+}
+
+/** Friend cloud storage of the messaging and video hosts. */
+export class SimFriendStorage {
+  readonly writes: { key: string; value: string }[][] = [];
+  /** Whether the next writes succeed. */
+  writeOk = true;
+  readonly openData = new SimOpenDataContext();
+  setUserCloudStorage(options: HostCallbacks & { KVDataList: { key: string; value: string }[] }): void {
+    this.writes.push(options.KVDataList.map((kv) => ({ ...kv })));
+    const ok = this.writeOk;
+    // The host answers later, as a real one does.
+    void Promise.resolve().then(() => (ok ? options.success?.(undefined) : options.fail?.({ errMsg: "simulated" })));
+  }
+  getOpenDataContext(): HostOpenDataContext {
+    return this.openData;
   }
 }
 
