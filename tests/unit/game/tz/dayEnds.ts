@@ -2,10 +2,10 @@
 // day, as the game computes it, for each instant given on the command line (epoch ms).
 import { ManualClock } from "../../../../src/engine/core/Clock";
 import { BrowserHelp } from "../../../../src/game/tools/BrowserHelp";
-import { HelpTool } from "../../../../src/game/tools/HelpTool";
+import { Formats } from "../../../../src/game/tools/Formats";
 
 const out = process.argv.slice(2).map((ms) => {
   BrowserHelp.useClock(new ManualClock(Number(ms)));
-  return HelpTool.getDayTime235959();
+  return Formats.getDayTime235959();
 });
 process.stdout.write(JSON.stringify(out));
