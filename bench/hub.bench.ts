@@ -7,7 +7,8 @@ import type { Page } from "playwright-core";
 import { benchScenes, launchBenchBrowser, type BenchScene } from "./browser/sceneBench";
 import { serve } from "./browser/server";
 
-const DIST = join(dirname(fileURLToPath(import.meta.url)), "../dist/full");
+// The test build of the full edition: the same game with its handle on, so render() can be timed.
+const DIST = join(dirname(fileURLToPath(import.meta.url)), "../dist/test/full");
 
 // In-page code as text (see bench.md). The app shell's global starts its edition at once; the
 // save record says the player is past the novice guide; the game's handle is asked for.
@@ -25,7 +26,7 @@ const HUB_SHOWN = `(() => {
 
 export async function run(): Promise<void> {
   if (!existsSync(join(DIST, "index.html"))) {
-    console.log("  dist/full is not built (npm run build): the hub figures are skipped.");
+    console.log("  dist/test/full is not built (npm run build:test): the hub figures are skipped.");
     return;
   }
   const browser = await launchBenchBrowser();
@@ -46,7 +47,7 @@ export async function run(): Promise<void> {
     },
   };
   try {
-    console.log("Chromium, the built full edition served from dist/full, the hub after start with the lick slot licking.");
+    console.log("Chromium, the full edition served from its test build (dist/test/full), the hub after start with the lick slot licking.");
     await benchScenes(browser, [scene]);
   } finally {
     await browser.close();
