@@ -1,4 +1,5 @@
 import type { HostKind } from "./host/HostKind";
+import { checkGatewayAddress } from "./http/GatewayAddress";
 import { defaultHostServiceSettings, type HostServiceSettings } from "./hosts/HostServiceSettings";
 
 /**
@@ -10,10 +11,16 @@ export interface SettingsValues {
   hostGlobals: Record<Exclude<HostKind, "browser">, string>;
   /** Ad, share and template ids. */
   hostServices: HostServiceSettings;
+  /**
+   * Base address of the account gateway (web edition), ending with a slash. Empty: no gateway,
+   * so every login is a network error and only the guest start works.
+   */
+  gatewayBaseUrl: string;
 }
 
 /** A deployment's overrides: any value, at any depth of a group. */
 export type SettingsOverride = {
+  gatewayBaseUrl?: string;
   hostGlobals?: Partial<SettingsValues["hostGlobals"]>;
   hostServices?: {
     [K in keyof HostServiceSettings]?: HostServiceSettings[K] extends object
@@ -36,6 +43,7 @@ export class Settings {
         native: "nativeShell",
       },
       hostServices: defaultHostServiceSettings(),
+      gatewayBaseUrl: "",
     };
   }
 
@@ -44,6 +52,7 @@ export class Settings {
     const hs = over.hostServices ?? {};
     Settings.values = {
       ...cur,
+      gatewayBaseUrl: over.gatewayBaseUrl ?? cur.gatewayBaseUrl,
       hostGlobals: { ...cur.hostGlobals, ...over.hostGlobals },
       hostServices: {
         ...cur.hostServices,
@@ -74,8 +83,9 @@ export class Settings {
         const want = shape[k];
         if (want === undefined) problems.push(`${at} is not a setting`);
         else if (typeof want === "string") {
-          if (typeof v === "string") out[k] = v;
-          else problems.push(`${at} must be text`);
+          if (typeof v !== "string") problems.push(`${at} must be text`);
+          else if (at === "gatewayBaseUrl" && v !== "" && !checkGatewayAddress(v)) problems.push(`${at} must be an https address (plain http only on this machine)`);
+          else out[k] = v;
         } else {
           const sub = pick(v, want as Record<string, unknown>, at);
           if (sub) out[k] = sub;
