@@ -5,6 +5,7 @@ import { WebCryptoVault } from "./credentials/WebCryptoVault";
 import { BrowserLocalStorage } from "./storage/BrowserLocalStorage";
 import type { KeyValueStorage } from "./storage/KeyValueStorage";
 import { MemoryStorage } from "./storage/MemoryStorage";
+import { SaveHealth } from "./storage/SaveHealth";
 
 /**
  * The device services the game stores through. Memory until an entry (or a host bridge)
@@ -19,8 +20,23 @@ export class Platform {
     if (services.vault) Platform.vault = services.vault;
   }
 
-  /** The web page: localStorage and an AES-GCM vault whose key lives in IndexedDB. */
+  /**
+   * The web page: localStorage and an AES-GCM vault whose key lives in IndexedDB. A page that
+   * may not use localStorage (a sandboxed frame, a blocked profile) plays on from memory.
+   */
   static useBrowser(): void {
-    Platform.use({ storage: new BrowserLocalStorage(), vault: new WebCryptoVault(new IndexedDbKeyStore()) });
+    Platform.use({ storage: Platform._pageStorage(), vault: new WebCryptoVault(new IndexedDbKeyStore()) });
+  }
+
+  private static _pageStorage(): KeyValueStorage {
+    try {
+      const store = window.localStorage;
+      // Some browsers hand out the object and refuse only its use.
+      store.getItem("");
+      return new BrowserLocalStorage(store);
+    } catch (e) {
+      SaveHealth.notKept(`local storage is not available (${(e as Error).name})`);
+      return new MemoryStorage();
+    }
   }
 }

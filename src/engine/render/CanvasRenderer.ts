@@ -164,8 +164,10 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       const outer = this._ctx;
       this._ctx = cctx;
       const local = cache.base;
-      // The cached node's own transform is applied when the cache is drawn, not inside it.
-      this._ctx.globalAlpha = 1;
+      // The cached node's own transform is applied when the cache is drawn, not inside it;
+      // inside, its own content is drawn at the cache's resolution like its children.
+      cctx.setTransform(res, 0, 0, res, 0, 0);
+      cctx.globalAlpha = 1;
       this._scale = res;
       n.render(this);
       for (const c of n.children) this._draw(c, local, 1);

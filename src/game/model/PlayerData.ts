@@ -7,6 +7,14 @@ import { ItemData } from "./item/ItemData";
 
 const numberOr = (v: unknown, fallback: number): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
 
+/** A sum that is no longer a finite number keeps the last finite amount. */
+function finiteSum(have: number, add: number, what: string): number {
+  const next = have + add;
+  if (Number.isFinite(next)) return next;
+  console.error(`${what} ${have} + ${add} is no finite number; it stays ${have}`);
+  return have;
+}
+
 /** The live wallet and the few save fields read often. Every change is saved and announced. */
 export class PlayerData {
   static money = 0;
@@ -37,19 +45,19 @@ export class PlayerData {
   }
 
   static updataMoney(cost: number): void {
-    PlayerData.money += cost;
+    PlayerData.money = finiteSum(PlayerData.money, cost, "gold");
     ServeManager.single.updataModel(1, PlayerData.money);
     GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
   }
 
   static updataRmb(cost: number): void {
-    PlayerData.rmb += cost;
+    PlayerData.rmb = finiteSum(PlayerData.rmb, cost, "claws");
     ServeManager.single.updataModel(2, PlayerData.rmb);
     GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
   }
 
   static updataJingLi(cost: number): void {
-    PlayerData.jingli += cost;
+    PlayerData.jingli = finiteSum(PlayerData.jingli, cost, "energy");
     if (PlayerData.jingli > PlayerData.maxJingLi) PlayerData.jingli = PlayerData.maxJingLi;
     ServeManager.single.updataModel(3, PlayerData.jingli);
     GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);

@@ -21,6 +21,8 @@ const text = (v: unknown): string => (typeof v === "string" ? v : "");
  */
 export class LoaclServer {
   static readonly LOACLDATA = "loaclData3";
+  /** The languages the game has texts for; any other stored code reads as the default. */
+  static readonly LANGUAGES: readonly string[] = ["en", "cn", "tw"];
 
   // Logging goes through here so that nothing of the record itself is ever printed.
   private static _store = new JsonRecordStore(() => Platform.storage, LoaclServer.LOACLDATA);
@@ -37,7 +39,7 @@ export class LoaclServer {
     const acc = typeof rec.account === "object" && rec.account !== null ? (rec.account as Record<string, unknown>) : {};
     return {
       account: { account: text(acc.account), password: text(acc.password) },
-      language: typeof rec.language === "string" ? rec.language : "cn",
+      language: LoaclServer.LANGUAGES.includes(rec.language as string) ? (rec.language as string) : "cn",
     };
   }
 

@@ -1,5 +1,6 @@
 import { Platform } from "../../platform/Platform";
 import { JsonRecordStore, type JsonRecord } from "../../platform/storage/JsonRecordStore";
+import { SaveHealth } from "../../platform/storage/SaveHealth";
 import { BrowserHelp } from "../tools/BrowserHelp";
 import { HelpTool } from "../tools/HelpTool";
 import { GuanQiaData } from "../model/guanqia/GuanQiaData";
@@ -64,21 +65,38 @@ export class ServeManager {
   initPlayerData(): void {
     const stored = this.getPlayerData();
     const fresh: PlayerRecord = {};
+    const added: string[] = [];
     // Fields are laid out in their fixed order; stored fields keep their values, extra keys follow.
     for (const [key, make] of defaultFields()) {
       const have = stored?.[key];
+      if (have === undefined || have === null) added.push(key);
       fresh[key] = have === undefined || have === null ? make() : have;
     }
     if (stored) for (const key of Object.keys(stored)) if (!(key in fresh)) fresh[key] = stored[key];
-    console.log("save record", JSON.stringify(fresh));
+    // The record itself is not logged: it can be large, and deep enough to break a logger.
+    console.log(`save record completed: ${added.length ? "added " + added.join(", ") : "nothing added"}`);
     this.savePlayerData(fresh);
+    this._tellIfNotKept();
   }
+
+  private _toldNotKept = false;
+
+  /** Once a run: the player learns that this run's progress will be gone at the next start. */
+  private _tellIfNotKept(): void {
+    if (SaveHealth.kept || this._toldNotKept) return;
+    this._toldNotKept = true;
+    HelpTool.instance.showTips2(ServeManager.NOT_KEPT_TIP);
+  }
+
+  static readonly NOT_KEPT_TIP = "存储不可用，本次进度不会保存";
 
   /** The stored record, or null when there is none (or its text could not be read). */
   getPlayerData(): PlayerRecord | null {
     const read = this._store.read();
-    if (read.state === "unreadable") {
-      HelpTool.instance.showTips2("存档损坏，已备份并重新开始");
+    if (read.state === "unreadable" && read.first) {
+      // Only a record that was really set aside may be reported as kept.
+      if (read.backupKey) HelpTool.instance.showTips2("存档损坏，已备份并重新开始");
+      else this._tellIfNotKept();
     }
     return read.record;
   }
@@ -101,7 +119,9 @@ export class ServeManager {
     // Never write a record built from nothing over one that could not be read.
     if (!record) return;
     const field = ServeEnum.FIELDS[key];
-    if (field !== undefined) record[field] = value;
+    // JSON has no infinities: the stored value is the last finite one, so it stays.
+    if (typeof value === "number" && !Number.isFinite(value)) console.error(`save field ${key}: ${value} is not stored`);
+    else if (field !== undefined) record[field] = value;
     this.savePlayerData(record);
   }
 

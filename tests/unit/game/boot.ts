@@ -9,6 +9,7 @@ import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
+import { SaveHealth } from "../../../src/platform/storage/SaveHealth";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
 import { DogData } from "../../../src/game/model/dog/DogData";
@@ -98,7 +99,10 @@ export function startModel(storage = new MemoryStorage(), clock = new ManualCloc
   HelpTool.useRandom(random);
   const shell = recordingShell();
   ShellLinks.current = shell;
+  SaveHealth.reset();
   const start = () => {
+    // Each start is a new page: the record store forgets what it held in memory last run.
+    Reflect.set(ServeManager, "_single", null);
     ServeManager.single.initPlayerData();
     PlayerData.initData();
     for (const d of [ItemData, DogData, KeJiData, GirlData, ActivityData, GuanQiaData, PrestigeData, DropData, BoyData, SigninData]) d.single.initdata();

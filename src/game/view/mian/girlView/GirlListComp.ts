@@ -1,0 +1,18 @@
+import { GirlData } from "../../../model/girl/GirlData";
+import type { GirlEntity } from "../../../model/girl/GirlEntity";
+import { GirlEvent } from "../../../model/girl/GirlEvent";
+import { GirlListCompUI } from "../../../ui/gameui/main/girlView/GirlListCompUI";
+import { ShopListComp } from "../ShopListComp";
+import { GirlListCell } from "./GirlListCell";
+
+// A girl row's treat count follows the bag only when the list redraws, not on every item change.
+const EVENTS = [GirlEvent.SELECTGIRL_EVENT, GirlEvent.UNLOCKSUCCESS_EVENT];
+
+/** The girls tab: every girl, locked or not. */
+export class GirlListComp extends ShopListComp<GirlEntity> {
+  constructor() {
+    super(new GirlListCompUI(), GirlListCell);
+  }
+  protected entityList(): GirlEntity[] { return GirlData.single.getGirlEntyList(); }
+  protected redrawEvents(): readonly string[] { return EVENTS; }
+}

@@ -1,0 +1,17 @@
+import { ItemData } from "../../../model/item/ItemData";
+import { ItemEvent } from "../../../model/item/ItemEvent";
+import type { ShopItemEntity } from "../../../model/item/ShopItemEntity";
+import { ItemListCompUI } from "../../../ui/gameui/main/itemView/ItemListCompUI";
+import { ShopListComp } from "../ShopListComp";
+import { ItemListCell } from "./ItemListCell";
+
+const EVENTS = [ItemEvent.updataItem];
+
+/** The items tab: the treats of the bag (no dog cards, no quest items). */
+export class ItemListComp extends ShopListComp<ShopItemEntity> {
+  constructor() {
+    super(new ItemListCompUI(), ItemListCell);
+  }
+  protected entityList(): ShopItemEntity[] { return ItemData.single.getUnlockItemList(); }
+  protected redrawEvents(): readonly string[] { return EVENTS; }
+}

@@ -1,0 +1,70 @@
+// The web page where a hostile or locked-down browser takes services away from it.
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Frame, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { gameRoot } from "./gameRoot";
+import { startBrowser } from "./harness";
+
+let server: ViteDevServer;
+let browser: Browser;
+let base: string;
+
+type GameHandle = { ViewManager: { single: { getView(n: string): { parent: unknown } | null } } };
+
+beforeAll(async () => {
+  const root = gameRoot(join(import.meta.dirname, "../.."));
+  ({ server, browser, base } = await startBrowser({ publicDir: root }));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The loading finished: the loading screen is gone and the screens after it are made. */
+async function loaded(target: Page | Frame): Promise<void> {
+  await target.waitForFunction(() => {
+    const g = (window as unknown as { __game?: GameHandle }).__game;
+    const vm = g?.ViewManager.single;
+    return vm !== undefined && vm.getView("LoadView")?.parent === null && vm.getView("WarningView") !== null;
+  }, null, { timeout: 30_000 });
+}
+
+async function watched(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  page.on("pageerror", (e) => problems.push(e.message));
+  return problems;
+}
+
+describe("storage the page may not use", () => {
+  it("a sandboxed frame without same-origin loads the game from memory", async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const problems = await watched(page);
+    // The frame's origin is opaque, so its module requests are cross-origin to the server.
+    await page.route("**/*", async (route) => {
+      if (route.request().frame() === page.mainFrame()) return route.continue();
+      const res = await route.fetch();
+      await route.fulfill({ response: res, headers: { ...res.headers(), "access-control-allow-origin": "*" } });
+    });
+    await page.setContent(`<iframe sandbox="allow-scripts" src="${base}" style="width:375px;height:667px;border:0"></iframe>`);
+    const frame = await (await page.waitForSelector("iframe")).contentFrame();
+    expect(frame).not.toBeNull();
+    await loaded(frame!);
+    expect(await frame!.evaluate(() => { try { return typeof window.localStorage; } catch (e) { return (e as Error).name; } })).toBe("SecurityError");
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("a localStorage getter that throws does not stop the start", async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const problems = await watched(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "localStorage", { get() { throw new DOMException("blocked", "SecurityError"); } });
+    });
+    await page.goto(base);
+    await loaded(page);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
