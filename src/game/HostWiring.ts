@@ -42,6 +42,7 @@ function bridge(): PlatformBridgeImpl {
     hideBannerAd: () => PlatformManager.hideBannerAd(),
     showCustomAd: () => PlatformManager.showCustomAd(),
     hideCustomAd: () => PlatformManager.hideCustomAd(),
+    showInterstitialAd: () => PlatformManager.showInterstitialAd(),
     seeRewardedVideo: (caller, success, fail) => PlatformManager.single.seeRewardedVideo("", caller, success, fail ?? null),
   };
 }

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
+import { tinySkeleton } from "../fixtures/tinySkeleton";
 
 type RGB = [number, number, number];
 
@@ -62,7 +63,7 @@ export function gameRoot(repo: string): string {
     put(root, `res/atlas/${name}.atlas`, JSON.stringify({ frames: { [`${name}/a.png`]: { frame: { x: 0, y: 0, w: 8, h: 8 } } }, meta: { image: `${name}.png` } }));
   }
   for (let i = 1; i <= 8; i++) {
-    put(root, `dogskeleton/dog0${i}.sk`, new Uint8Array([1, 2, 3, i]));
+    put(root, `dogskeleton/dog0${i}.sk`, tinySkeleton(`dog0${i}`));
     put(root, `dogskeleton/dog0${i}.png`, png(8, 8, [100, 100, 100]));
   }
   const bg = Buffer.alloc(750 * 1334 * 4);

@@ -44,8 +44,13 @@ describe("storage the page may not use", () => {
     // The frame's origin is opaque, so its module requests are cross-origin to the server.
     await page.route("**/*", async (route) => {
       if (route.request().frame() === page.mainFrame()) return route.continue();
-      const res = await route.fetch();
-      await route.fulfill({ response: res, headers: { ...res.headers(), "access-control-allow-origin": "*" } });
+      // Pictures the game fetches later may still be in flight when the page closes.
+      try {
+        const res = await route.fetch();
+        await route.fulfill({ response: res, headers: { ...res.headers(), "access-control-allow-origin": "*" } });
+      } catch (e) {
+        if (!page.isClosed()) throw e;
+      }
     });
     await page.setContent(`<iframe sandbox="allow-scripts" src="${base}" style="width:375px;height:667px;border:0"></iframe>`);
     const frame = await (await page.waitForSelector("iframe")).contentFrame();

@@ -1,17 +1,20 @@
 import type { TextureSource } from "../render/Texture";
 import type { ResourceFetcher } from "./ResourceFetcher";
 
-/** fetch() with a time-out, so a stalled request fails with its url instead of hanging the start. */
+/**
+ * fetch() with a time-out over the whole download, headers and body, so a stalled request or a
+ * body that stops half-way fails with its url instead of hanging the start.
+ */
 export class BrowserFetcher implements ResourceFetcher {
   constructor(private base = "", private timeoutMs = 30000) {}
 
-  private async _get(url: string): Promise<Response> {
+  private async _get<T>(url: string, body: (res: Response) => Promise<T>): Promise<T> {
     const ctl = new AbortController();
     const t = setTimeout(() => ctl.abort(), this.timeoutMs);
     try {
       const res = await fetch(this.base + url, { signal: ctl.signal });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      return res;
+      return await body(res);
     } catch (e) {
       if ((e as Error).name === "AbortError") throw new Error(`timed out after ${this.timeoutMs} ms`);
       throw e;
@@ -20,16 +23,16 @@ export class BrowserFetcher implements ResourceFetcher {
     }
   }
 
-  async fetchText(url: string): Promise<string> {
-    return (await this._get(url)).text();
+  fetchText(url: string): Promise<string> {
+    return this._get(url, (r) => r.text());
   }
 
-  async fetchBytes(url: string): Promise<ArrayBuffer> {
-    return (await this._get(url)).arrayBuffer();
+  fetchBytes(url: string): Promise<ArrayBuffer> {
+    return this._get(url, (r) => r.arrayBuffer());
   }
 
   async fetchImage(url: string): Promise<TextureSource> {
-    const blob = await (await this._get(url)).blob();
+    const blob = await this._get(url, (r) => r.blob());
     try {
       return await createImageBitmap(blob);
     } catch {

@@ -1,6 +1,8 @@
 import { EventDispatcher } from "../core/EventDispatcher";
 import type { Handler } from "../core/Handler";
 import { Texture, type TextureSource } from "../render/Texture";
+import { SkFormatError } from "../skeleton/SkCodec";
+import { SkeletonData } from "../skeleton/SkeletonData";
 import type { ResourceFetcher } from "./ResourceFetcher";
 
 export type ResType = "json" | "atlas" | "arraybuffer" | "image" | "text";
@@ -26,8 +28,10 @@ interface AtlasFrame {
 
 const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
+const extOf = (url: string): string => url.split("?")[0].split(".").pop()?.toLowerCase() ?? "";
+
 function typeOf(url: string): ResType {
-  const ext = url.split("?")[0].split(".").pop()?.toLowerCase() ?? "";
+  const ext = extOf(url);
   if (ext === "json") return "json";
   if (ext === "atlas") return "atlas";
   if (ext === "png" || ext === "jpg" || ext === "jpeg") return "image";
@@ -142,7 +146,11 @@ export class Loader extends EventDispatcher {
     switch (item.type) {
       case "json": return this._parseJson(item.url, await this.fetcher.fetchText(url));
       case "text": return this.fetcher.fetchText(url);
-      case "arraybuffer": return this.fetcher.fetchBytes(url);
+      case "arraybuffer": {
+        const bytes = await this.fetcher.fetchBytes(url);
+        if (extOf(item.url) === "sk") this._checkSkeleton(item.url, bytes);
+        return bytes;
+      }
       case "image": {
         const src = await this.fetcher.fetchImage(url);
         const t = Texture.fromSource(src, item.url);
@@ -150,6 +158,15 @@ export class Loader extends EventDispatcher {
         return t;
       }
       case "atlas": return this._loadAtlas(item.url, await this.fetcher.fetchText(url));
+    }
+  }
+
+  /** A skeleton file is read whole at load, so a broken one fails here, naming itself. */
+  private _checkSkeleton(url: string, bytes: ArrayBuffer): void {
+    try {
+      SkeletonData.fromBytes(bytes, url);
+    } catch (e) {
+      throw new LoadError(url, e instanceof SkFormatError ? e.reason : (e as Error).message);
     }
   }
 

@@ -7,7 +7,7 @@ export const SK_MAGIC = "DBSK";
 export const SK_VERSION = 1;
 
 export class SkFormatError extends Error {
-  constructor(readonly url: string, reason: string) {
+  constructor(readonly url: string, readonly reason: string) {
     super(`${url}: ${reason}`);
     this.name = "SkFormatError";
   }

@@ -114,15 +114,19 @@ export class ServeManager {
     return this.getPlayerData()?.[field] ?? 0;
   }
 
-  updataModel(key: number, value: unknown): void {
+  /** False when there was no record to change or storage refused the write. */
+  updataModel(key: number, value: unknown): boolean {
     const record = this.getPlayerData();
     // Never write a record built from nothing over one that could not be read.
-    if (!record) return;
+    if (!record) return false;
     const field = ServeEnum.FIELDS[key];
     // JSON has no infinities: the stored value is the last finite one, so it stays.
-    if (typeof value === "number" && !Number.isFinite(value)) console.error(`save field ${key}: ${value} is not stored`);
-    else if (field !== undefined) record[field] = value;
-    this.savePlayerData(record);
+    if (typeof value === "number" && !Number.isFinite(value)) {
+      console.error(`save field ${key}: ${value} is not stored`);
+      return false;
+    }
+    if (field !== undefined) record[field] = value;
+    return this.savePlayerData(record);
   }
 
   loginSaveData(serverData: unknown): void {

@@ -1,8 +1,12 @@
 import { ViewEnum } from "../model/enums/ViewEnum";
 import { ViewManager } from "../model/managers/ViewManager";
+import { ChestRewardView } from "./guanqia/ChestRewardView";
+import { GuanQiaView } from "./guanqia/GuanQiaView";
+import { GuanQiaResultView } from "./GuanQiaResultView";
 import { LoadView } from "./load/LoadView";
 import { LoginView } from "./login/LoginView";
 import { RegisterView } from "./login/RegisterView";
+import { TaskView } from "./task/TaskView";
 import { WarningView } from "./warning/WarningView";
 
 /** Tells the registry which class makes each screen that exists so far. */
@@ -11,4 +15,8 @@ export function defineScreens(): void {
   ViewManager.defineScreen(ViewEnum.WARNING_VIEW, WarningView);
   ViewManager.defineScreen(ViewEnum.LOGIN_VIEW, LoginView);
   ViewManager.defineScreen(ViewEnum.REGISTER_VIEW, RegisterView);
+  ViewManager.defineScreen(ViewEnum.GUANQIARESULT_VIEW, GuanQiaResultView);
+  ViewManager.defineScreen(ViewEnum.CHESTREWARD_VIEW, ChestRewardView);
+  ViewManager.defineScreen(ViewEnum.TASK_VIEW, TaskView);
+  ViewManager.defineScreen(ViewEnum.GUANQIA_VIEW, GuanQiaView);
 }

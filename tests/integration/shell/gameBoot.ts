@@ -25,6 +25,7 @@ import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
+import { tinySkeleton } from "../../fixtures/tinySkeleton";
 
 export const CONFIG_DIR = join(__dirname, "../../../assets/config");
 /** 2024-03-10 12:00:00 local time. */
@@ -36,7 +37,7 @@ type File = string | Uint8Array | { width: number; height: number };
 /** The pictures the shell's own layouts name, packed into the ui atlas of the fixture. */
 const UI_FRAMES = [
   "ui/commonKuang.png", "ui/title_0.png", "ui/X.png", "ui/01Tiao.png", "ui/02Tiao.png", "ui/lupingStart.png",
-  "ui/goldDi.png", "ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png", "ui/diban3.png", "ui/voice_on.png", "ui/voice_off.png",
+  "ui/goldDi.png", "ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png", "ui/diban3.png", "ui/voice_on.png", "ui/voice_off.png", "ui/X2.png",
   "ui/dui.png", "ui/duiKuang.png",
 ];
 
@@ -55,7 +56,7 @@ export function gameFiles(): Record<string, File> {
     files[`res/atlas/${name}.png`] = { width: 1024, height: 1024 };
   }
   for (let i = 1; i <= 8; i++) {
-    files[`dogskeleton/dog0${i}.sk`] = new Uint8Array([1, 2, 3, i]);
+    files[`dogskeleton/dog0${i}.sk`] = tinySkeleton(`dog0${i}`);
     files[`dogskeleton/dog0${i}.png`] = { width: 256, height: 256 };
   }
   files["bigImg/bg1.jpg"] = { width: 750, height: 1334 };
@@ -87,7 +88,7 @@ export function fakeHost(): FakeHost {
       else fail?.call(caller);
     },
   };
-  for (const k of ["hideBannerAd", "showBannerAd", "hideCustomAd", "showCustomAd", "onShowAndHide", "showOffLineReward", "initRewardedAd", "initData"] as const) {
+  for (const k of ["hideBannerAd", "showBannerAd", "hideCustomAd", "showCustomAd", "showInterstitialAd", "onShowAndHide", "showOffLineReward", "initRewardedAd", "initData"] as const) {
     h[k] = () => void h.calls.push(k);
   }
   return h;
@@ -141,8 +142,9 @@ export function bootGame(opts: BootOptions = {}): Game {
     PlatformManager.reset();
     wireHostBridge(driver.engine);
   }
-  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   new Main();
+  // After the game's own: a stand-in a test asks for wins over the real screen of that name.
+  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   return { driver, storage, host, fetcher };
 }
 

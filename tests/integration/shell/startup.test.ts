@@ -125,6 +125,13 @@ describe("a file that does not load", () => {
     { what: "a table that is not JSON", file: "config/lang.json", change: (f) => (f["config/lang.json"] = "[{\"en\": ") },
     { what: "a missing skeleton", file: "dogskeleton/dog05.sk", change: (f) => delete f["dogskeleton/dog05.sk"] },
     { what: "an atlas without frames", file: "res/atlas/item.atlas", change: (f) => (f["res/atlas/item.atlas"] = "{}") },
+    // Valid JSON of the wrong shape would build no templates and empty the save's lists for good.
+    { what: "a table that is an object, not a list", file: "config/dog.json", change: (f) => (f["config/dog.json"] = JSON.stringify({ rows: JSON.parse(f["config/dog.json"] as string) })) },
+    { what: "a table with no rows", file: "config/girl.json", change: (f) => (f["config/girl.json"] = "[]") },
+    { what: "a table whose rows are not objects", file: "config/item.json", change: (f) => (f["config/item.json"] = "[3001, 3002]") },
+    { what: "an asset list that is text", file: "config/commonRes.json", change: (f) => (f["config/commonRes.json"] = '"res/atlas/ui.atlas"') },
+    { what: "a skeleton served as a web page", file: "dogskeleton/dog03.sk", change: (f) => (f["dogskeleton/dog03.sk"] = "<!doctype html><title>404</title>") },
+    { what: "a skeleton of random bytes", file: "dogskeleton/dog07.sk", change: (f) => (f["dogskeleton/dog07.sk"] = Uint8Array.from({ length: 300 }, (_, i) => (i * 131 + 7) % 256)) },
   ];
   it.each(cases)("$what names the file and says the game cannot start", async ({ file, change }) => {
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -55,6 +55,8 @@ export interface ShopStage extends Game {
 }
 
 export async function startShop(opts: BootOptions = {}): Promise<ShopStage> {
+  // The bus outlives a boot: drop what the parts of an earlier boot in this file still hear.
+  GameEvent.gameEvent.offAll();
   const game = await startGame(opts);
   const d = game.driver;
   const root = new Box();

@@ -7,6 +7,8 @@ import { FileFetcher } from "../../../src/engine/headless/FileFetcher";
 import { imageSize } from "../../../src/engine/loader/imageSize";
 import { LoadError, Loader } from "../../../src/engine/loader/Loader";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
+import { encodeSk } from "../../../src/engine/skeleton/SkCodec";
+import { tinySkeleton } from "../../fixtures/tinySkeleton";
 
 const atlas = (frames: Record<string, unknown>, image = "ui.png") => JSON.stringify({ frames, meta: { image } });
 const goodAtlas = atlas({
@@ -18,7 +20,7 @@ const files = () => ({
   "res/config.json": '{"levels": 3}',
   "res/atlas/ui.atlas": goodAtlas,
   "res/atlas/ui.png": { width: 256, height: 256 },
-  "dog.sk": new Uint8Array([1, 2, 3]),
+  "dog.sk": tinySkeleton("dog"),
   "bigImg/bg1.jpg": { width: 750, height: 1334 },
   "notes.txt": "hello",
 });
@@ -46,7 +48,7 @@ describe("Loader", () => {
     const r = await run(loader, ["res/config.json", "res/atlas/ui.atlas", "dog.sk", "bigImg/bg1.jpg", "notes.txt"]);
     expect(r).toMatchObject({ ok: true, complete: [true], progress: [0.2, 0.4, 0.6, 0.8, 1] });
     expect(loader.getRes("res/config.json")).toEqual({ levels: 3 });
-    expect([...new Uint8Array(loader.getRes("dog.sk") as ArrayBuffer)]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(loader.getRes("dog.sk") as ArrayBuffer)]).toEqual([...tinySkeleton("dog")]);
     expect(loader.getRes("notes.txt")).toBe("hello");
     expect(loader.getTexture("bigImg/bg1.jpg")).toMatchObject({ width: 750, height: 1334 });
     expect(loader.getTexture("ui/btn.png")).toMatchObject({ sx: 0, sw: 100, width: 100, height: 40 });
@@ -95,6 +97,10 @@ describe("Loader", () => {
       ["atlas frame without a rectangle", "a.atlas", { "a.atlas": atlas({ f: { frame: { x: 0, y: 0, w: "1", h: 1 } } }, "a.png"), "a.png": { width: 1, height: 1 } }, "a.atlas", /frame "f" has no rectangle/],
       ["atlas frame on a page that is not there", "a.atlas", { "a.atlas": atlas({ f: { ...frame, page: 2 } }, "a.png"), "a.png": { width: 1, height: 1 } }, "a.atlas", /missing page 2/],
       ["unreadable picture", "p.png", { "p.png": "text, not pixels" }, "p.png", /not a readable image/],
+      ["skeleton served as a web page", "d.sk", { "d.sk": "<!doctype html><html><body>Not found</body></html>" }, "d.sk", /not a skeleton file/],
+      ["skeleton of random bytes", "d.sk", { "d.sk": Uint8Array.from({ length: 64 }, (_, i) => (i * 37 + 11) % 256) }, "d.sk", /not a skeleton file/],
+      ["skeleton cut short", "d.sk", { "d.sk": tinySkeleton("d").subarray(0, 40) }, "d.sk", /runs past the end|do not match/],
+      ["skeleton whose data is no skeleton", "d.sk", { "d.sk": encodeSk({ armature: [] }, { width: 8, height: 8, SubTexture: [] }) }, "d.sk", /no armature/],
     ];
     it.each(cases)("%s: reports url and reason, completes with false, never hangs", async (_n, url, extra, badUrl, reason) => {
       const err = vi.spyOn(console, "error").mockImplementation(() => {});

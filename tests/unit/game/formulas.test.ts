@@ -149,9 +149,10 @@ describe("level pay", () => {
     const before = PlayerData.money;
     GuanQiaData.gqGold = 500;
     GuanQiaData.single.goNextGuan();
+    // The stated order: gold × (1 + level × percent × 0.01), nothing rounded.
     const pay = 500 * (1 + 1 * 10 * 0.01);
-    expect(pay).toBeCloseTo(550.0000000000001, 10);
-    expect(PlayerData.money).toBe(before + pay);
+    expect(pay).toBe(550);
+    expect(PlayerData.money - before).toBe(550);
     expect(run.shell.views).toEqual([
       { op: "pop", name: "GuanQiaResultView" },
       { op: "updata", name: "GuanQiaResultView", data: { title: "通关", des: "", win: 1, gold: pay, gem: 0 } },
@@ -259,7 +260,7 @@ describe("helpers", () => {
     expect(HelpTool.timeTransform(t)).toBe(want);
   });
 
-  it.each([[-1, ""], [3725, "02:05"], [600, "10:00"], [3600, "00:00"]])("warTimeTransform(%i)", (t, want) => {
+  it.each([[-1, ""], [0, "00:00"], [59, "00:59"], [3725, "02:05"], [600, "10:00"], [3600, "00:00"]])("warTimeTransform(%i)", (t, want) => {
     expect(HelpTool.warTimeTransform(t)).toBe(want);
   });
 
@@ -272,8 +273,45 @@ describe("helpers", () => {
     expect([...out].sort()).toEqual(src);
   });
 
+  it("randomArr shuffles through the game's random source: a seed gives one order", () => {
+    HelpTool.useRandom(new Random(42));
+    expect(HelpTool.randomArr([1, 2, 3, 4, 5, 6, 7, 8])).toEqual([3, 8, 2, 1, 7, 6, 4, 5]);
+    expect(HelpTool.randomArr(["a", "b", "c"])).toEqual(["b", "a", "c"]);
+  });
+
   it("end of today is 23:59:59 local time", () => {
     const end = new Date(HelpTool.getDayTime235959() * 1000);
     expect([end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([10, 23, 59, 59]);
+  });
+});
+
+describe("currency check", () => {
+  it.each([
+    [1, "金币不足", () => PlayerData.money],
+    [2, "爪子不足", () => PlayerData.rmb],
+    [3, "Insufficient Energy", () => PlayerData.jingli],
+  ] as const)("type %d short by one: a red tip %s now and that type's offer at the end of the frame", (type, tip, held) => {
+    expect(HelpTool.instance.costEnough(held() + 1, type)).toBe(false);
+    expect(run.shell.tips).toEqual([{ text: tip, color: "#ff0000" }]);
+    expect(run.shell.offers).toEqual([]);
+    run.shell.runLater();
+    expect(run.shell.offers).toEqual([type]);
+    // Exactly enough is enough, and says nothing.
+    expect(HelpTool.instance.costEnough(held(), type)).toBe(true);
+    run.shell.runLater();
+    expect([run.shell.tips.length, run.shell.offers]).toEqual([1, [type]]);
+  });
+
+  it("an unknown currency type is never enough and offers nothing", () => {
+    expect(HelpTool.instance.costEnough(0, 4)).toBe(false);
+    run.shell.runLater();
+    expect([run.shell.tips, run.shell.offers]).toEqual([[], []]);
+  });
+
+  it.each([[49, 49, 1], [50, 0, 6], [51, 1, 6]])("buying energy for 50 claws holding %d leaves %d claws and %d energy", (claws, left, energy) => {
+    setUp((r) => Object.assign(r, { rmb: claws, jingli: 1 }));
+    HelpTool.instance.onBuyJingLi();
+    expect([PlayerData.rmb, PlayerData.jingli]).toEqual([left, energy]);
+    expect(run.shell.tips.map((t) => t.text)).toEqual(claws < 50 ? ["爪子不足"] : []);
   });
 });

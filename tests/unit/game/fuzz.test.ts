@@ -59,11 +59,16 @@ function record(rng: Random): Record<string, unknown> {
   return r;
 }
 
-it("random and malformed records start, and play a little, without throwing", () => {
+// Scalars and lists that a start and the actions below never write: whatever readable value
+// the record held must survive.
+const UNTOUCHED = ["money", "rmb", "jingli", "isMusic", "rebornNum", "guideId", "guanQiaId", "offLineTime", "selectGirlId", "selectBoyId", "isAutoOpen", "tongGuanList", "unlockGuanQiaList", "girlList", "boyList"];
+
+it("random and malformed records start, and play a little, without throwing, and end as whole records", { timeout: 120_000 }, () => {
   const rng = new Random(2024);
   for (let i = 0; i < 400; i++) {
     const storage = new MemoryStorage();
-    const text = i % 50 === 0 ? "{not json" : JSON.stringify(record(rng));
+    const input = record(rng);
+    const text = i % 50 === 0 ? "{not json" : JSON.stringify(input);
     storage.setItem("frolund2_1.1", text);
     const run = startModel(storage, undefined, i);
     // A few of the actions the screens take right after a start.
@@ -82,7 +87,14 @@ it("random and malformed records start, and play a little, without throwing", ()
     BoyData.single.getBoyEntityList().forEach((b) => b.addValue);
     GuanQiaData.single.isCanWalk(1, 1);
     run.restart();
-    expect(typeof stored(storage)).toBe("object");
+    const out = stored(storage);
+    expect(out !== null && typeof out === "object" && !Array.isArray(out), `run ${i}: a record object`).toBe(true);
+    for (const f of FIELDS) expect(out[f] ?? null, `run ${i}: field ${f} present`).not.toBeNull();
+    if (i % 50 === 0) continue;
+    const readable = JSON.parse(text) as Record<string, unknown>;
+    for (const f of UNTOUCHED) {
+      if (readable[f] !== undefined && readable[f] !== null) expect(out[f], `run ${i}: field ${f} kept`).toEqual(readable[f]);
+    }
   }
 });
 

@@ -86,12 +86,13 @@ export class DogData extends BaseData {
 
   selectDog(dogId: number): void {
     if (dogId === DogData.selectDogId) return;
-    DogData.selectDogId = dogId;
+    // Memory and listeners follow only what storage took.
     const row = DogServer.selectDog(0, dogId);
     const grid = this._gridDic.get(0);
     if (!row || !grid) return;
     grid.init(row);
-    ServeManager.single.updataModel(116, dogId);
+    if (!ServeManager.single.updataModel(116, dogId)) return;
+    DogData.selectDogId = dogId;
     GameEvent.gameEvent.event(DogEvent.SELECTDOG_EVENT);
   }
 

@@ -1,4 +1,4 @@
-import { Loader } from "../../../engine/loader/Loader";
+import { LoadError, Loader } from "../../../engine/loader/Loader";
 import type { ResItem, ResType } from "../../../engine/loader/Loader";
 
 const ASSET_TYPES: readonly ResType[] = ["atlas", "arraybuffer", "image", "json", "text"];
@@ -28,6 +28,22 @@ export class ConfigEnum {
       ConfigEnum.config_guanka, ConfigEnum.config_zudang, ConfigEnum.config_prestige, ConfigEnum.config_drop,
       ConfigEnum.config_quest, ConfigEnum.config_boy,
     ].map((url) => ({ url, type: "json" as const }));
+  }
+
+  /**
+   * The first loaded table that is not a list of row objects, as a load error naming it; null
+   * when all are. A table of the wrong shape would build no templates, and the save record's
+   * lists made from them would stay empty even after the table is mended.
+   */
+  static tableProblem(): LoadError | null {
+    for (const { url } of ConfigEnum.configListArray) {
+      const res = Loader.current?.getRes(url);
+      if (!Array.isArray(res)) return new LoadError(url, "is not a list of rows");
+      if (res.length === 0) return new LoadError(url, "has no rows");
+      const bad = res.findIndex((r) => typeof r !== "object" || r === null || Array.isArray(r));
+      if (bad >= 0) return new LoadError(url, `row ${bad + 1} is not an object`);
+    }
+    return null;
   }
 
   /**

@@ -81,8 +81,8 @@ export class GirlData extends BaseData {
 
   selectGirl(girlId: number): void {
     if (girlId === GirlData.selectGirlId) return;
+    if (!ServeManager.single.updataModel(117, girlId)) return;
     GirlData.selectGirlId = girlId;
-    ServeManager.single.updataModel(117, girlId);
     GameEvent.gameEvent.event(GirlEvent.SELECTGIRL_EVENT);
   }
 

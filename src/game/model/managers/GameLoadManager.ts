@@ -41,6 +41,9 @@ export class GameLoadManager {
 
   private _onConfigLoaded(ok: boolean): void {
     if (!ok) return this._failed();
+    // Before any template is built, so a bad table cannot reach the save record.
+    const bad = ConfigEnum.tableProblem();
+    if (bad) return this._failed(bad);
     ConfigManager.single.initGameConfig();
     this.loadCommonRes();
   }
@@ -58,8 +61,8 @@ export class GameLoadManager {
   }
 
   /** A table or asset that cannot be had ends the start with a message naming it. */
-  private _failed(): void {
-    const err: LoadError | null = Engine.current?.loader.lastError ?? null;
+  private _failed(error: LoadError | null = null): void {
+    const err: LoadError | null = error ?? Engine.current?.loader.lastError ?? null;
     const file = err?.url ?? "?";
     console.error(`the game cannot start: ${err?.message ?? "loading failed"}`);
     ViewManager.updataView(ViewEnum.LOAD_VIEW, { name: this.loadName, error: `加载失败：${file}\n游戏无法启动\nFailed to load ${file}; the game cannot start.` });

@@ -21,6 +21,8 @@ export interface PlatformBridgeImpl {
   hideBannerAd(): void;
   showCustomAd(): void;
   hideCustomAd(): void;
+  /** An interstitial ad with no callback, where the host has one. */
+  showInterstitialAd(): void;
   /** Plays a rewarded video; success runs only when it was watched to the end. */
   seeRewardedVideo(caller: unknown, success: (...a: unknown[]) => unknown, fail?: ((...a: unknown[]) => unknown) | null): void;
 }
@@ -41,6 +43,7 @@ export class PlatformBridge {
       hideBannerAd: () => {},
       showCustomAd: () => {},
       hideCustomAd: () => {},
+      showInterstitialAd: () => {},
       seeRewardedVideo: () => {},
     };
   }

@@ -1,0 +1,134 @@
+import type { Node } from "../../engine/display/Node";
+import { Engine } from "../../engine/Engine";
+import { Build } from "../Build";
+import { ViewEnum } from "../model/enums/ViewEnum";
+import { GameEvent } from "../model/GameEvent";
+import { GuanQiaData, type GuanQiaResult } from "../model/guanqia/GuanQiaData";
+import { GuanQiaEvent } from "../model/guanqia/GuanQiaEvent";
+import { PlatformBridge } from "../model/managers/PlatformBridge";
+import { ViewManager } from "../model/managers/ViewManager";
+import { PlayerData } from "../model/PlayerData";
+import { HelpTool } from "../tools/HelpTool";
+import type { GuangGaoCompUI } from "../ui/gameui/common/GuangGaoCompUI";
+import { GuanQiaResultUI } from "../ui/gameui/GuanQiaResultUI";
+import { BaseView } from "./BaseView";
+import { BtnEffect } from "./common/BtnEffect";
+
+/** What the result needs of the level screen: the revive. */
+interface Revivable {
+  fuhuo(): void;
+}
+
+/** The end of a level: next level or hub after a win, restart or revive after a failure. */
+export class GuanQiaResultView extends BaseView {
+  _viewUi!: GuanQiaResultUI;
+  _win = 0;
+  _gold = 0;
+  _diamond = 0;
+  declare _cells: GuangGaoCompUI[];
+
+  /** Back to the hub: the level is left as it is (a lost level's energy is not returned). */
+  override closeComplete(): void {
+    ViewManager.closeView(false, ViewEnum.GUANQIARESULT_VIEW);
+    ViewManager.closeView(false, ViewEnum.GUANQIA_VIEW);
+    ViewManager.popView(ViewEnum.GAMEMAIN_VIEW, 1);
+    PlatformBridge.current.showInterstitialAd();
+  }
+
+  override init(): void {
+    super.init();
+    this.popEffect = true;
+    this.showBlackBg = true;
+    const ui = (this._viewUi = new GuanQiaResultUI());
+    this.addChild(ui);
+    this._closeBtn = ui.titleComp.closeBtn;
+    this._cells = [ui.cell0, ui.cell1, ui.cell2, ui.cell3, ui.cell4, ui.cell5];
+    // Promotion tiles are served only by the messaging host's operations service, which
+    // this game does not reach yet: the tiles stay hidden.
+    for (const cell of this._cells) cell.visible = false;
+  }
+
+  override onShowView(): void {
+    super.onShowView();
+  }
+
+  override onUpdataView(data: unknown): void {
+    const result = data as GuanQiaResult | null | undefined;
+    if (result) {
+      const ui = this._viewUi;
+      ui.titleComp.titleTxt.text = result.title;
+      ui.desTxt.text = result.des;
+      this._win = result.win;
+      this._gold = result.gold;
+      this._diamond = result.gem;
+      this.drawBtnEffect();
+    }
+    PlatformBridge.current.showBannerAd();
+    this.drawFlow2();
+  }
+
+  /** Dresses both buttons for the result and the build. */
+  drawBtnEffect(): void {
+    const ui = this._viewUi;
+    const win = this._win === 1;
+    ui.jixuTxt.text = win ? "继续挑战" : "重新开始";
+    ui.seeVideoTxt.text = win ? "返回主界面" : Build.isFull ? "复活" : "看视频复活";
+    ui.videoImg.visible = Build.isFull && !win;
+    this._stopPulse();
+    if (!win) new BtnEffect(ui.seeVideoBox).drawBtnEffect(1);
+  }
+
+  private _stopPulse(): void {
+    const box = this._viewUi.seeVideoBox;
+    Engine.current?.tweens.clearAll(box);
+    box.scale(1, 1);
+  }
+
+  drawFlow2(): void {}
+
+  override addEvent(): void {
+    super.addEvent();
+    this._viewUi.jixuBox.on("click", this, this.onJiXu);
+    this._viewUi.seeVideoBox.on("click", this, this.onSeeVideo);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    this._viewUi.jixuBox.off("click", this, this.onJiXu);
+    this._viewUi.seeVideoBox.off("click", this, this.onSeeVideo);
+    this._gold = 0;
+    this._diamond = 0;
+    this._stopPulse();
+  }
+
+  /** Next level for free after a win; the same level again for 1 energy after a failure. */
+  onJiXu(): void {
+    if (this._win === 1) {
+      GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
+    } else {
+      if (!HelpTool.instance.costEnough(1, 3)) return;
+      PlayerData.updataCurrencyType(-1, 3);
+      HelpTool.instance.showTips2("精力 -1");
+      GameEvent.gameEvent.event(GuanQiaEvent.GUANQIA_FAIL);
+      GuanQiaData.single.restartGuan();
+    }
+    ViewManager.closeView(false, ViewEnum.GUANQIARESULT_VIEW);
+  }
+
+  /** Hub after a win; a revive by video after a failure. */
+  onSeeVideo(): void {
+    if (this._win === 1) {
+      this.closeComplete();
+      return;
+    }
+    PlatformBridge.current.seeRewardedVideo(this, () => {
+      const level = ViewManager.single.getView(ViewEnum.GUANQIA_VIEW) as unknown as Partial<Revivable> | null;
+      level?.fuhuo?.();
+      ViewManager.closeView(false, ViewEnum.GUANQIARESULT_VIEW);
+    });
+  }
+
+  override get rootView(): Node | null {
+    return this._viewUi ?? null;
+  }
+}

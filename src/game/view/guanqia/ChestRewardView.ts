@@ -1,0 +1,108 @@
+import type { Node } from "../../../engine/display/Node";
+import type { PointerEvent } from "../../../engine/input/PointerEvent";
+import type { DropTemplate } from "../../model/drop/DropTemplate";
+import { ViewEnum } from "../../model/enums/ViewEnum";
+import { GameEvent } from "../../model/GameEvent";
+import { GuanQiaEvent } from "../../model/guanqia/GuanQiaEvent";
+import { PlatformBridge } from "../../model/managers/PlatformBridge";
+import { ViewManager } from "../../model/managers/ViewManager";
+import { PlayerData } from "../../model/PlayerData";
+import { HelpTool } from "../../tools/HelpTool";
+import { ChestRewardUI } from "../../ui/gameui/guanqia/ChestRewardUI";
+import { BaseView } from "../BaseView";
+import { BtnEffect } from "../common/BtnEffect";
+import { ItemCell } from "../common/ItemCell";
+
+/** What the pop-up reads of a chest piece: the drop row rolled when it was placed. */
+export interface ChestPiece {
+  readonly dropTp: DropTemplate | null;
+}
+
+const CHEST_CLAWS = 10;
+
+/** A chest on the board: shows what it holds, opens by video or for 10 claws. */
+export class ChestRewardView extends BaseView {
+  _viewUi!: ChestRewardUI;
+  _comp: ChestPiece | null = null;
+  _itemCell!: ItemCell;
+  /** The amount the chest pays if opened now; rolled anew at each opening of the pop-up. */
+  _count = 0;
+  declare private _pulse: BtnEffect;
+
+  override closeComplete(): void {
+    ViewManager.closeView(false, ViewEnum.CHESTREWARD_VIEW);
+  }
+
+  override init(): void {
+    super.init();
+    this.popEffect = true;
+    this.showBlackBg = true;
+    const ui = (this._viewUi = new ChestRewardUI());
+    this.addChild(ui);
+    this._closeBtn = ui.titleComp.closeBtn;
+    ui.titleComp.titleTxt.text = "奖励";
+    this._itemCell = new ItemCell(ui.itemCell);
+    this._pulse = new BtnEffect(ui.openBtn);
+  }
+
+  override onShowView(): void {
+    super.onShowView();
+    this.drawBtnEffect();
+  }
+
+  drawBtnEffect(): void {
+    this._pulse.removeEvent();
+    this._viewUi.openBtn.scale(1, 1);
+    this._pulse.drawBtnEffect(1);
+  }
+
+  override onUpdataView(data: unknown): void {
+    const piece = data as ChestPiece | null | undefined;
+    if (!piece) return;
+    this._comp = piece;
+    const row = piece.dropTp;
+    this._count = row ? row.getNum() : 0;
+    if (row) this._itemCell.draw(row.item, this._count);
+  }
+
+  override addEvent(): void {
+    super.addEvent();
+    this._itemCell.addEvent();
+    this._viewUi.openBtn.on("click", this, this.onOpenBox);
+    this._viewUi.diamondBtn.on("click", this, this.onDiamondOpen);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    this._itemCell.removeEvent();
+    this._viewUi.openBtn.off("click", this, this.onOpenBox);
+    this._viewUi.diamondBtn.off("click", this, this.onDiamondOpen);
+    this._pulse.removeEvent();
+    this._viewUi.openBtn.scale(1, 1);
+  }
+
+  onDiamondOpen(): void {
+    if (!HelpTool.instance.costEnough(CHEST_CLAWS, 2)) return;
+    PlayerData.updataCurrencyType(-CHEST_CLAWS, 2);
+    this._pay();
+  }
+
+  onOpenBox(e?: PointerEvent): void {
+    e?.stopPropagation();
+    PlatformBridge.current.seeRewardedVideo(this, this._pay);
+  }
+
+  /** Pays what was shown, lets the board take the chest away, and closes. */
+  private _pay(): void {
+    const piece = this._comp;
+    const row = piece?.dropTp;
+    if (!piece || !row) return;
+    PlayerData.getReward(row.item, this._count);
+    GameEvent.gameEvent.event(GuanQiaEvent.EATITEM_EVENT, piece);
+    this.closeComplete();
+  }
+
+  override get rootView(): Node | null {
+    return this._viewUi ?? null;
+  }
+}

@@ -1,0 +1,268 @@
+import type { Node } from "../../../engine/display/Node";
+import { Sprite } from "../../../engine/display/Sprite";
+import { Engine } from "../../../engine/Engine";
+import type { PointerEvent } from "../../../engine/input/PointerEvent";
+import { GridPathFinder } from "../../../engine/path/GridPathFinder";
+import type { Tween } from "../../../engine/core/Tween";
+import { Handler } from "../../../engine/core/Handler";
+import { ViewEnum } from "../../model/enums/ViewEnum";
+import { GameEvent } from "../../model/GameEvent";
+import { GridEnum } from "../../model/guanqia/GridEnum";
+import { GuanQiaData, LEVEL_HINT, type GuanQiaResult } from "../../model/guanqia/GuanQiaData";
+import { GuanQiaEvent } from "../../model/guanqia/GuanQiaEvent";
+import { PlatformManager } from "../../model/managers/PlatformManager";
+import { ViewManager } from "../../model/managers/ViewManager";
+import { HelpTool } from "../../tools/HelpTool";
+import { GuanQiaUI } from "../../ui/gameui/guanqia/GuanQiaUI";
+import { BaseView } from "../BaseView";
+import type { BulletComp } from "./BulletComp";
+import { DogSkeletonComp } from "./DogSkeletonComp";
+import { FogComp } from "./FogComp";
+import { GuanQiaContainer } from "./GuanQiaContainer";
+
+/** One background style: full-screen picture, header frame and floor tile. */
+export interface BgStyle {
+  bg: string;
+  bgTitle: string;
+  bgGrid: string;
+}
+
+const STYLES: readonly BgStyle[] = [
+  { bg: "bigImg/hk_bg.jpg", bgTitle: "bigImg/hk_shangkuang.png", bgGrid: "ui/dikuai.png" },
+  { bg: "bigImg/bg_2.jpg", bgTitle: "bigImg/shangkuang_2.png", bgGrid: "ui/geizi_2.png" },
+  { bg: "bigImg/bg_3.jpg", bgTitle: "bigImg/shangkuang_3.png", bgGrid: "ui/geizi_3.png" },
+  { bg: "bigImg/bg_4.jpg", bgTitle: "bigImg/shangkuang_4.png", bgGrid: "ui/geizi_4.png" },
+];
+
+const FAIL_RESULT: GuanQiaResult = { title: "失败", des: "游戏结束，是否重新开始", win: 0, gold: 0, gem: 0 };
+const TAP_FRAME_FADE = 1000;
+
+/** The level screen: the board, the dog, the fog, the header; turns taps into walks. */
+export class GuanQiaView extends BaseView {
+  _viewUi!: GuanQiaUI;
+  _isDrawGrid = false;
+  _dogcomp!: DogSkeletonComp;
+  /** The path grid; every search runs on a copy of it, without diagonal moves. */
+  _grid: GridPathFinder | null = null;
+  _gqContainer!: GuanQiaContainer;
+  _cellSprite!: Sprite;
+  _fogComp!: FogComp;
+  _positionId = "";
+  _styleArr: readonly BgStyle[] = STYLES;
+  _tween: Tween | null = null;
+  _endCountX = 0;
+  _endCountY = 0;
+  /** The style index of the current show. */
+  _styleIndex = 0;
+
+  override init(): void {
+    super.init();
+    this._viewUi = new GuanQiaUI();
+    this.addChild(this._viewUi);
+    const board = this._viewUi.gridContainer;
+    this._dogcomp = new DogSkeletonComp();
+    this._dogcomp.name = "dog";
+    this._dogcomp.zOrder = 100;
+    board.addChild(this._dogcomp);
+    this._fogComp = new FogComp(board);
+    this._gqContainer = new GuanQiaContainer(board, this._fogComp);
+    this._cellSprite = new Sprite();
+    this._cellSprite.name = "tapFrame";
+    this._cellSprite.mouseEnabled = false;
+    this._cellSprite.size(GridEnum.gridWidth, GridEnum.gridHeight);
+    this._styleArr = STYLES;
+    this._endCountX = 0;
+    this._endCountY = 0;
+  }
+
+  override onShowView(): void {
+    super.onShowView();
+    this._dogcomp.drawDogSke();
+    this.drawGrid();
+    this.startGuanQia();
+    this._fogComp.drawFog();
+    this._gqContainer.setCallCollision(this, this.testCollision);
+    this.drawBtnEffect(this._viewUi.ggComp);
+    this.drawBgStyle();
+  }
+
+  drawBgStyle(): void {
+    this._styleIndex = HelpTool.getRandomRange(3, 0);
+    const style = this._styleArr[this._styleIndex];
+    const ui = this._viewUi;
+    ui.bg.skin = style.bg;
+    ui.bgTitle.skin = style.bgTitle;
+    for (const row of ui.floorRows) {
+      for (let x = 0; x < GridEnum.countX; x++) (row.getChildByName(`grid${x}`) as { skin: string } | null)!.skin = style.bgGrid;
+    }
+  }
+
+  /** The level tile's endless pulse: to 0.8 and back to 0.7, 500 ms each way. */
+  drawBtnEffect(box: Node): void {
+    const tweens = Engine.current?.tweens;
+    if (!tweens) return;
+    tweens.clearAll(box);
+    box.scale(0.7, 0.7);
+    const there = (): void => void tweens.to(box, { scaleX: 0.8, scaleY: 0.8 }, 500, null, Handler.create(null, back));
+    const back = (): void => void tweens.to(box, { scaleX: 0.7, scaleY: 0.7 }, 500, null, Handler.create(null, there));
+    there();
+  }
+
+  testCollision(bullet: BulletComp): void {
+    if (!this._dogcomp.isDeath()) bullet.testCollision(this._dogcomp.x, this._dogcomp.y);
+  }
+
+  startGuanQia(): void {
+    GuanQiaContainer.clearBullect();
+    this._fogComp.resetFog();
+    GuanQiaData.single.startGuanQia();
+    this._dogcomp.startGuanqia();
+    this._fogComp.updataFogPos(this._dogcomp.x, this._dogcomp.y);
+    this.drawGuanqiaInfo();
+    if (this._grid) this._gqContainer.draw(this._grid);
+  }
+
+  drawGuanqiaInfo(): void {
+    const ui = this._viewUi;
+    const data = GuanQiaData.single;
+    ui.guanqiaTxt.text = "关卡 " + GuanQiaData.guanqiaId;
+    ui.leftNumTxt.text = "剩余道具：" + data.currentItemNum;
+    ui.goldTxt.text = "收集金币：" + GuanQiaData.gqGold;
+    ui.zhuaziTxt.text = "收集爪子：" + GuanQiaData.gqZhuaZi;
+    const hp = this._dogcomp.dogHp;
+    [ui.hpImg0, ui.hpImg1, ui.hpImg2].forEach((img, i) => (img.visible = i < hp));
+  }
+
+  drawGrid(): void {
+    if (this._isDrawGrid) return;
+    this._isDrawGrid = true;
+    this._grid = new GridPathFinder(GuanQiaData.createGridList());
+  }
+
+  override addEvent(): void {
+    super.addEvent();
+    const ui = this._viewUi;
+    ui.gridContainer.on("click", this, this.onGridClick);
+    const stage = Engine.current?.stage;
+    if (stage) stage.multiTouchEnabled = false;
+    ui.closeBtn.on("click", this, this.onClose);
+    this._dogcomp.setCallBack(this, this.testMoveEvent);
+    const bus = GameEvent.gameEvent;
+    bus.on(GuanQiaEvent.UPDATAGUANQIAINFO, this, this.drawGuanqiaInfo);
+    bus.on(GuanQiaEvent.DOGHURTEVENT, this, this.onDogHurt);
+    bus.on(GuanQiaEvent.NEXTGUANQIA_EVENT, this, this.startGuanQia);
+    this._gqContainer.addEvent();
+    ui.tipsBtn.on("click", this, this.onShowTips);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    const ui = this._viewUi;
+    ui.gridContainer.off("click", this, this.onGridClick);
+    const stage = Engine.current?.stage;
+    if (stage) stage.multiTouchEnabled = true;
+    this._dogcomp.clear();
+    this._dogcomp.removeEvent();
+    this._gqContainer.removerEvent();
+    ui.closeBtn.off("click", this, this.onClose);
+    const bus = GameEvent.gameEvent;
+    bus.off(GuanQiaEvent.UPDATAGUANQIAINFO, this, this.drawGuanqiaInfo);
+    bus.off(GuanQiaEvent.DOGHURTEVENT, this, this.onDogHurt);
+    bus.off(GuanQiaEvent.NEXTGUANQIA_EVENT, this, this.startGuanQia);
+    Engine.current?.tweens.clearAll(ui.ggComp);
+    ui.tipsBtn.off("click", this, this.onShowTips);
+  }
+
+  onShowTips(): void {
+    ViewManager.popWarning(LEVEL_HINT, null, null, null, null, false);
+  }
+
+  onNextGuan(): void {
+    this.startGuanQia();
+  }
+
+  onDogHurt(): void {
+    this._dogcomp.onHurt();
+    this.drawGuanqiaInfo();
+    if (this._dogcomp.isDeath()) {
+      ViewManager.popView(ViewEnum.GUANQIARESULT_VIEW, 2);
+      ViewManager.updataView(ViewEnum.GUANQIARESULT_VIEW, { ...FAIL_RESULT });
+    }
+  }
+
+  /** Revive: lives back, everything else as it was. */
+  fuhuo(): void {
+    this._dogcomp.fuhuoHero();
+    this.drawGuanqiaInfo();
+  }
+
+  onUpdataGuanQia(): void {
+    this.drawGuanqiaInfo();
+  }
+
+  testMoveEvent(cx: number, cy: number): void {
+    this._gqContainer.testEffect(cx, cy, this._dogcomp);
+    this._fogComp.updataFogPos(this._dogcomp.x, this._dogcomp.y);
+  }
+
+  onClose(): void {
+    ViewManager.popWarning("确定退出关卡吗", this, this.onLeave, null, null, true);
+  }
+
+  /** The leave dialog's confirm: back to the hub, then an interstitial. */
+  onLeave(): void {
+    ViewManager.closeView(false, ViewEnum.GUANQIA_VIEW);
+    ViewManager.popView(ViewEnum.GAMEMAIN_VIEW, 1);
+    PlatformManager.showInterstitialAd(null, null);
+  }
+
+  onGridClick(e: PointerEvent): void {
+    e.stopPropagation();
+    const board = this._viewUi.gridContainer;
+    const p = board.globalToLocal({ x: e.stageX, y: e.stageY });
+    const cx = Math.floor(p.x / GridEnum.gridWidth);
+    const cy = Math.floor(p.y / GridEnum.gridHeight);
+    console.log("tap cell", cx, cy);
+    const dog = this._dogcomp;
+    if (!GuanQiaData.single.isCanWalk(cx, cy)) {
+      console.log("无法前往阻挡点");
+      return;
+    }
+    if (cx === dog.countX && cy === dog.countY) return;
+    if (cx === this._endCountX && cy === this._endCountY) return;
+    this._drawTapFrame(cx, cy);
+    const sx = Math.floor(dog.x / GridEnum.gridWidth);
+    const sy = Math.floor(dog.y / GridEnum.gridHeight);
+    console.log("start cell", sx, sy);
+    dog.clear();
+    dog.setCountXY(sx, sy);
+    const path = this._grid ? this._grid.clone().findPath(sx, sy, cx, cy) : [];
+    this._endCountX = cx;
+    this._endCountY = cy;
+    console.log("path", JSON.stringify(path));
+    if (path.length > 0) dog.startMove(path);
+  }
+
+  onComplete(): void {
+    this._tween = null;
+    this._cellSprite.graphics.clear();
+    this._cellSprite.removeSelf();
+  }
+
+  private _drawTapFrame(cx: number, cy: number): void {
+    const frame = this._cellSprite;
+    frame.graphics.clear();
+    frame.graphics.drawRect(0, 0, GridEnum.gridWidth, GridEnum.gridHeight, null, "#ffff00", 4);
+    frame.pos(cx * GridEnum.gridWidth, cy * GridEnum.gridHeight);
+    frame.alpha = 1;
+    // On top of the other pieces of its order.
+    this._viewUi.gridContainer.addChild(frame);
+    const tweens = Engine.current?.tweens;
+    if (this._tween) tweens?.clear(this._tween);
+    this._tween = tweens?.to(frame, { alpha: 0 }, TAP_FRAME_FADE, null, Handler.create(this, this.onComplete)) ?? null;
+  }
+
+  override get rootView(): Node | null {
+    return this._viewUi ?? null;
+  }
+}

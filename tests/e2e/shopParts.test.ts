@@ -1,0 +1,63 @@
+// The shop tabs, the favour panel and the unlock bar in Chromium, drawn by the real renderer
+// from the real game root, mounted where the hub puts them.
+import { afterAll, beforeAll, describe, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { phonePage, startBrowser } from "./harness";
+import type { ShopPoints } from "./pages/shopParts";
+import { expectPicture } from "./pictures";
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+
+type ShopWindow = { __game?: { ViewManager: { single: { getView(n: string): unknown } } } };
+let points: ShopPoints;
+
+/** Stage pixels to CSS pixels: the 750-wide stage fills the 375-wide page. */
+const tapStage = async (p: { x: number; y: number }) => {
+  await page.mouse.click(p.x / 2, p.y / 2);
+  await frames(6);
+};
+const frames = (n: number) =>
+  page.evaluate((k) => new Promise<void>((done) => {
+    const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+    step(k);
+  }), n);
+
+beforeAll(async () => {
+  let base: string;
+  ({ server, browser, base } = await startBrowser());
+  page = await phonePage(browser);
+  await page.goto(base);
+  await page.waitForFunction(() => !!(window as unknown as ShopWindow).__game?.ViewManager.single.getView("WarningView"), null, { timeout: 60000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.addScriptTag({ type: "module", url: "/tests/e2e/pages/shopParts.ts" });
+  await page.waitForFunction(() => "mountShop" in window, null, { timeout: 60000 });
+  points = await page.evaluate(() => (window as unknown as { mountShop(): ShopPoints }).mountShop());
+  await frames(6);
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("shop parts in Chromium", () => {
+  it.each([
+    { name: "shop-girls", tab: 0 },
+    { name: "shop-boys", tab: 1 },
+    { name: "shop-items", tab: 2 },
+    { name: "shop-dogs", tab: 3 },
+    { name: "shop-research", tab: 4 },
+  ])("draws the $name tab under the favour panel", async ({ name, tab }) => {
+    await tapStage(points.tabs[tab]);
+    expectPicture(name, await page.screenshot());
+  });
+
+  it("draws the unlock bar over the shop for a locked girl", async () => {
+    await tapStage(points.tabs[0]);
+    await tapStage(points.unlockGirl);
+    expectPicture("girl-unlock", await page.screenshot());
+  });
+});

@@ -1,0 +1,221 @@
+// Level play driven by taps on the real tables: start, walks, refused taps, pick-ups, fog.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { GridEnum } from "../../../src/game/model/guanqia/GridEnum";
+import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
+import { ItemData } from "../../../src/game/model/item/ItemData";
+import { BlockComp } from "../../../src/game/view/guanqia/BlockComp";
+import { GOLD_ID } from "../../../src/game/view/guanqia/ItemComp";
+import { LevelBot } from "./LevelBot";
+import { dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, recorders, startLevelGame, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
+
+type Cell = [number, number];
+let g: LevelGame | null = null;
+afterEach(() => {
+  g?.driver.dispose();
+  g = null;
+  vi.restoreAllMocks();
+});
+
+const POPUPS = [ViewEnum.GUANQIARESULT_VIEW, ViewEnum.CHESTREWARD_VIEW, ViewEnum.TASK_VIEW];
+
+/** Boots, shows the level screen on `level` and closes the hint dialog. */
+async function playLevel(level: number): Promise<LevelGame> {
+  g = await startLevelGame({ screens: recorders(POPUPS) });
+  enterLevel(g, level);
+  g.driver.step(2);
+  pressSure(g);
+  g.driver.step(2);
+  return g;
+}
+
+const key = ([x, y]: Cell) => `${x},${y}`;
+const board = (game: LevelGame) => game.view._gqContainer;
+function blocksOf(level: number): Cell[] {
+  const row = GuanQiaData.single.getGuanQiaTemplate(level)!;
+  return GuanQiaData.single.getBlockTemplate(row.blockId)!.blockList.map((c) => c.split(":").map(Number) as Cell);
+}
+/** The finder's path from the dog's cell, on a copy of the level's grid. */
+function finderPath(game: LevelGame, to: Cell): Cell[] {
+  const d = dog(game);
+  return game.view._grid!.clone().findPath(d.countX, d.countY, to[0], to[1]);
+}
+/** A walkable cell reached by a path from the start that touches no piece, droppings or enemy. */
+function emptyReachable(game: LevelGame, minLength = 3): { cell: Cell; path: Cell[] } {
+  const busy = new LevelBot(game).occupied();
+  for (let y = 0; y < GridEnum.countY; y++) {
+    for (let x = 0; x < GridEnum.countX; x++) {
+      const path = finderPath(game, [x, y]);
+      if (path.length >= minLength && path.every((c) => !busy.has(key(c)))) return { cell: [x, y], path };
+    }
+  }
+  throw new Error("no empty reachable cell");
+}
+
+describe("a level started from the model", () => {
+  it.each([1, 2, 30, 60])("level %i: header, dog at the start, the fill's rules and the fog", async (level) => {
+    const game = await playLevel(level);
+    const row = GuanQiaData.single.getGuanQiaTemplate(level)!;
+    const ui = game.view._viewUi;
+    expect([ui.guanqiaTxt.text, ui.leftNumTxt.text, ui.goldTxt.text, ui.zhuaziTxt.text])
+      .toEqual([`关卡 ${level}`, `剩余道具：${row.itemList[1]}`, "收集金币：0", "收集爪子：0"]);
+    expect([ui.hpImg0, ui.hpImg1, ui.hpImg2].map((i) => i.visible)).toEqual([true, true, true]);
+    const d = dog(game);
+    expect([d.x, d.y, d.countX, d.countY, d.dogHp]).toEqual([37.5, 37.5, 0, 0, 3]);
+
+    // One thing per cell, nothing but a block on the start, blocks on the layout's cells.
+    const b = board(game);
+    const cells = [...b._itemCompList, ...b._bombCompList, ...b._enemyList, ...b._blockCompList].map((c) => key([c.countX, c.countY]));
+    expect(new Set(cells).size).toBe(cells.length);
+    expect(cells).not.toContain("0,0");
+    expect(b._blockCompList.map((c) => key([c.countX, c.countY])).sort()).toEqual(blocksOf(level).map(key).sort());
+    expect(nodesOf(game.view._viewUi.gridContainer, BlockComp)).toHaveLength(blocksOf(level).length);
+    const closed = new Set([...b._blockCompList, ...b._enemyList].map((c) => key([c.countX, c.countY])));
+    for (let y = 0; y < GridEnum.countY; y++) {
+      for (let x = 0; x < GridEnum.countX; x++) expect(game.view._grid!.isWalkableAt(x, y), key([x, y])).toBe(!closed.has(key([x, y])));
+    }
+    const count = (id: number) => b._itemCompList.filter((c) => c.id === id && !c.isTask).length;
+    expect([b._enemyList.length, count(GOLD_ID), count(2), count(ItemData.CHEST), b._bombCompList.length])
+      .toEqual([row.dog, row.gold, row.gem, row.chest, row.hp]);
+
+    // The fog is open around the start square and, with a quest, on the girl's cell only.
+    const fog = game.view._fogComp;
+    const girl = b._itemCompList.find((c) => c.id === ItemData.GIRL);
+    const shapes = fog.clearedShapes.map((r) => [r.x, r.y, r.width]);
+    expect(shapes).toEqual(girl ? [[-84.5, -84.5, 244], [girl.countX * 80, girl.countY * 80, 80]] : [[-84.5, -84.5, 244]]);
+    expect(!!girl).toBe(!!GuanQiaData.single.taskEntity);
+    expect([fog.isFogged(40, 40), fog.isFogged(159, 159), fog.isFogged(161, 40), fog.isFogged(40, 161)]).toEqual([false, false, true, true]);
+  });
+});
+
+describe("taps on the board", () => {
+  it("refuses taps on a block, on the dog's own cell and on the last target", async () => {
+    const game = await playLevel(1);
+    const logs: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
+    const frameShown = () => !!game.view._cellSprite.parent;
+    const [block] = blocksOf(1);
+    const { cell } = emptyReachable(game);
+
+    const cases: { what: string; tap: Cell; log?: string }[] = [
+      { what: "block", tap: block, log: "无法前往阻挡点" },
+      { what: "own cell at the start", tap: [0, 0] },
+    ];
+    for (const c of cases) {
+      logs.length = 0;
+      tapCell(game, ...c.tap);
+      expect(walking(game), c.what).toBe(false);
+      expect(frameShown(), c.what).toBe(false);
+      expect([game.view._endCountX, game.view._endCountY], c.what).toEqual([0, 0]);
+      if (c.log) expect(logs, c.what).toContain(c.log);
+    }
+
+    // A tap on the target of the walk under way is the last target: the walk goes on unchanged.
+    tapCell(game, ...cell);
+    expect(frameShown()).toBe(true);
+    const d = dog(game);
+    const path = d.pathArr;
+    game.driver.step(10);
+    const index = d._index;
+    const alpha = game.view._cellSprite.alpha;
+    tapCell(game, ...cell);
+    expect(d.pathArr).toBe(path);
+    expect(d._index).toBe(index);
+    expect(game.view._cellSprite.alpha).toBeLessThan(alpha);
+    await walkToEnd(game);
+    expect([d.countX, d.countY]).toEqual(cell);
+    // The frame fades out over a second and leaves the board.
+    game.driver.advance(1100);
+    expect(frameShown()).toBe(false);
+  });
+
+  it("walks the finder's path cell by cell, easing into every cell centre", async () => {
+    const game = await playLevel(1);
+    const reached: Cell[] = [];
+    const test = vi.spyOn(board(game), "testEffect").mockImplementation((x: number, y: number) => void reached.push([x, y]));
+    const { cell, path } = emptyReachable(game, 3);
+    // (The tap's release is followed by one frame: the walk's first move.)
+    tapCell(game, ...cell);
+    const d = dog(game);
+    // The first move brings the dog from (37.5, 37.5) towards the start cell's centre.
+    expect([d.x, d.y]).toEqual([37.5 + 0.2 * 2.5, 37.5 + 0.2 * 2.5]);
+    let frames = 1;
+    while (reached.length < 2) {
+      game.driver.step(1);
+      frames++;
+    }
+    expect(reached[0]).toEqual([0, 0]);
+    const afterFirst = frames;
+    await walkToEnd(game);
+    expect(reached).toEqual(path);
+    expect(test).toHaveBeenCalledTimes(path.length);
+    // Centre to centre takes 21 frames: 20 moves and the arrival.
+    expect(afterFirst).toBeGreaterThan(FRAMES_PER_CELL - 2);
+    expect([d.countX, d.countY]).toEqual(cell);
+    expect(Math.hypot(d.x - (cell[0] * 80 + 40), d.y - (cell[1] * 80 + 40))).toBeLessThan(1);
+  });
+
+  it("re-plans a tap during a walk from the cell under the dog's centre", async () => {
+    const game = await playLevel(1);
+    const reached: Cell[] = [];
+    vi.spyOn(board(game), "testEffect").mockImplementation((x: number, y: number) => void reached.push([x, y]));
+    const { cell } = emptyReachable(game, 4);
+    tapCell(game, ...cell);
+    game.driver.step(FRAMES_PER_CELL + 12);
+    const d = dog(game);
+    const under: Cell = [Math.floor(d.x / 80), Math.floor(d.y / 80)];
+    reached.length = 0;
+    tapCell(game, 0, 0);
+    expect([d.countX, d.countY]).toEqual(under);
+    expect(d.pathArr[0]).toEqual(under);
+    await walkToEnd(game);
+    // The cell under the dog is reached again (its pick-up test and fog reveal run again).
+    expect(reached[0]).toEqual(under);
+    expect(reached[reached.length - 1]).toEqual([0, 0]);
+  });
+
+  it("a tap on an enemy's cell shows the frame, stops the dog and becomes the last target", async () => {
+    const game = await playLevel(1);
+    const enemy = board(game)._enemyList[0];
+    const { cell } = emptyReachable(game, 4);
+    tapCell(game, ...cell);
+    game.driver.step(30);
+    const d = dog(game);
+    tapCell(game, enemy.countX, enemy.countY);
+    const x = d.x;
+    expect(walking(game)).toBe(false);
+    expect(game.view._cellSprite.parent).not.toBeNull();
+    expect([game.view._endCountX, game.view._endCountY]).toEqual([enemy.countX, enemy.countY]);
+    game.driver.step(10);
+    expect(d.x).toBe(x);
+  });
+});
+
+describe("pick-ups", () => {
+  it("a treat goes into the bag and is counted; gold adds 100; droppings cost a life", async () => {
+    const game = await playLevel(1);
+    const bot = new LevelBot(game);
+    const b = board(game);
+    const ui = game.view._viewUi;
+
+    const treat = b._itemCompList.find((c) => bot.treats().some(([x, y]) => x === c.countX && y === c.countY))!;
+    const id = treat.id;
+    const before = ItemData.single.getItemCount(id);
+    const left = GuanQiaData.single.currentItemNum;
+    expect(await bot.goTo([treat.countX, treat.countY])).toBe(true);
+    expect(ItemData.single.getItemCount(id)).toBe(before + 1);
+    expect(ui.leftNumTxt.text).toBe(`剩余道具：${left - 1}`);
+    expect(b._itemCompList).not.toContain(treat);
+    expect(treat.parent).toBeNull();
+
+    const gold = b._itemCompList.find((c) => c.id === GOLD_ID)!;
+    expect(await bot.goTo([gold.countX, gold.countY])).toBe(true);
+    expect([GuanQiaData.gqGold, ui.goldTxt.text]).toEqual([100, "收集金币：100"]);
+
+    const bomb = b._bombCompList[0];
+    expect(await bot.goTo([bomb.countX, bomb.countY])).toBe(true);
+    expect(dog(game).dogHp).toBe(2);
+    expect([ui.hpImg0, ui.hpImg1, ui.hpImg2].map((i) => i.visible)).toEqual([true, true, false]);
+    expect(b._bombCompList).not.toContain(bomb);
+  });
+});

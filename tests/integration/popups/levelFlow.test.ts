@@ -1,0 +1,101 @@
+// The pop-ups over the real level screen: death, revive, restart, a win going on, a chest on the board.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
+import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
+import { ItemData } from "../../../src/game/model/item/ItemData";
+import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { PlayerData } from "../../../src/game/model/PlayerData";
+import type { ChestRewardView } from "../../../src/game/view/guanqia/ChestRewardView";
+import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
+import { dog, enterLevel, pressSure, startLevelGame, type LevelGame } from "../level/levelGame";
+
+let g: LevelGame | null = null;
+afterEach(() => {
+  g?.driver.dispose();
+  g = null;
+  vi.restoreAllMocks();
+});
+
+const result = () => ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as GuanQiaResultView;
+const chest = () => ViewManager.single.getView(ViewEnum.CHESTREWARD_VIEW) as unknown as ChestRewardView;
+
+async function playLevel(level: number): Promise<LevelGame> {
+  g = await startLevelGame();
+  enterLevel(g, level);
+  g.driver.step(2);
+  pressSure(g);
+  g.driver.step(2);
+  return g;
+}
+
+/** Three hurts, as droppings or bullets cause them: the third opens the failure. */
+function die(game: LevelGame): void {
+  for (let i = 0; i < 3; i++) GameEvent.gameEvent.event(GuanQiaEvent.DOGHURTEVENT);
+  game.driver.step(25);
+}
+
+const chests = (game: LevelGame) => game.view._gqContainer._itemCompList.filter((c) => c.parent && c.dropTp);
+
+describe("pop-ups over the real level", () => {
+  it("revives by video where the dog stood, keeping what was gathered", async () => {
+    const game = await playLevel(3);
+    GuanQiaData.gqGold = 300;
+    GuanQiaData.gqZhuaZi = 2;
+    const left = GuanQiaData.single.currentItemNum;
+    const at = [dog(game).x, dog(game).y];
+    die(game);
+    expect(result().parent).not.toBeNull();
+    expect(result()._viewUi.titleComp.titleTxt.text).toBe("失败");
+    game.driver.tapNode(result()._viewUi.seeVideoBox);
+    expect(result().parent).toBeNull();
+    expect(dog(game).dogHp).toBe(3);
+    expect([dog(game).x, dog(game).y]).toEqual(at);
+    expect([GuanQiaData.gqGold, GuanQiaData.gqZhuaZi, GuanQiaData.single.currentItemNum]).toEqual([300, 2, left]);
+    expect(game.view._viewUi.hpImg2.visible).toBe(true);
+  });
+
+  it("restarts the same level afresh for 1 energy", async () => {
+    const game = await playLevel(3);
+    const full = GuanQiaData.single.currentItemNum;
+    GuanQiaData.single.eatCurrentItemNum();
+    GuanQiaData.gqGold = 300;
+    const energy = PlayerData.jingli;
+    die(game);
+    game.driver.tapNode(result()._viewUi.jixuBox);
+    game.driver.step(3);
+    expect(PlayerData.jingli).toBe(energy - 1);
+    expect([GuanQiaData.guanqiaId, GuanQiaData.single.currentItemNum, GuanQiaData.gqGold, dog(game).dogHp]).toEqual([3, full, 0, 3]);
+    expect(game.view.parent).not.toBeNull();
+  });
+
+  it("goes on to the next level after a win, without energy", async () => {
+    const game = await playLevel(5);
+    const energy = PlayerData.jingli;
+    while (GuanQiaData.single.currentItemNum > 0) GuanQiaData.single.eatCurrentItemNum();
+    game.driver.step(25);
+    game.driver.tapNode(result()._viewUi.jixuBox);
+    game.driver.step(3);
+    expect(GuanQiaData.guanqiaId).toBe(6);
+    expect(game.view._viewUi.guanqiaTxt.text).toBe("关卡 6");
+    expect(PlayerData.jingli).toBe(energy);
+  });
+
+  it("a chest of the board opened for 10 claws pays what it showed and leaves the board", async () => {
+    const game = await playLevel(10);
+    const piece = chests(game)[0];
+    if (!piece) throw new Error("level 10 has no chest");
+    PlayerData.updataCurrencyType(10 - PlayerData.rmb, 2);
+    ViewManager.popView(ViewEnum.CHESTREWARD_VIEW, 2);
+    ViewManager.updataView(ViewEnum.CHESTREWARD_VIEW, piece);
+    game.driver.step(25);
+    const row = piece.dropTp!;
+    const before = row.item === 1 ? PlayerData.money : row.item === 2 ? 0 : ItemData.single.getItemCount(row.item);
+    const shown = chest()._count;
+    game.driver.tapNode(chest()._viewUi.diamondBtn);
+    expect(piece.parent, "taken off the board").toBeNull();
+    const after = row.item === 1 ? PlayerData.money : row.item === 2 ? PlayerData.rmb : ItemData.single.getItemCount(row.item);
+    expect(after).toBe(before + shown);
+  });
+});

@@ -1,0 +1,55 @@
+// Boots the real game headless for the level's pop-ups, with stand-ins for the level screen
+// and the hub where those screens are not registered by the game itself.
+import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
+import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { BaseView } from "../../../src/game/view/BaseView";
+import { Box } from "../../../src/engine/display/Box";
+import { startGame, type BootOptions, type Game } from "../shell/gameBoot";
+
+/** Stands in for the level screen: counts revives and hears the level's events while shown. */
+export class LevelStandIn extends BaseView {
+  revives = 0;
+  heard: string[] = [];
+  declare _root: Box;
+
+  override init(): void {
+    super.init();
+    this._root = new Box();
+    this._root.size(750, 1334);
+    this.addChild(this._root);
+  }
+  fuhuo(): void {
+    this.revives++;
+  }
+  override addEvent(): void {
+    super.addEvent();
+    GameEvent.gameEvent.on(GuanQiaEvent.NEXTGUANQIA_EVENT, this, this._onNext);
+    GameEvent.gameEvent.on(GuanQiaEvent.GUANQIA_FAIL, this, this._onFail);
+  }
+  override removeEvent(): void {
+    super.removeEvent();
+    GameEvent.gameEvent.off(GuanQiaEvent.NEXTGUANQIA_EVENT, this, this._onNext);
+    GameEvent.gameEvent.off(GuanQiaEvent.GUANQIA_FAIL, this, this._onFail);
+  }
+  private _onNext(): void {
+    this.heard.push(GuanQiaEvent.NEXTGUANQIA_EVENT);
+  }
+  private _onFail(): void {
+    this.heard.push(GuanQiaEvent.GUANQIA_FAIL);
+  }
+  override get rootView() {
+    return this._root;
+  }
+}
+
+/** Stands in for the hub: a plain full screen. */
+export class HubStandIn extends LevelStandIn {}
+
+/** Starts the game with the stand-ins in place of the level screen and the hub, so that the pop-ups are tried on their own. */
+export function startPopupGame(opts: BootOptions = {}): Promise<Game> {
+  return startGame({ ...opts, screens: { [ViewEnum.GUANQIA_VIEW]: LevelStandIn, [ViewEnum.GAMEMAIN_VIEW]: HubStandIn, ...opts.screens } });
+}
+
+export const view = <T>(name: string) => ViewManager.single.getView(name) as unknown as T;

@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import { MemoryKeyStore, type CryptoKeyStore } from "../../../src/platform/credentials/CryptoKeyStore";
+import { WebCryptoVault } from "../../../src/platform/credentials/WebCryptoVault";
+import { JsonRecordStore } from "../../../src/platform/storage/JsonRecordStore";
+import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
+
+const KEY = "rec";
+const make = (storage = new MemoryStorage()) => {
+  const logs: string[] = [];
+  return { storage, logs, store: new JsonRecordStore(() => storage, KEY, (m) => logs.push(m)) };
+};
+
+/** A storage whose chosen operations throw. */
+class FailingStorage extends MemoryStorage {
+  constructor(private readonly fail: { get?: boolean; set?: (key: string) => boolean; remove?: boolean }) {
+    super();
+  }
+  override getItem(key: string): string | null {
+    if (this.fail.get) throw new Error("read blocked");
+    return super.getItem(key);
+  }
+  override setItem(key: string, value: string): void {
+    if (this.fail.set?.(key)) throw new Error("quota exceeded");
+    super.setItem(key, value);
+  }
+  override removeItem(key: string): void {
+    if (this.fail.remove) throw new Error("remove blocked");
+    super.removeItem(key);
+  }
+}
+
+describe("JSON record store guards", () => {
+  it("while unreadable text it could not back up is held, writes stay in memory and never touch it", () => {
+    let backupFits = false;
+    const storage = new FailingStorage({ set: (k) => k.includes(".unreadable") && !backupFits });
+    storage.data.set(KEY, "{broken");
+    const { store } = make(storage);
+    expect(store.read().state).toBe("unreadable");
+    expect(store.write({ money: 1 })).toBe(true);
+    expect(store.read()).toEqual({ state: "ok", record: { money: 1 } });
+    expect(storage.data.get(KEY)).toBe("{broken");
+    // The next run, with room for the backup, sets the text aside and writes through.
+    backupFits = true;
+    const next = make(storage).store;
+    expect(next.read().state).toBe("unreadable");
+    expect(next.write({ money: 2 })).toBe(true);
+    expect(storage.data.get(`${KEY}.unreadable`)).toBe("{broken");
+    expect(storage.data.get(KEY)).toBe('{"money":2}');
+  });
+
+  it("the same broken text met again at the next start reuses its backup slot instead of taking another", () => {
+    const storage = new MemoryStorage();
+    storage.data.set(KEY, "not json");
+    const first = make(storage).store.read();
+    const second = make(storage).store.read();
+    expect(first).toMatchObject({ state: "unreadable", backupKey: `${KEY}.unreadable` });
+    expect(second).toMatchObject({ state: "unreadable", backupKey: `${KEY}.unreadable` });
+    expect([...storage.data.keys()].filter((k) => k.includes(".unreadable"))).toEqual([`${KEY}.unreadable`]);
+  });
+
+  it.each([
+    ["a read that throws", { get: true }, (s: JsonRecordStore) => s.read(), { state: "empty", record: null }, /could not be read/],
+    ["a write that throws", { set: () => true }, (s: JsonRecordStore) => s.write({ a: 1 }), false, /refused the write/],
+    ["a remove that throws", { remove: true }, (s: JsonRecordStore) => s.remove(), undefined, /could not remove/],
+  ] as const)("%s is logged and answered, never thrown", (_n, fail, act, want, log) => {
+    const { store, logs } = make(new FailingStorage(fail));
+    expect(act(store)).toEqual(want);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(log);
+  });
+
+  it.each([
+    ["a cycle", () => { const o: Record<string, unknown> = {}; o.self = o; return o; }],
+    ["a big integer", () => ({ n: 1n })],
+  ])("a record holding %s is not serialised and the stored one stays", (_n, value) => {
+    const { store, storage, logs } = make();
+    storage.data.set(KEY, '{"money":5}');
+    expect(store.write(value())).toBe(false);
+    expect(storage.data.get(KEY)).toBe('{"money":5}');
+    expect(logs[0]).toMatch(/could not be serialised/);
+  });
+});
+
+describe("credential vault", () => {
+  it("a second vault over the same key store reveals what the first protected", async () => {
+    const keys = new MemoryKeyStore();
+    const sealed = await new WebCryptoVault(keys).protect("Pw9secretX");
+    expect(sealed).not.toContain("Pw9secretX");
+    expect(await new WebCryptoVault(keys).reveal(sealed)).toBe("Pw9secretX");
+    // A vault over another key store cannot.
+    expect(await new WebCryptoVault(new MemoryKeyStore()).reveal(sealed)).toBeNull();
+  });
+
+  it("its key is made non-extractable, for encryption only", async () => {
+    const keys = new MemoryKeyStore();
+    await new WebCryptoVault(keys).protect("x");
+    expect(keys.key?.extractable).toBe(false);
+    expect([...(keys.key?.usages ?? [])].sort()).toEqual(["decrypt", "encrypt"]);
+    await expect(crypto.subtle.exportKey("raw", keys.key!)).rejects.toThrow();
+  });
+
+  it("the empty secret stays empty both ways and makes no key", async () => {
+    const keys = new MemoryKeyStore();
+    const vault = new WebCryptoVault(keys);
+    expect(await vault.protect("")).toBe("");
+    expect(await vault.reveal("")).toBe("");
+    expect(keys.key).toBeNull();
+  });
+
+  it("a key set-up that failed is tried again on the next call", async () => {
+    let loads = 0;
+    const inner = new MemoryKeyStore();
+    const flaky: CryptoKeyStore = {
+      load: () => (++loads === 1 ? Promise.reject(new Error("store not ready")) : inner.load()),
+      save: (k) => inner.save(k),
+    };
+    const vault = new WebCryptoVault(flaky);
+    await expect(vault.protect("a")).rejects.toThrow("store not ready");
+    const sealed = await vault.protect("a");
+    expect(await vault.reveal(sealed)).toBe("a");
+    expect(loads).toBe(2);
+  });
+});
