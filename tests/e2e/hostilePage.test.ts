@@ -41,6 +41,8 @@ describe("storage the page may not use", () => {
   it("a sandboxed frame without same-origin loads the game from memory", async () => {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     const problems = await watched(page);
+    // Set before the page closes: isClosed() is still false while closing is under way.
+    let closing = false;
     // The frame's origin is opaque, so its module requests are cross-origin to the server.
     await page.route("**/*", async (route) => {
       if (route.request().frame() === page.mainFrame()) return route.continue();
@@ -49,7 +51,7 @@ describe("storage the page may not use", () => {
         const res = await route.fetch();
         await route.fulfill({ response: res, headers: { ...res.headers(), "access-control-allow-origin": "*" } });
       } catch (e) {
-        if (!page.isClosed()) throw e;
+        if (!closing && !page.isClosed()) throw e;
       }
     });
     await page.setContent(`<iframe sandbox="allow-scripts" src="${base}" style="width:375px;height:667px;border:0"></iframe>`);
@@ -58,6 +60,7 @@ describe("storage the page may not use", () => {
     await loaded(frame!);
     expect(await frame!.evaluate(() => { try { return typeof window.localStorage; } catch (e) { return (e as Error).name; } })).toBe("SecurityError");
     expect(problems).toEqual([]);
+    closing = true;
     await page.close();
   });
 
