@@ -1,6 +1,7 @@
 import type { CredentialVault } from "./credentials/CredentialVault";
 import { IndexedDbKeyStore } from "./credentials/IndexedDbKeyStore";
 import { MemoryVault } from "./credentials/MemoryVault";
+import { PageFallbackVault } from "./credentials/PageFallbackVault";
 import { WebCryptoVault } from "./credentials/WebCryptoVault";
 import { BrowserLocalStorage } from "./storage/BrowserLocalStorage";
 import type { KeyValueStorage } from "./storage/KeyValueStorage";
@@ -25,7 +26,12 @@ export class Platform {
    * may not use localStorage (a sandboxed frame, a blocked profile) plays on from memory.
    */
   static useBrowser(): void {
-    Platform.use({ storage: Platform._pageStorage(), vault: new WebCryptoVault(new IndexedDbKeyStore()) });
+    Platform.use({ storage: Platform._pageStorage(), vault: Platform.browserVault() });
+  }
+
+  /** AES-GCM with its key in IndexedDB, or under a key for the page's life where that fails. */
+  static browserVault(): CredentialVault {
+    return new PageFallbackVault(new WebCryptoVault(new IndexedDbKeyStore()));
   }
 
   private static _pageStorage(): KeyValueStorage {

@@ -41,7 +41,6 @@ describe("storage the page may not use", () => {
   it("a sandboxed frame without same-origin loads the game from memory", async () => {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     const problems = await watched(page);
-    // Set before the page closes: isClosed() is still false while closing is under way.
     let closing = false;
     // The frame's origin is opaque, so its module requests are cross-origin to the server.
     await page.route("**/*", async (route) => {
@@ -61,6 +60,7 @@ describe("storage the page may not use", () => {
     expect(await frame!.evaluate(() => { try { return typeof window.localStorage; } catch (e) { return (e as Error).name; } })).toBe("SecurityError");
     expect(problems).toEqual([]);
     closing = true;
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await page.close();
   });
 
@@ -72,6 +72,52 @@ describe("storage the page may not use", () => {
     });
     await page.goto(base);
     await loaded(page);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("a page without a usable IndexedDB", () => {
+  const breakers: [string, () => void][] = [
+    ["no indexedDB", () => Reflect.deleteProperty(window, "indexedDB")],
+    ["open throws", () => {
+      IDBFactory.prototype.open = () => { throw new DOMException("denied", "SecurityError"); };
+    }],
+    ["open fails later", () => {
+      IDBFactory.prototype.open = function () {
+        const req = {} as { error: DOMException; onerror?: () => void };
+        setTimeout(() => {
+          req.error = new DOMException("refused", "UnknownError");
+          req.onerror?.();
+        }, 0);
+        return req as unknown as IDBOpenDBRequest;
+      };
+    }],
+  ];
+
+  it.each(breakers)("%s: the account is stored and the password is protected for the page's life", async (_n, breakIt) => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const problems = await watched(page);
+    await page.addInitScript(breakIt);
+    await page.goto(base);
+    await loaded(page);
+    // A text, so the test runner does not rewrite the page's own module import.
+    const after = await page.evaluate<{ saved: boolean; record: string; back: unknown }>(`(async () => {
+      const { RequestServer } = await import("/src/game/serves/RequestServer.ts");
+      const saved = await RequestServer.saveAccount("player1", "Pw9secretX");
+      return { saved, record: localStorage.getItem("loaclData3") ?? "", back: await RequestServer.getSavedAccount() };
+    })()`);
+    expect(after.saved).toBe(true);
+    const rec = JSON.parse(after.record) as { account: { account: string; password: string } };
+    expect(rec.account.account).toBe("player1");
+    expect(rec.account.password).toMatch(/^gcm1:/);
+    expect(after.record).not.toContain("Pw9secretX");
+    expect(after.back).toEqual({ account: "player1", password: "Pw9secretX" });
+    // A new page has no key for it: the password counts as empty, never as clear text.
+    await page.reload();
+    await loaded(page);
+    const again = await page.evaluate(`import("/src/game/serves/RequestServer.ts").then((m) => m.RequestServer.getSavedAccount())`);
+    expect(again).toEqual({ account: "player1", password: "" });
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -1,14 +1,24 @@
 import { Platform } from "../../platform/Platform";
+import { HelpTool } from "../tools/HelpTool";
 import { LoaclServer } from "./LoaclServer";
 
 export class RequestServer {
   /** Stores the account and the protected form of its password. */
   static saveAccount(account: string, password: string): Promise<boolean> {
     return LoaclServer.update(async (data) => {
-      data.account = { account, password: await Platform.vault.protect(password) };
+      const vault = Platform.vault;
+      data.account = { account, password: await vault.protect(password) };
+      if (vault.onlyForThisPage && password !== "" && !RequestServer._toldForgotten) {
+        RequestServer._toldForgotten = true;
+        HelpTool.instance.showTips2(RequestServer.FORGOTTEN_TIP);
+      }
       return data;
     });
   }
+
+  /** Said once a run when the browser cannot keep the password's key past this page. */
+  static readonly FORGOTTEN_TIP = "本次不会记住密码";
+  private static _toldForgotten = false;
 
   /**
    * The stored account with its password turned back, for building a login request. A

@@ -4,6 +4,11 @@
  * The empty secret stays empty, so "no credential" needs no protection.
  */
 export interface CredentialVault {
+  /**
+   * True once the vault could not keep its key beyond this page (no IndexedDB): what it
+   * protects from then on can be turned back only until the page is closed.
+   */
+  readonly onlyForThisPage?: boolean;
   protect(secret: string): Promise<string>;
   reveal(protectedForm: string): Promise<string | null>;
 }

@@ -10,6 +10,7 @@ import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
 import { GameEvent } from "../../../src/game/model/GameEvent";
 import type { GirlEntity } from "../../../src/game/model/girl/GirlEntity";
 import { GirlEvent } from "../../../src/game/model/girl/GirlEvent";
+import { GameManager } from "../../../src/game/model/managers/GameManager";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { GirlSelectUI } from "../../../src/game/ui/gameui/main/GirlSelectUI";
 import { GirlUnlockUI } from "../../../src/game/ui/gameui/main/GirlUnlockUI";
@@ -54,10 +55,16 @@ export interface ShopStage extends Game {
   sure(): void;
 }
 
-export async function startShop(opts: BootOptions = {}): Promise<ShopStage> {
+export interface ShopOptions extends BootOptions {
+  /** The language the player chose, in force before the parts are made. */
+  lang?: "en" | "cn" | "tw";
+}
+
+export async function startShop(opts: ShopOptions = {}): Promise<ShopStage> {
   // The bus outlives a boot: drop what the parts of an earlier boot in this file still hear.
   GameEvent.gameEvent.offAll();
   const game = await startGame(opts);
+  if (opts.lang) GameManager.lang = opts.lang;
   const d = game.driver;
   const root = new Box();
   root.name = "hubStandIn";

@@ -26,7 +26,7 @@ function describe(full: boolean): LayoutNode {
         ...videoBarContent(full, [
           picture("mIconImg", x0, y, 40),
           text(null, x0 + 42, ty, 26, 20, "left", "+1"),
-          text("gettimesTxt", x0 + 68, ty, 50, 20, "left", "0/5"),
+          text("gettimesTxt", x0 + 76, ty, 44, 20, "left", "0/5"),
         ], null),
         redDot(1, full ? -4 : -1),
       ]),
