@@ -4,7 +4,8 @@ import { levelPlan, STAGE_H, STAGE_W } from "./scene/levelPlan";
 import { type BenchPictures, OurScene } from "./scene/ourScene";
 import { PixiScene } from "./scene/pixiScene";
 import { SKELETON_TEXTURE_H, SKELETON_TEXTURE_W } from "./scene/benchSkeleton";
-import { IDENTITY, nullContext, walkTree } from "./scene/treeWalk";
+import { HeadlessRenderer } from "../src/engine/render/HeadlessRenderer";
+import { Stage } from "../src/engine/stage/Stage";
 
 type Pixi = typeof import("pixi.js");
 
@@ -44,8 +45,9 @@ export async function run(): Promise<void> {
   const PIXI = await loadPixi();
   const ourPics = pictures((w, h) => Texture.fromSource({ width: w, height: h }));
   const pixiPics = pictures((w, h) => new PIXI.Texture({ source: new PIXI.TextureSource({ width: w, height: h }) }));
-  console.log("Headless in Node (no drawing): our frame = timers, skeletons, bullets and the renderer's tree pass;");
+  console.log("Headless in Node (no drawing): our frame = timers, skeletons, bullets and the engine's HeadlessRenderer pass;");
   console.log("PixiJS frame = the same moves and its transform update. Labels are empty containers on the PixiJS side.");
+  console.log("Hit tests: the same tap rules on both sides (every node a target by its bounds, bullets not).");
 
   for (const [title, count] of [["level board", 0], ["2000-sprite stress", 2000]] as const) {
     const plan = levelPlan(count);
@@ -53,14 +55,17 @@ export async function run(): Promise<void> {
     line("build the scene", summary(sample(15, 3, () => new OurScene(plan, ourPics))), summary(sample(15, 3, () => new PixiScene(PIXI, plan, pixiPics, false))));
     const ours = new OurScene(plan, ourPics);
     const pixi = new PixiScene(PIXI, plan, pixiPics, false);
+    const stage = new Stage(STAGE_W, STAGE_H);
+    stage.addChild(ours.root);
+    const renderer = new HeadlessRenderer();
     const ourFrame = () => {
       ours.update();
-      walkTree(ours.root, IDENTITY, 1, nullContext);
+      renderer.render(stage);
     };
     line("one simulated frame", summary(sample(600, 120, ourFrame)), summary(sample(600, 120, () => pixi.update())));
     const pts = points(1000);
     let hits = 0;
-    const ourHits = summary(sample(30, 5, () => { for (const [x, y] of pts) if (ours.hitTest(x, y)) hits++; }));
+    const ourHits = summary(sample(30, 5, () => { for (const [x, y] of pts) if (stage.hitAt(x, y) !== stage) hits++; }));
     const pixiHits = summary(sample(30, 5, () => { for (const [x, y] of pts) if (pixi.hitTest(x, y)) hits++; }));
     line("1000 hit tests", ourHits, pixiHits);
     const t0 = performance.now();

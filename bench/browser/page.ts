@@ -1,17 +1,24 @@
-// Bundled into the Chromium page by renderer.bench.ts; runs one configuration per call.
+// Bundled into the Chromium page by renderer.bench.ts; builds one scene per page and runs its
+// own requestAnimationFrame loop, with `window.__benchRenderer` for the render() figure.
 import * as PIXI from "pixi.js";
+import { BrowserHost } from "../../src/engine/browser/BrowserHost";
+import { Image } from "../../src/engine/display/Image";
+import { Node } from "../../src/engine/display/Node";
 import { Texture } from "../../src/engine/render/Texture";
-import { levelPlan, STAGE_H, STAGE_W } from "../scene/levelPlan";
+import { levelPlan, nextBulletX, STAGE_W } from "../scene/levelPlan";
 import { type BenchPictures, OurScene } from "../scene/ourScene";
 import { PixiScene } from "../scene/pixiScene";
 import { SKELETON_TEXTURE_H, SKELETON_TEXTURE_W } from "../scene/benchSkeleton";
-import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
-import { Stage } from "../../src/engine/stage/Stage";
 
-export interface RunOptions { engine: "ours" | "pixi"; dpr: number; sprites: number; frames: number; warmup: number }
-export interface RunResult { issue: number[]; finished: number[] }
+export type SceneKind = "level" | "stress" | "sprites";
+export interface SetupOptions {
+  engine: "ours" | "pixi" | "canvas";
+  scene: SceneKind;
+  /** Nothing moves: the screen stays the same from frame to frame. */
+  still?: boolean;
+}
 
-/** The same pictures for both engines: flat shapes drawn once into canvases. */
+/** The same pictures for every engine: flat shapes drawn once into canvases. */
 function pictureCanvases(): BenchPictures<HTMLCanvasElement> {
   const make = (w: number, h: number, paint: (g: CanvasRenderingContext2D) => void) => {
     const c = document.createElement("canvas");
@@ -33,70 +40,100 @@ function pictureCanvases(): BenchPictures<HTMLCanvasElement> {
   };
 }
 
-function freshCanvas(dpr: number): HTMLCanvasElement {
-  document.body.innerHTML = "";
-  const canvas = document.createElement("canvas");
-  canvas.width = STAGE_W * dpr;
-  canvas.height = STAGE_H * dpr;
-  canvas.style.width = `${STAGE_W}px`;
-  canvas.style.height = `${STAGE_H}px`;
-  document.body.appendChild(canvas);
-  return canvas;
+const SPRITES = 2000;
+const w = window as unknown as { __benchRenderer?: object; benchSetup: (o: SetupOptions) => Promise<void> };
+
+function page(): { cssW: number; cssH: number; dpr: number } {
+  return { cssW: window.innerWidth, cssH: window.innerHeight, dpr: Math.min(3, window.devicePixelRatio || 1) };
 }
 
-async function runOurs(o: RunOptions, pics: BenchPictures<HTMLCanvasElement>): Promise<RunResult> {
-  const canvas = freshCanvas(o.dpr);
-  const renderer = new CanvasRenderer(canvas);
-  renderer.resize(STAGE_W, STAGE_H, o.dpr);
-  const toTex = (c: HTMLCanvasElement) => Texture.fromSource(c);
-  const scene = new OurScene(levelPlan(o.sprites), {
-    tiles: pics.tiles.map(toTex), pieces: pics.pieces.map(toTex), bullet: toTex(pics.bullet), header: toTex(pics.header), skeleton: toTex(pics.skeleton),
-  });
-  const stage = new Stage(STAGE_W, STAGE_H);
+function setupOurs(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): void {
+  const host = new BrowserHost();
+  const stage = host.engine.stage;
   stage.bgColor = "#121212";
-  stage.addChild(scene.root);
-  const g = renderer.ctx;
-  const result: RunResult = { issue: [], finished: [] };
-  for (let i = 0; i < o.warmup + o.frames; i++) {
-    scene.update();
-    const t0 = performance.now();
-    renderer.render(stage);
-    const t1 = performance.now();
-    g.getImageData(0, 0, 1, 1);
-    const t2 = performance.now();
-    if (i >= o.warmup) { result.issue.push(t1 - t0); result.finished.push(t2 - t0); }
+  const toTex = (c: HTMLCanvasElement) => Texture.fromSource(c);
+  let update: () => void;
+  if (o.scene === "sprites") {
+    const root = stage.addChild(new Node());
+    const tex = toTex(pics.bullet);
+    const bullets = levelPlan(SPRITES).bullets.map((b) => {
+      const n = root.addChild(new Image());
+      n.texture = tex;
+      n.pos(b.x + 55, b.y + 300);
+      return { n, dir: b.dir };
+    });
+    update = () => { for (const b of bullets) b.n.x = nextBulletX(b.n.x - 55, b.dir) + 55; };
+  } else {
+    const scene = new OurScene(levelPlan(o.scene === "stress" ? SPRITES : 0), {
+      tiles: pics.tiles.map(toTex), pieces: pics.pieces.map(toTex), bullet: toTex(pics.bullet), header: toTex(pics.header), skeleton: toTex(pics.skeleton),
+    });
+    stage.addChild(scene.root);
+    update = () => scene.update();
   }
-  return result;
+  if (!o.still) stage.on("enterframe", null, update);
+  w.__benchRenderer = host.renderer;
+  host.start();
 }
 
-async function runPixi(o: RunOptions, pics: BenchPictures<HTMLCanvasElement>): Promise<RunResult> {
-  const canvas = freshCanvas(o.dpr);
+async function setupPixi(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): Promise<void> {
+  const { cssW, cssH, dpr } = page();
+  const canvas = document.createElement("canvas");
+  canvas.style.display = "block";
+  document.body.appendChild(canvas);
   const renderer = await PIXI.autoDetectRenderer({
-    preference: "webgl", canvas, width: STAGE_W, height: STAGE_H, resolution: o.dpr, background: "#121212", antialias: false,
+    preference: "webgl", canvas, width: cssW, height: cssH, resolution: dpr, background: "#121212", antialias: false,
   });
   const toTex = (c: HTMLCanvasElement) => PIXI.Texture.from(c);
-  const scene = new PixiScene(PIXI, levelPlan(o.sprites), {
+  const scene = new PixiScene(PIXI, levelPlan(o.scene === "stress" ? SPRITES : 0), {
     tiles: pics.tiles.map(toTex), pieces: pics.pieces.map(toTex), bullet: toTex(pics.bullet), header: toTex(pics.header), skeleton: toTex(pics.skeleton),
   }, true);
-  const gl = (renderer as PIXI.WebGLRenderer).gl;
-  const px = new Uint8Array(4);
-  const result: RunResult = { issue: [], finished: [] };
-  for (let i = 0; i < o.warmup + o.frames; i++) {
-    scene.update(false);
-    const t0 = performance.now();
+  scene.root.scale.set(cssW / STAGE_W);
+  w.__benchRenderer = renderer;
+  const tick = () => {
+    requestAnimationFrame(tick);
+    if (!o.still) scene.update(false);
     renderer.render(scene.root);
-    const t1 = performance.now();
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-    const t2 = performance.now();
-    if (i >= o.warmup) { result.issue.push(t1 - t0); result.finished.push(t2 - t0); }
-  }
-  renderer.destroy();
-  return result;
+  };
+  requestAnimationFrame(tick);
 }
 
-const w = window as unknown as { benchRun: (o: RunOptions) => Promise<RunResult> };
-let pics: BenchPictures<HTMLCanvasElement> | null = null;
-w.benchRun = (o) => {
-  pics ??= pictureCanvases();
-  return o.engine === "ours" ? runOurs(o, pics) : runPixi(o, pics);
+/** The limit of Canvas 2D here: the same sprites, one drawImage each, no tree. */
+function setupCanvas(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): void {
+  const { cssW, cssH, dpr } = page();
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.round(cssW * dpr);
+  canvas.height = Math.round(cssH * dpr);
+  canvas.style.width = `${cssW}px`;
+  canvas.style.height = `${cssH}px`;
+  canvas.style.display = "block";
+  document.body.appendChild(canvas);
+  const g = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const k = (cssW / STAGE_W) * dpr;
+  const bullets = levelPlan(SPRITES).bullets.map((b) => ({ x: b.x, y: b.y, dir: b.dir }));
+  const img = pics.bullet;
+  const bare = {
+    render(): void {
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      g.fillStyle = "#121212";
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.setTransform(k, 0, 0, k, 55 * k, 300 * k);
+      for (const b of bullets) g.drawImage(img, b.x, b.y);
+    },
+  };
+  w.__benchRenderer = bare;
+  const tick = () => {
+    requestAnimationFrame(tick);
+    if (!o.still) for (const b of bullets) b.x = nextBulletX(b.x, b.dir);
+    bare.render();
+  };
+  requestAnimationFrame(tick);
+}
+
+w.benchSetup = async (o) => {
+  document.body.innerHTML = "";
+  const pics = pictureCanvases();
+  if (o.engine === "ours") setupOurs(o, pics);
+  else if (o.engine === "pixi") await setupPixi(o, pics);
+  else setupCanvas(o, pics);
 };
+

@@ -80,6 +80,11 @@ export class PixiScene {
     };
     fog.cacheAsTexture(true);
     root.hitArea = new PIXI.Rectangle(0, 0, STAGE_W, STAGE_H);
+    // The same tap rules as our scene: every node is a target by its bounds, the bullets are not.
+    const tappable = (c: PixiContainer): void => { c.eventMode = "static"; for (const k of c.children) tappable(k); };
+    tappable(root);
+    bulletLayer.eventMode = "passive";
+    for (const b of this.bullets) b.node.eventMode = "none";
     this.boundary = new PIXI.EventBoundary(root);
   }
 

@@ -1,28 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
-import type { ViteDevServer } from "vite";
-import { startBrowser } from "./harness";
+import { openFixture } from "./fixturePage";
 import type { LayerOptions } from "./pages/cachedLayer";
 import { expectPicture } from "./pictures";
 
-let server: ViteDevServer;
-let browser: Browser;
 let page: Page;
+let close: () => Promise<void> = async () => {};
 
 beforeAll(async () => {
-  let base: string;
-  ({ server, browser, base } = await startBrowser());
-  page = await browser.newPage();
-  await page.goto(`${base}tests/e2e/pages/cachedLayer.html`);
-  await page.waitForFunction(() => "drawCachedLayer" in window);
+  ({ page, close } = await openFixture("cachedLayer", "drawCachedLayer"));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => close());
 
 async function draw(o: LayerOptions): Promise<PNG> {
   const url = await page.evaluate((q) => (window as unknown as { drawCachedLayer(o: LayerOptions): string }).drawCachedLayer(q), o);

@@ -127,7 +127,7 @@ describe("the web edition's login in Chromium", () => {
     const { ctx, page, loaded, problems } = await phone();
     try {
       await loaded();
-      expectPicture("login-cn", await page.screenshot(), { maxDiffShare: 0.01 });
+      expectPicture("login-cn", await page.screenshot(), { maxDiffPixels: 500 });
       expect(Object.keys(await storageOf(page))).not.toContain(SAVE_KEY);
 
       await tap(page, ...LOGIN.guest);
@@ -153,7 +153,7 @@ describe("the web edition's login in Chromium", () => {
       await first.loaded();
       await tap(first.page, ...LOGIN.register);
       await first.page.waitForTimeout(700);
-      expectPicture("register-cn", await first.page.screenshot(), { maxDiffShare: 0.01 });
+      expectPicture("register-cn", await first.page.screenshot(), { maxDiffPixels: 500 });
       await typeInto(first.page, REGISTER.account, "web1");
       await typeInto(first.page, REGISTER.password, "pw12345");
       await tap(first.page, ...REGISTER.register);
@@ -177,13 +177,13 @@ describe("the web edition's login in Chromium", () => {
       await page.waitForEvent("load");
       await second.loaded();
       expect(JSON.parse((await storageOf(page)).loaclData3).language).toBe("en");
-      expectPicture("login-en", await page.screenshot(), { maxDiffShare: 0.01 });
+      expectPicture("login-en", await page.screenshot(), { maxDiffPixels: 500 });
 
       await tap(page, ...LOGIN.cn);
       await page.waitForEvent("load");
       await second.loaded();
       expect(JSON.parse((await storageOf(page)).loaclData3).language).toBe("cn");
-      expectPicture("login-cn", await page.screenshot(), { maxDiffShare: 0.01 });
+      expectPicture("login-cn", await page.screenshot(), { maxDiffPixels: 500 });
 
       await typeInto(page, LOGIN.account, "web1");
       await typeInto(page, LOGIN.password, "pw12345");

@@ -10,13 +10,13 @@ const REFS = join(dirname(fileURLToPath(import.meta.url)), "refs");
 export interface PictureOptions {
   /** Per-pixel colour distance counted as equal (pixelmatch's threshold, 0..1). */
   threshold?: number;
-  /** Pixels allowed to differ, as a share of all pixels. */
-  maxDiffShare?: number;
+  /** Pixels allowed to differ. */
+  maxDiffPixels?: number;
 }
 
 /**
  * Compares a picture with tests/e2e/refs/<name>.png; `UPDATE_PICTURES=1` writes the reference
- * instead. On a mismatch the picture and a diff are left in test-results/ to look at.
+ * instead. On a mismatch the picture and a diff are left in test-results/pictures/.
  */
 export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOptions = {}): void {
   const img = Buffer.isBuffer(png) ? PNG.sync.read(png) : png;
@@ -31,11 +31,12 @@ export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOpti
   expect(`${img.width}x${img.height}`, `${name}: size`).toBe(`${ref.width}x${ref.height}`);
   const diff = new PNG({ width: img.width, height: img.height });
   const bad = pixelmatch(img.data, ref.data, diff.data, img.width, img.height, { threshold: opts.threshold ?? 0.1 });
-  const allowed = Math.floor((opts.maxDiffShare ?? 0.002) * img.width * img.height);
+  const allowed = opts.maxDiffPixels ?? 0;
+  const out = join("test-results", "pictures");
   if (bad > allowed) {
-    mkdirSync("test-results", { recursive: true });
-    writeFileSync(join("test-results", `${name}.png`), PNG.sync.write(img));
-    writeFileSync(join("test-results", `${name}.diff.png`), PNG.sync.write(diff));
+    mkdirSync(out, { recursive: true });
+    writeFileSync(join(out, `${name}.png`), PNG.sync.write(img));
+    writeFileSync(join(out, `${name}.diff.png`), PNG.sync.write(diff));
   }
-  expect(bad, `${name}: pixels unlike the reference (see test-results/${name}.diff.png)`).toBeLessThanOrEqual(allowed);
+  expect(bad, `${name}: pixels unlike the reference (see ${out}/${name}.diff.png)`).toBeLessThanOrEqual(allowed);
 }

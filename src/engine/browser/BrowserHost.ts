@@ -9,6 +9,8 @@ export interface BrowserHostOptions extends Partial<EngineOptions> {
   container?: HTMLElement;
   /** Base address of the game root. */
   baseUrl?: string;
+  /** Highest backing-store pixels per CSS pixel (2 by default): denser screens are upscaled. */
+  maxPixelRatio?: number;
 }
 
 /**
@@ -30,7 +32,7 @@ export class BrowserHost {
     this.canvas.style.display = "block";
     this.canvas.style.touchAction = "none";
     this._container.appendChild(this.canvas);
-    this.renderer = new CanvasRenderer(this.canvas);
+    this.renderer = new CanvasRenderer(this.canvas, { maxPixelRatio: opts.maxPixelRatio });
     this.engine = new Engine({ ...opts, fetcher: opts.fetcher ?? new BrowserFetcher(opts.baseUrl ?? ""), renderer: this.renderer, music: opts.music ?? new BrowserMusicBackend() }).activate();
     this._listen();
     this.fit();

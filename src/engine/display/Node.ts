@@ -257,12 +257,22 @@ export class Node extends EventDispatcher {
 
   // ---- repaint bookkeeping ----
   repaint(): void {
-    for (let n: Node | null = this; n; n = n.parent) if (n._cacheAs === "bitmap") n._cacheDirty = true;
+    let n: Node = this;
+    for (;;) {
+      if (n._cacheAs === "bitmap") n._cacheDirty = true;
+      const p = n.parent;
+      if (!p) break;
+      n = p;
+    }
+    n._treeChanged();
   }
   protected repaintParent(): void {
     if (this._cacheAs === "bitmap") this._cacheDirty = true;
-    this.parent?.repaint();
+    if (this.parent) this.parent.repaint();
+    else this._treeChanged();
   }
+  /** Called on the root of a tree when something in it changed how it looks (the stage redraws). */
+  protected _treeChanged(): void {}
 
   // ---- coordinates ----
   /** World matrix computed from the transforms up the tree (the stage's scale excluded). */

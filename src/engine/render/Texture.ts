@@ -18,8 +18,17 @@ export class Texture {
     public url = "",
   ) {}
 
+  /** Every pixel is opaque (a JPEG): a full-screen draw of it needs no background under it. */
+  opaque = false;
+  /** @internal the source last checked for drawing, and the answer (renderer-owned). */
+  _checkedSource: unknown = null;
+  /** @internal */
+  _drawable = false;
+
   static fromSource(source: TextureSource, url = ""): Texture {
     const { width, height } = source;
-    return new Texture(source, 0, 0, width, height, width, height, 0, 0, url);
+    const t = new Texture(source, 0, 0, width, height, width, height, 0, 0, url);
+    t.opaque = /\.jpe?g$/i.test(url.split("?")[0]);
+    return t;
   }
 }

@@ -26,7 +26,9 @@ export class Stage extends Box {
   alignH: "left" | "center" | "right" = "center";
   alignV: "top" | "middle" | "bottom" = "middle";
   frameRate: "fast" | "slow" = "fast";
-  bgColor: string | null = "#000000";
+  private _bgColor: string | null = "#000000";
+  /** Set by any change that alters the picture; a renderer may skip a frame while it is clear. */
+  private _dirty = true;
   multiTouchEnabled = true;
   /** Screen pixels per stage pixel (CSS pixels, before the device pixel ratio). */
   canvasScale = 1;
@@ -41,6 +43,25 @@ export class Stage extends Box {
   /** Last pointer position, for code that asks where the finger is. */
   mouseX = 0;
   mouseY = 0;
+
+  /** Colour under everything; null leaves the canvas transparent. */
+  get bgColor(): string | null { return this._bgColor; }
+  set bgColor(v: string | null) { if (v !== this._bgColor) { this._bgColor = v; this._dirty = true; } }
+
+  /** True when something changed since the last drawn frame. */
+  get dirty(): boolean { return this._dirty; }
+  /** Forces the next frame to be drawn (for a change the tree cannot see, such as a canvas drawn into). */
+  markDirty(): void { this._dirty = true; }
+  /** @internal the renderer takes the flag as it draws a frame. */
+  _takeDirty(): boolean {
+    const d = this._dirty;
+    this._dirty = false;
+    return d;
+  }
+
+  protected override _treeChanged(): void {
+    this._dirty = true;
+  }
 
   constructor(designWidth = 750, designHeight = 1334) {
     super();

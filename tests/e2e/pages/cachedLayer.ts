@@ -17,7 +17,7 @@ function draw(o: LayerOptions): string {
   document.body.innerHTML = "";
   const canvas = document.createElement("canvas");
   document.body.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas);
+  const renderer = new CanvasRenderer(canvas, { maxPixelRatio: 3 });
   const stage = new Stage(W, H);
   stage.bgColor = "#2b2d42";
   stage.resize(W * o.canvasScale, H * o.canvasScale);

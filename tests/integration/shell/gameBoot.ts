@@ -16,6 +16,7 @@ import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import { Main } from "../../../src/game/Main";
 import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
 import { GameManager } from "../../../src/game/model/managers/GameManager";
+import { GUIDE_DONE, NoviceManager } from "../../../src/game/model/managers/NoviceManager";
 import { PlatformBridge, type PlatformBridgeImpl } from "../../../src/game/model/managers/PlatformBridge";
 import { ViewManager, type ScreenClass } from "../../../src/game/model/managers/ViewManager";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
@@ -108,6 +109,11 @@ export interface BootOptions {
   startOffset?: number;
   /** Runs the real host bridge over this simulated host instead of the recording stand-in. */
   sim?: Sim;
+  /**
+   * Runs the novice guide as the save says (a new player sees it). Without this the run plays
+   * as for a player past the guide, whatever the save holds, and the saved step is left alone.
+   */
+  guide?: boolean;
 }
 
 export interface Game {
@@ -122,7 +128,7 @@ function resetShell(): void {
   ViewManager._viewDic.clear();
   HelpTool._blackBg = null;
   GameLayer._bg = GameLayer.uiLayer = GameLayer.uiLayer2 = GameLayer.uiLayer3 = null;
-  for (const cls of [GameLoadManager, GameManager, ViewManager]) (cls as unknown as { _single: unknown })._single = null;
+  for (const cls of [GameLoadManager, GameManager, ViewManager, NoviceManager]) (cls as unknown as { _single: unknown })._single = null;
   Pool.clearAll();
 }
 
@@ -143,6 +149,10 @@ export function bootGame(opts: BootOptions = {}): Game {
     wireHostBridge(driver.engine);
   }
   new Main();
+  if (!opts.guide) {
+    const guide = NoviceManager.single;
+    guide.initdata = () => void (guide._guideId = GUIDE_DONE);
+  }
   // After the game's own: a stand-in a test asks for wins over the real screen of that name.
   for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   return { driver, storage, host, fetcher };

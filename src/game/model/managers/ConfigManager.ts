@@ -11,6 +11,7 @@ import { KeJiData } from "../keJi/KeJiData";
 import { LangData } from "../lang/LangData";
 import { PrestigeData } from "../prestige/PrestigeData";
 import { TaskData } from "../task/TaskData";
+import { NoviceManager } from "./NoviceManager";
 
 /** Builds every class's templates from the loaded tables, then frees the tables. */
 export class ConfigManager {
@@ -22,7 +23,7 @@ export class ConfigManager {
   /** The table readers, in the order they build. */
   static configReaders(): IData[] {
     return [
-      LangData.single, DogData.single, GirlData.single, ItemData.single, KeJiData.single,
+      LangData.single, DogData.single, GirlData.single, ItemData.single, KeJiData.single, NoviceManager.single,
       GuanQiaData.single, PrestigeData.single, DropData.single, TaskData.single, BoyData.single,
     ];
   }

@@ -12,6 +12,7 @@ import { PlayerData } from "../PlayerData";
 import { PrestigeData } from "../prestige/PrestigeData";
 import { SigninData } from "../signin/SigninData";
 import { MusicControl } from "./MusicControl";
+import { NoviceManager } from "./NoviceManager";
 import { PlatformBridge } from "./PlatformBridge";
 
 /** Fills the live model from the completed save record. */
@@ -24,7 +25,7 @@ export class DataManager {
   /** The classes that keep saved state, in the order they build their entities. */
   static saveReaders(): IData[] {
     return [
-      ItemData.single, DogData.single, KeJiData.single, GirlData.single, ActivityData.single,
+      ItemData.single, DogData.single, KeJiData.single, GirlData.single, ActivityData.single, NoviceManager.single,
       GuanQiaData.single, PrestigeData.single, DropData.single, BoyData.single, SigninData.single,
     ];
   }

@@ -11,6 +11,7 @@ import { ViewEnum } from "../enums/ViewEnum";
 import { ConfigManager } from "./ConfigManager";
 import { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
+import { NoviceManager } from "./NoviceManager";
 import { ViewManager } from "./ViewManager";
 
 /** Loads the tables and assets behind the loading screen, then starts the game. */
@@ -22,8 +23,6 @@ export class GameLoadManager {
 
   /** The label of the phase running now; every progress text begins with it. */
   loadName = "";
-  /** Runs after the game start on the same frame (the novice guide hooks in here). */
-  static afterGameStart: (() => void) | null = null;
 
   startLoadRes(): void {
     GameManager.lang = LoaclServer.getLocalData().language;
@@ -93,7 +92,7 @@ export class GameLoadManager {
 
   private _startOnNextFrame(): void {
     GameManager.single.gameStart();
-    GameLoadManager.afterGameStart?.();
+    NoviceManager.single.initNovice();
   }
 
   onCommonProgress(value: number): void {

@@ -1,0 +1,168 @@
+import { chromium, type Browser, type Page } from "playwright-core";
+import { fmt } from "../stats";
+
+/**
+ * One scene to measure in Chromium. `setup` gets a fresh page of the scene's size and brings it
+ * to the state to measure, with the page's own `requestAnimationFrame` loop drawing. For the
+ * render() figure the page exposes what draws a frame: `window.__benchRenderer` (any object with
+ * a `render` method), or the running engine through the game's test handle
+ * (`window.__game.Engine.current.renderer`: the dev server, or a built page opened with
+ * `window.__exposeGame = true` set by an init script).
+ */
+export interface BenchScene {
+  name: string;
+  viewport: { width: number; height: number; dpr: number };
+  setup(page: Page): Promise<void>;
+}
+
+export interface SceneFigures {
+  name: string;
+  /** render() per call, ms; null when the page exposes no renderer. */
+  render: { mean: number; median: number; p95: number; calls: number } | null;
+  /** rAF callbacks seen while render() was timed. */
+  frames: number;
+  /** The page's clock step, ms (0.005 when cross-origin isolated, else 0.1). */
+  clock: number;
+  /** Main thread busy per frame from a trace of the same loop, ms. */
+  busyPerFrame: number;
+  tracedFrames: number;
+  interval: { median: number; p95: number };
+}
+
+const TRACE_CATEGORIES = ["toplevel", "cc", "devtools.timeline", "disabled-by-default-devtools.timeline"];
+
+/** Debian's Chromium (or CHROMIUM_PATH), or null when there is none. */
+export async function launchBenchBrowser(): Promise<Browser | null> {
+  // The browser tests' finder, shared so one setting (CHROMIUM_PATH) points both at a browser.
+  const finder: string = "../../tests/e2e/findChromium.mjs";
+  const { findChromium } = (await import(finder)) as { findChromium: () => string | null };
+  const exe = findChromium();
+  if (!exe) return null;
+  return chromium.launch({
+    executablePath: exe,
+    args: ["--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+}
+
+function quantile(sorted: number[], q: number): number {
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
+}
+
+interface LoopSample { times: number[]; stamps: number[]; isolated: boolean; hasRenderer: boolean }
+
+// In-page code as text: the bench runs under tsx, whose helpers a passed function would drag along.
+const SAMPLE_LOOP = `(ms) => new Promise((resolve) => {
+  const target = window.__benchRenderer ?? window.__game?.Engine?.current?.renderer ?? null;
+  const times = [], stamps = [];
+  const orig = target?.render;
+  if (orig) target.render = function (...a) {
+    const t0 = performance.now();
+    const r = orig.apply(this, a);
+    times.push(performance.now() - t0);
+    return r;
+  };
+  const end = performance.now() + ms;
+  const step = (t) => {
+    stamps.push(t);
+    if (performance.now() < end) { requestAnimationFrame(step); return; }
+    if (orig) target.render = orig;
+    resolve({ times, stamps, isolated: crossOriginIsolated, hasRenderer: !!orig });
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Times render() and records rAF timestamps for `ms` inside the page's running loop. */
+function sampleLoop(page: Page, ms: number): Promise<LoopSample> {
+  return page.evaluate(`(${SAMPLE_LOOP})(${ms})`) as Promise<LoopSample>;
+}
+
+interface TraceEvent { ph: string; name: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string } }
+
+/** Main-thread busy time per frame between the first and the last main frame of a trace. */
+export function busyFromTrace(json: string): { busyPerFrame: number; frames: number } {
+  const parsed = JSON.parse(json) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents ?? [];
+  const mains = new Set<string>();
+  for (const e of events) if (e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain") mains.add(`${e.pid}:${e.tid}`);
+  // The page's main thread is the one that ran the most main frames.
+  const framesBy = new Map<string, number[]>();
+  for (const e of events) {
+    const k = `${e.pid}:${e.tid}`;
+    if (e.name === "ProxyMain::BeginMainFrame" && e.ph === "X" && mains.has(k)) {
+      const list = framesBy.get(k) ?? [];
+      list.push(e.ts);
+      framesBy.set(k, list);
+    }
+  }
+  let thread = "", starts: number[] = [];
+  for (const [k, list] of framesBy) if (list.length > starts.length) { thread = k; starts = list; }
+  if (starts.length < 2) return { busyPerFrame: NaN, frames: 0 };
+  starts.sort((a, b) => a - b);
+  const from = starts[0], to = starts[starts.length - 1];
+  const spans: [number, number][] = [];
+  for (const e of events) {
+    if (e.ph !== "X" || !e.dur || `${e.pid}:${e.tid}` !== thread) continue;
+    const a = Math.max(from, e.ts), b = Math.min(to, e.ts + e.dur);
+    if (b > a) spans.push([a, b]);
+  }
+  // Nested slices lie inside their task: the union of all slices is the busy time.
+  spans.sort((x, y) => x[0] - y[0]);
+  let busy = 0, end = -Infinity;
+  for (const [a, b] of spans) {
+    if (a >= end) { busy += b - a; end = b; } else if (b > end) { busy += b - end; end = b; }
+  }
+  const frames = starts.length - 1;
+  return { busyPerFrame: busy / 1000 / frames, frames };
+}
+
+/** Measures one scene: render() in the page's loop, then a trace of the same loop. */
+export async function benchScene(browser: Browser, scene: BenchScene, opts: { seconds?: number } = {}): Promise<SceneFigures> {
+  const ms = (opts.seconds ?? 3) * 1000;
+  const { width, height, dpr } = scene.viewport;
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: dpr });
+  try {
+    await scene.setup(page);
+    await page.waitForTimeout(300);
+    const s = await sampleLoop(page, ms);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.waitForTimeout(Math.min(ms, 2000));
+    const trace = await browser.stopTracing();
+    const { busyPerFrame, frames } = busyFromTrace(trace.toString("utf8"));
+    const iv = s.stamps.slice(1).map((t, i) => t - s.stamps[i]).sort((a, b) => a - b);
+    const rt = s.times.slice().sort((a, b) => a - b);
+    return {
+      name: scene.name,
+      render: s.hasRenderer ? { mean: rt.reduce((a, b) => a + b, 0) / Math.max(1, rt.length), median: quantile(rt, 0.5), p95: quantile(rt, 0.95), calls: rt.length } : null,
+      frames: s.stamps.length,
+      clock: s.isolated ? 0.005 : 0.1,
+      busyPerFrame,
+      tracedFrames: frames,
+      interval: { median: quantile(iv, 0.5), p95: quantile(iv, 0.95) },
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+export function figuresLine(f: SceneFigures): string {
+  const r = f.render
+    ? `render() mean ${fmt(f.render.mean)} median ${fmt(f.render.median)} p95 ${fmt(f.render.p95)} ms (${f.render.calls} draws in ${f.frames} frames)`
+    : "render() n/a (no renderer exposed)";
+  return `  ${f.name.padEnd(40)} ${r}; main thread ${fmt(f.busyPerFrame, 2)} ms/frame (trace, ${f.tracedFrames} frames); ` +
+    `frame interval median ${fmt(f.interval.median, 1)} p95 ${fmt(f.interval.p95, 1)} ms${f.clock > 0.01 ? " [coarse clock: page not isolated]" : ""}`;
+}
+
+/** Measures and prints each scene in turn; a scene that fails says why and the rest go on. */
+export async function benchScenes(browser: Browser, scenes: BenchScene[], opts: { seconds?: number } = {}): Promise<SceneFigures[]> {
+  const out: SceneFigures[] = [];
+  for (const s of scenes) {
+    try {
+      const f = await benchScene(browser, s, opts);
+      console.log(figuresLine(f));
+      out.push(f);
+    } catch (e) {
+      console.log(`  ${s.name.padEnd(40)} not run: ${(e as Error).message.split("\n")[0]}`);
+    }
+  }
+  return out;
+}

@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openFixture } from "./fixturePage";
+import type { CoverCase } from "./pages/rendererChecks";
+
+let page: Page;
+let close: () => Promise<void> = async () => {};
+
+beforeAll(async () => {
+  ({ page, close } = await openFixture("rendererChecks", "coverPicture"));
+});
+
+afterAll(() => close());
+
+const call = <T>(name: string, ...args: unknown[]): Promise<T> =>
+  page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => T>)[n as string](...(a as unknown[])), [name, args] as const);
+
+describe("canvas renderer in Chromium", () => {
+  it("skips unchanged frames and draws the next change and a resize", async () => {
+    const r = await call<{
+      first: { drawn: number; skipped: number }; still: { drawn: number; skipped: number };
+      moved: { drawn: number; at60: number[]; at10: number[] }; afterResize: number; resizedAt60: number[];
+    }>("unchangedFrames");
+    expect(r.first).toEqual({ drawn: 1, skipped: 0 });
+    expect(r.still).toEqual({ drawn: 1, skipped: 2 });
+    expect(r.moved).toEqual({ drawn: 2, at60: [0, 255, 0], at10: [255, 0, 0] });
+    expect(r.afterResize).toBe(3);
+    expect(r.resizedAt60).toEqual([0, 255, 0]);
+  });
+
+  it.each([
+    { dpr: 3, cap: undefined, want: [780, 1688] },
+    { dpr: 3, cap: 3, want: [1170, 2532] },
+    { dpr: 2, cap: undefined, want: [780, 1688] },
+    { dpr: 1, cap: undefined, want: [390, 844] },
+  ])("backing store at ratio $dpr under cap $cap is $want", async ({ dpr, cap, want }) => {
+    expect(await call<[number, number, string]>("backingStore", dpr, cap)).toEqual([...want, "390px"]);
+  });
+
+  it.each<[string, CoverCase, number, number[]]>([
+    ["an opaque picture over the whole screen needs no background", { x: 0, alpha: 1, url: "bg.jpg", nested: true }, 0, [0, 0, 255]],
+    ["a picture that leaves a strip", { x: 10, alpha: 1, url: "bg.jpg", nested: false }, 1, [255, 0, 0]],
+    ["a see-through picture", { x: 0, alpha: 0.5, url: "bg.jpg", nested: false }, 1, [128, 0, 127]],
+    ["a picture that may have transparent pixels", { x: 0, alpha: 1, url: "bg.png", nested: false }, 1, [0, 0, 255]],
+  ])("background fill: %s", async (_name, c, fills, left) => {
+    const r = await call<{ fills: number; left: number[]; middle: number[] }>("coverPicture", c);
+    expect(r.fills).toBe(fills);
+    r.left.forEach((v, i) => expect(Math.abs(v - left[i])).toBeLessThanOrEqual(2));
+  });
+});
