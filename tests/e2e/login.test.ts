@@ -100,9 +100,10 @@ const tap = (p: Page, x: number, y: number) => p.mouse.click(x / 2, y / 2);
 
 /** Places on the stage: the login box is 760 high and centred, the register box 540. */
 const LOGIN = { account: [375, 481], password: [375, 589], en: [160, 717], cn: [384, 717], register: [220, 847], login: [530, 847], guest: [375, 965] } as const;
-/** The cream of an input field, and a second point inside the password field. */
+/** The cream of an input field, and the pink of the title bar at a point of it. */
 const FIELD = [255, 240, 212] as const;
-const FIELD_PROBE = [200, 600] as const;
+const TITLE = [244, 102, 139] as const;
+const TITLE_PROBE = [200, 390] as const;
 const REGISTER = { account: [450, 601], password: [450, 711], register: [375, 847] } as const;
 
 async function typeInto(p: Page, at: readonly [number, number], text: string): Promise<void> {
@@ -136,7 +137,7 @@ describe("the web edition's login in Chromium", () => {
       // The login screen is gone: its input field and its title bar are no longer drawn there.
       const after = await Shot.take(page);
       expect(near(after.at(LOGIN.account[0] / 2, LOGIN.account[1] / 2), FIELD), "input field").toBe(false);
-      expect(near(after.at(FIELD_PROBE[0] / 2, FIELD_PROBE[1] / 2), FIELD), "input field edge").toBe(false);
+      expect(near(after.at(TITLE_PROBE[0] / 2, TITLE_PROBE[1] / 2), TITLE), "title bar").toBe(false);
       const rec = JSON.parse((await storageOf(page))[SAVE_KEY]) as Record<string, unknown>;
       expect([rec.money, rec.guanQiaId]).toEqual([10000, 1]);
       expect(seen).toEqual([]);
