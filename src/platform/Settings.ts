@@ -1,6 +1,7 @@
 import type { HostKind } from "./host/HostKind";
 import { checkGatewayAddress } from "./http/GatewayAddress";
 import { defaultHostServiceSettings, type HostServiceSettings } from "./hosts/HostServiceSettings";
+import { Resets } from "../engine/core/Resets";
 
 /**
  * Per-deployment values. Defaults are neutral; a deployment overrides them with
@@ -30,6 +31,12 @@ export type SettingsOverride = {
 };
 
 export class Settings {
+  static {
+    Resets.register("Settings", () => {
+      Settings.values = Settings.defaults();
+    });
+  }
+
   static values: SettingsValues = Settings.defaults();
 
   static defaults(): SettingsValues {
@@ -60,6 +67,7 @@ export class Settings {
         rewardedVideo: { ...cur.hostServices.rewardedVideo, ...hs.rewardedVideo },
         banner: { ...cur.hostServices.banner, ...hs.banner },
         interstitial: { ...cur.hostServices.interstitial, ...hs.interstitial },
+        promoResultTiles: { ...cur.hostServices.promoResultTiles, ...hs.promoResultTiles },
       },
     };
   }

@@ -4,6 +4,7 @@ import { HelpTool } from "../tools/HelpTool";
 import { GameEvent } from "./GameEvent";
 import { GirlData } from "./girl/GirlData";
 import { ItemData } from "./item/ItemData";
+import { Resets } from "../../engine/core/Resets";
 
 const numberOr = (v: unknown, fallback: number): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
 
@@ -17,6 +18,13 @@ function finiteSum(have: number, add: number, what: string): number {
 
 /** The live wallet and the few save fields read often. Every change is saved and announced. */
 export class PlayerData {
+  static {
+    Resets.register("PlayerData", () => {
+      PlayerData.money = PlayerData.rmb = PlayerData.jingli = PlayerData.rebornNum = PlayerData.offLineTime = 0;
+      PlayerData.account = PlayerData.sessionKey = "";
+    });
+  }
+
   static money = 0;
   static rmb = 0;
   static jingli = 0;

@@ -13,6 +13,7 @@ import { KeJiServer } from "./KeJiServer";
 import { ServeEnum } from "./ServeEnum";
 import { ShopDogServer } from "./ShopDogServer";
 import { SigninServer } from "./SigninServer";
+import { Resets } from "../../engine/core/Resets";
 
 /** The save record: one JSON object under one key, read whole and written whole at every change. */
 export type PlayerRecord = JsonRecord;
@@ -53,6 +54,12 @@ function defaultFields(): [string, () => unknown][] {
 }
 
 export class ServeManager {
+  static {
+    Resets.register("ServeManager", () => {
+      ServeManager._single = null;
+    });
+  }
+
   private static _single: ServeManager | null = null;
 
   static get single(): ServeManager {

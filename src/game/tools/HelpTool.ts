@@ -15,6 +15,7 @@ import { GameManager } from "../model/managers/GameManager";
 import { PlayerData } from "../model/PlayerData";
 import { BrowserHelp } from "./BrowserHelp";
 import { ShellLinks } from "./ShellLinks";
+import { Resets } from "../../engine/core/Resets";
 
 /** Tips float above the screen layers and the guide overlay (10010). */
 const TIP_Z = 10011;
@@ -24,6 +25,14 @@ const two = (n: number): string => (n < 10 ? "0" + n : String(n));
 
 /** The shared helpers: tips, the currency check, number and time formats, random numbers. */
 export class HelpTool {
+  static {
+    Resets.register("HelpTool", () => {
+      HelpTool._instance = null;
+      HelpTool._random = new Random();
+      HelpTool._blackBg = null;
+    });
+  }
+
   private static _instance: HelpTool | null = null;
   private static _random: Random = new Random();
   /** The one dimmer behind pop-ups, made on first use. */
@@ -44,11 +53,11 @@ export class HelpTool {
   }
 
   showTips2(tipStr: string, size = 30, color = "#ff0000"): void {
-    ShellLinks.current.showTip(tipStr, size, color);
+    ShellLinks.showTips2(tipStr, size, color);
   }
 
   showTips3(tipStr: string, size = 30, color = "#00ff00"): void {
-    ShellLinks.current.showTip(tipStr, size, color);
+    ShellLinks.showTips3(tipStr, size, color);
   }
 
   /** A tip at the node's place on the stage. */

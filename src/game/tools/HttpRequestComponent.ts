@@ -1,5 +1,6 @@
+import { Resets } from "../../engine/core/Resets";
 import { checkGatewayAddress } from "../../platform/http/GatewayAddress";
-import { postJson, type FetchFn } from "../../platform/http/JsonPost";
+import { postJson } from "../../platform/http/JsonPost";
 import { Settings } from "../../platform/Settings";
 import { ShellLinks } from "./ShellLinks";
 
@@ -9,6 +10,8 @@ export interface GatewayReply {
   body?: unknown;
 }
 
+const LIMIT_MS = 10000;
+
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
@@ -17,10 +20,14 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "obj
  * Neither the request nor the reply is ever logged: they carry the password and session key.
  */
 export class HttpRequestComponent {
-  /** The whole exchange must be over within this many milliseconds. */
-  static timeoutMs = 10000;
-  /** The transport; tests may route it. */
-  static fetchFn: FetchFn | undefined = undefined;
+  static {
+    Resets.register("HttpRequestComponent", () => {
+      HttpRequestComponent.timeoutMs = LIMIT_MS;
+    });
+  }
+
+  /** The whole exchange must be over within this many milliseconds (tests shorten it). */
+  static timeoutMs = LIMIT_MS;
 
   /** Runs once when the request ends, whichever way. */
   onEnd: (() => void) | null = null;
@@ -43,7 +50,7 @@ export class HttpRequestComponent {
       console.error("no usable gateway address is set (https, or http on this machine only)");
       return null;
     }
-    const res = await postJson(base + url, data, HttpRequestComponent.timeoutMs, HttpRequestComponent.fetchFn);
+    const res = await postJson(base + url, data, HttpRequestComponent.timeoutMs);
     if (!res.ok) {
       console.error(`gateway request ${url} failed: ${res.reason}`);
       return null;

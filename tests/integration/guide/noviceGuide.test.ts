@@ -13,7 +13,7 @@ import type { NoviceContainer } from "../../../src/game/view/common/NoviceContai
 import type { GuanQiaView } from "../../../src/game/view/guanqia/GuanQiaView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import type { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import { savedRecord, type Game } from "../shell/gameBoot";
+import { savedRecord, type Game } from "../../support/game";
 import { startLevelGame } from "../level/levelGame";
 
 /** Stands in for the hub until it is registered: its level button enters the way the hub's does. */

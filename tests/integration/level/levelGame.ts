@@ -11,7 +11,7 @@ import type { MemoryStorage } from "../../../src/platform/storage/MemoryStorage"
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import type { GuanQiaView } from "../../../src/game/view/guanqia/GuanQiaView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
-import { bootGame, mainLoopRunning, type BootOptions, type Game } from "../shell/gameBoot";
+import { bootGame, mainLoopRunning, type BootOptions, type Game } from "../../support/game";
 
 export const GAME_ROOT = join(__dirname, "../../../gameroot");
 

@@ -5,7 +5,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { HttpRequestComponent } from "../../../src/game/tools/HttpRequestComponent";
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import { SAVE_KEY, savedRecord } from "../shell/gameBoot";
+import { SAVE_KEY, savedRecord } from "../../support/game";
 import { bootWeb, idle, loginView, rawGateway, registerView, gatewayForFile, started, waitFor, type WebGame } from "./loginBoot";
 
 const file = gatewayForFile();

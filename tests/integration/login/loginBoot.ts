@@ -4,13 +4,12 @@ import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { startGateway, type AccountGateway, type SeenRequest } from "../../../tools/gateway/AccountGateway";
 import type { Node } from "../../../src/engine/display/Node";
+import { Resets } from "../../../src/engine/core/Resets";
 import { isShown } from "../../../src/engine/render/SceneRenderer";
 import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
 import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
-import { RequestManager } from "../../../src/game/model/managers/RequestManager";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
-import { PlayerData } from "../../../src/game/model/PlayerData";
-import { HttpRequestComponent } from "../../../src/game/tools/HttpRequestComponent";
+import "../../../src/game/tools/HttpRequestComponent";
 import { ShellLinks } from "../../../src/game/tools/ShellLinks";
 import type { LoginView } from "../../../src/game/view/login/LoginView";
 import type { RegisterView } from "../../../src/game/view/login/RegisterView";
@@ -18,7 +17,7 @@ import type { CredentialVault } from "../../../src/platform/credentials/Credenti
 import { Platform } from "../../../src/platform/Platform";
 import { Settings } from "../../../src/platform/Settings";
 import type { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import { bootGame, mainLoopRunning, type Game } from "../shell/gameBoot";
+import { bootGame, mainLoopRunning, type Game } from "../../support/game";
 
 export const ACCOUNT_KEY = "loaclData3";
 
@@ -58,11 +57,9 @@ export interface WebGame extends Game {
  * `vault`, when given, replaces the test vault before the screen reads the stored account.
  */
 export async function bootWeb(gateway: string, opts: { storage?: MemoryStorage; vault?: CredentialVault } = {}): Promise<WebGame> {
-  Settings.values = Settings.defaults();
-  Settings.apply({ gatewayBaseUrl: gateway });
-  PlayerData.account = PlayerData.sessionKey = "";
-  (RequestManager as unknown as { _single: unknown })._single = null;
   const game = bootGame({ host: "browser", fullBuild: true, storage: opts.storage });
+  // After the boot's resets; the address is read only when a request goes out.
+  Settings.apply({ gatewayBaseUrl: gateway });
   if (opts.vault) Platform.use({ vault: opts.vault });
   const tips: string[] = [];
   const links = ShellLinks.current;
@@ -73,8 +70,8 @@ export async function bootWeb(gateway: string, opts: { storage?: MemoryStorage; 
 }
 
 export function resetLoginStatics(): void {
-  Settings.values = Settings.defaults();
-  HttpRequestComponent.timeoutMs = 10000;
+  Resets.reset("Settings");
+  Resets.reset("HttpRequestComponent");
 }
 
 export const started = (): boolean => GameLoadManager.single.started && mainLoopRunning();

@@ -4,7 +4,7 @@ import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import { SAVE_KEY, savedRecord } from "../shell/gameBoot";
+import { SAVE_KEY, savedRecord } from "../../support/game";
 import { bootWeb, idle, loginView, rawGateway, registerView, resetLoginStatics, started, waitFor, type RawGateway, type WebGame } from "./loginBoot";
 
 // Every request is refused, so nothing here starts the game by accident; tests count what was sent.

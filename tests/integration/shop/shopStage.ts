@@ -21,7 +21,7 @@ import { ShopComp } from "../../../src/game/view/mian/ShopComp";
 import type { ShopListComp } from "../../../src/game/view/mian/ShopListComp";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
-import { startGame, type BootOptions, type Game } from "../shell/gameBoot";
+import { startGame, type BootOptions, type Game } from "../../support/game";
 
 const GREEN = "#00ff00";
 const MAKE_TIP = HelpTool.prototype.createFlyText2;

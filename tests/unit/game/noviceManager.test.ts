@@ -1,12 +1,13 @@
 // The guide's steps and saved step, without screens: a recording overlay stands in.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Resets } from "../../../src/engine/core/Resets";
 import { Node } from "../../../src/engine/display/Node";
 import { HeadlessDriver } from "../../../src/engine/headless/HeadlessDriver";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
 import type { INoviceContainer } from "../../../src/game/model/interfaces/INoviceContainer";
 import { NoviceManager } from "../../../src/game/model/managers/NoviceManager";
-import { editRecord, loadTables, startModel, stored, type Run } from "./boot";
+import { editRecord, loadTables, startModel, stored, type Run } from "../../support/model";
 
 class RecordingOverlay extends Node implements INoviceContainer {
   shown: number[] = [];
@@ -26,7 +27,7 @@ const guide = () => NoviceManager.single;
 beforeEach(async () => {
   driver = new HeadlessDriver();
   await loadTables();
-  Reflect.set(NoviceManager, "_single", null);
+  Resets.reset("NoviceManager");
   guide().initConfig();
   overlay = new RecordingOverlay();
   NoviceManager.createContainer = () => overlay;

@@ -5,7 +5,7 @@ import type { HostKind } from "../../../src/platform/host/HostKind";
 import { detectHost } from "../../../src/platform/hosts/HostDetection";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
-import { simHost } from "../../fixtures/hosts/SimHosts";
+import { simHost } from "../../support/hosts/SimHosts";
 
 afterEach(() => {
   Settings.values = Settings.defaults();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { applyDeploymentSettings } from "../../../src/deploymentSettings";
 import { detectHost } from "../../../src/platform/hosts/HostDetection";
 import { Settings } from "../../../src/platform/Settings";
-import { simHost } from "../../fixtures/hosts/SimHosts";
+import { simHost } from "../../support/hosts/SimHosts";
 
 let warned: string[];
 

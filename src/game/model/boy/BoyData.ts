@@ -4,8 +4,16 @@ import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { BoyEntity } from "./BoyEntity";
 import { BoyTemplate } from "./BoyTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 export class BoyData extends BaseData {
+  static {
+    Resets.register("BoyData", () => {
+      BoyData._single = null;
+      BoyData.selectBoyId = 0;
+    });
+  }
+
   private static _single: BoyData | null = null;
   static get single(): BoyData {
     return (BoyData._single ??= new BoyData());

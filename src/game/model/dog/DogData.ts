@@ -14,11 +14,19 @@ import { DogGeZiTemplate } from "./DogGeZiTemplate";
 import { DogGridEntity } from "./DogGridEntity";
 import { DogTemplate } from "./DogTemplate";
 import { DogVideoInfo } from "./DogVideoInfo";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Card videos a dog may have per day. */
 const DAILY_DOG_VIDEOS = 5;
 
 export class DogData extends BaseData {
+  static {
+    Resets.register("DogData", () => {
+      DogData._single = null;
+      DogData.selectDogId = 0;
+    });
+  }
+
   private static _single: DogData | null = null;
   static get single(): DogData {
     return (DogData._single ??= new DogData());

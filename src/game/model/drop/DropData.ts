@@ -2,8 +2,15 @@ import { HelpTool } from "../../tools/HelpTool";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { DropTemplate } from "./DropTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 export class DropData extends BaseData {
+  static {
+    Resets.register("DropData", () => {
+      DropData._single = null;
+    });
+  }
+
   private static _single: DropData | null = null;
   static get single(): DropData {
     return (DropData._single ??= new DropData());

@@ -7,8 +7,16 @@ import { GirlEntity } from "./GirlEntity";
 import { GirlEvent } from "./GirlEvent";
 import { GirlTemplate } from "./GirlTemplate";
 import { GirlVideoInfo } from "./GirlVideoInfo";
+import { Resets } from "../../../engine/core/Resets";
 
 export class GirlData extends BaseData {
+  static {
+    Resets.register("GirlData", () => {
+      GirlData._single = null;
+      GirlData.selectGirlId = 0;
+    });
+  }
+
   private static _single: GirlData | null = null;
   static get single(): GirlData {
     return (GirlData._single ??= new GirlData());

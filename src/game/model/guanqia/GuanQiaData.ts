@@ -13,6 +13,7 @@ import { BlockTemplate } from "./BlockTemplate";
 import { GridEnum } from "./GridEnum";
 import { GuanQiaEvent } from "./GuanQiaEvent";
 import { GuanQiaTemplate } from "./GuanQiaTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 /** What the free-cell walk asks of the path grid. */
 export interface WalkableGrid {
@@ -31,6 +32,17 @@ export const LEVEL_HINT = "获得所有道具可以通关\n（不要碰到便便
 
 /** The current level number and the rules of the running level. */
 export class GuanQiaData extends BaseData {
+  static {
+    Resets.register("GuanQiaData", () => {
+      GuanQiaData._single = null;
+      GuanQiaData.guanqiaId = 1;
+      GuanQiaData.gqGold = 0;
+      GuanQiaData.gqZhuaZi = 0;
+      GuanQiaData.gridList = null;
+      GuanQiaData._canWalkList = null;
+    });
+  }
+
   private static _single: GuanQiaData | null = null;
   static get single(): GuanQiaData {
     return (GuanQiaData._single ??= new GuanQiaData());

@@ -6,8 +6,15 @@ import { ItemBuyInfo } from "./ItemBuyInfo";
 import { ItemEvent } from "./ItemEvent";
 import { ItemTemplate } from "./ItemTemplate";
 import { ShopItemEntity } from "./ShopItemEntity";
+import { Resets } from "../../../engine/core/Resets";
 
 export class ItemData extends BaseData {
+  static {
+    Resets.register("ItemData", () => {
+      ItemData._single = null;
+    });
+  }
+
   private static _single: ItemData | null = null;
   static get single(): ItemData {
     return (ItemData._single ??= new ItemData());

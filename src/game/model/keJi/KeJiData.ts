@@ -5,8 +5,15 @@ import { RecordRows } from "../RecordRows";
 import { KejiEntity } from "./KejiEntity";
 import { KeJiEvent } from "./KeJiEvent";
 import { KeJiTemplate } from "./KeJiTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 export class KeJiData extends BaseData {
+  static {
+    Resets.register("KeJiData", () => {
+      KeJiData._single = null;
+    });
+  }
+
   private static _single: KeJiData | null = null;
   static get single(): KeJiData {
     return (KeJiData._single ??= new KeJiData());

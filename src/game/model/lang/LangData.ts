@@ -3,9 +3,16 @@ import { ConfigEnum } from "../enums/ConfigEnum";
 import type { IData } from "../interfaces/IData";
 import { GameManager } from "../managers/GameManager";
 import { LangTemplate } from "./LangTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 /** The language table, keyed by the English text. */
 export class LangData implements IData {
+  static {
+    Resets.register("LangData", () => {
+      LangData._single = null;
+    });
+  }
+
   private static _single: LangData | null = null;
   static get single(): LangData {
     return (LangData._single ??= new LangData());

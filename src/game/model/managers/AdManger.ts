@@ -2,9 +2,17 @@ import { Engine } from "../../../engine/Engine";
 import { Settings } from "../../../platform/Settings";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
 import { PlatformManager } from "./PlatformManager";
+import { Resets } from "../../../engine/core/Resets";
 
 /** The native shell's ads and back key, called by name on one native class. */
 export class AdManger {
+  static {
+    Resets.register("AdManger", () => {
+      AdManger._single = null;
+      AdManger.isCanShowInterstitial = true;
+    });
+  }
+
   private static _single: AdManger | null = null;
   static isCanShowInterstitial = true;
 

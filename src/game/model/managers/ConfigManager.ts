@@ -12,9 +12,16 @@ import { LangData } from "../lang/LangData";
 import { PrestigeData } from "../prestige/PrestigeData";
 import { TaskData } from "../task/TaskData";
 import { NoviceManager } from "./NoviceManager";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Builds every class's templates from the loaded tables, then frees the tables. */
 export class ConfigManager {
+  static {
+    Resets.register("ConfigManager", () => {
+      ConfigManager._single = null;
+    });
+  }
+
   private static _single: ConfigManager | null = null;
   static get single(): ConfigManager {
     return (ConfigManager._single ??= new ConfigManager());

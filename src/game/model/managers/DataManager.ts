@@ -14,9 +14,16 @@ import { SigninData } from "../signin/SigninData";
 import { MusicControl } from "./MusicControl";
 import { NoviceManager } from "./NoviceManager";
 import { PlatformBridge } from "./PlatformBridge";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Fills the live model from the completed save record. */
 export class DataManager {
+  static {
+    Resets.register("DataManager", () => {
+      DataManager._single = null;
+    });
+  }
+
   private static _single: DataManager | null = null;
   static get single(): DataManager {
     return (DataManager._single ??= new DataManager());

@@ -13,9 +13,16 @@ import { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
 import { NoviceManager } from "./NoviceManager";
 import { ViewManager } from "./ViewManager";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Loads the tables and assets behind the loading screen, then starts the game. */
 export class GameLoadManager {
+  static {
+    Resets.register("GameLoadManager", () => {
+      GameLoadManager._single = null;
+    });
+  }
+
   private static _single: GameLoadManager | null = null;
   static get single(): GameLoadManager {
     return (GameLoadManager._single ??= new GameLoadManager());

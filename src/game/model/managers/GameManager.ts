@@ -10,6 +10,7 @@ import { PlayerData } from "../PlayerData";
 import { MusicControl } from "./MusicControl";
 import { PlatformBridge } from "./PlatformBridge";
 import { ViewManager } from "./ViewManager";
+import { Resets } from "../../../engine/core/Resets";
 
 /** The energy step comes on the tick after this many. */
 const ENERGY_TICKS = 180;
@@ -19,6 +20,13 @@ const ENERGY_TICKS = 180;
  * language; every assignment is stored in the account record.
  */
 export class GameManager {
+  static {
+    Resets.register("GameManager", () => {
+      GameManager._single = null;
+      GameManager._lang = "en";
+    });
+  }
+
   private static _single: GameManager | null = null;
   static get single(): GameManager {
     return (GameManager._single ??= new GameManager());

@@ -1,3 +1,4 @@
+import { Resets } from "../../../engine/core/Resets";
 import { Engine } from "../../../engine/Engine";
 import { Loader } from "../../../engine/loader/Loader";
 import { ServeManager } from "../../serves/ServeManager";
@@ -18,6 +19,13 @@ export const GUIDE_Z = 10010;
 
 /** The novice guide: its steps from the table, the saved current step and the overlay. */
 export class NoviceManager implements IData {
+  static {
+    Resets.register("NoviceManager", () => {
+      NoviceManager._single = null;
+      NoviceManager.createContainer = null;
+    });
+  }
+
   private static _single: NoviceManager | null = null;
   static get single(): NoviceManager {
     return (NoviceManager._single ??= new NoviceManager());

@@ -1,3 +1,4 @@
+import { Resets } from "../../../engine/core/Resets";
 import { RequestServer } from "../../serves/RequestServer";
 import { ServeManager } from "../../serves/ServeManager";
 import { HelpTool } from "../../tools/HelpTool";
@@ -28,6 +29,12 @@ export class RequestManager {
   static readonly REGISTER = "/game/account/register";
   static readonly LOGIN = "/game/account/login";
   static readonly BALANCE = "/game/account/balance";
+
+  static {
+    Resets.register("RequestManager", () => {
+      RequestManager._single = null;
+    });
+  }
 
   private static _single: RequestManager | null = null;
   static get single(): RequestManager {

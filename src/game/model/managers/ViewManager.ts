@@ -6,6 +6,7 @@ import { HelpTool } from "../../tools/HelpTool";
 import type { WarningView } from "../../view/warning/WarningView";
 import type { IView } from "../interfaces/IView";
 import { ViewEnum } from "../enums/ViewEnum";
+import { Resets } from "../../../engine/core/Resets";
 
 /** A screen as the registry sees it: a display node with the screen hooks. */
 export type ScreenNode = Node & IView;
@@ -24,6 +25,13 @@ const LATER_SCREENS = [
  * of them (and the helpers that screens use can reach the registry without an import cycle).
  */
 export class ViewManager {
+  static {
+    Resets.register("ViewManager", () => {
+      ViewManager._single = null;
+      ViewManager._viewDic.clear();
+    });
+  }
+
   private static _single: ViewManager | null = null;
   static get single(): ViewManager {
     return (ViewManager._single ??= new ViewManager());

@@ -8,8 +8,15 @@ import { GameEvent } from "../GameEvent";
 import { RecordRows } from "../RecordRows";
 import { DayInfo } from "./DayInfo";
 import { SigninInfo } from "./SigninInfo";
+import { Resets } from "../../../engine/core/Resets";
 
 export class SigninData extends BaseData {
+  static {
+    Resets.register("SigninData", () => {
+      SigninData._single = null;
+    });
+  }
+
   private static _single: SigninData | null = null;
   static get single(): SigninData {
     return (SigninData._single ??= new SigninData());

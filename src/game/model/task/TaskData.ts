@@ -3,11 +3,18 @@ import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { TaskEntity } from "./TaskEntity";
 import { TaskTemplate } from "./TaskTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Chance in 100 that a level start brings a quest. */
 const QUEST_CHANCE = 80;
 
 export class TaskData extends BaseData {
+  static {
+    Resets.register("TaskData", () => {
+      TaskData._single = null;
+    });
+  }
+
   private static _single: TaskData | null = null;
   static get single(): TaskData {
     return (TaskData._single ??= new TaskData());
