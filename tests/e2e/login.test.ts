@@ -1,99 +1,66 @@
 // The built full edition in Chromium against the local gateway: loading, the login screen, the
 // guest start, a registration and a login, and the language switched and back.
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { extname, join, normalize } from "node:path";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startGateway, type AccountGateway, type SeenRequest } from "../../tools/gateway/AccountGateway";
+import { launchChromium, openBuiltGame, type BuiltGame } from "./builtGame";
 import { near, Shot } from "./harness";
 import { expectPicture } from "./pictures";
 
-const DIST = join(import.meta.dirname, "../../dist/full");
-const TYPES: Record<string, string> = {
-  ".html": "text/html", ".js": "text/javascript", ".json": "application/json", ".png": "image/png", ".jpg": "image/jpeg",
-  ".mp3": "audio/mpeg", ".atlas": "application/json", ".sk": "application/octet-stream", ".ani": "application/json",
-};
-
 let gateway: AccountGateway;
-let site: Server;
-let base: string;
 let browser: Browser;
 const seen: SeenRequest[] = [];
 
-/** Serves the build as a deployment would, with a settings file naming the gateway. */
-function serveBuild(settings: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
-    if (path === "/settings.json") {
-      res.writeHead(200, { "Content-Type": "application/json" });
-      res.end(settings);
-      return;
-    }
-    const file = normalize(join(DIST, path === "/" ? "index.html" : path));
-    if (!file.startsWith(DIST) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((r) => server.listen(0, "127.0.0.1", () => r(server)));
-}
-
 beforeAll(async () => {
-  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/full is not built (npm run build)");
   gateway = await startGateway({ onRequest: (r) => void seen.push(r) });
-  site = await serveBuild(JSON.stringify({ gatewayBaseUrl: gateway.url }));
-  base = `http://127.0.0.1:${(site.address() as AddressInfo).port}/`;
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error("CHROMIUM_PATH is not set (run through tests/e2e/run.mjs)");
-  browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((r) => (site ? site.close(() => r()) : r()));
   await gateway?.close();
 });
 
-interface Phone {
-  ctx: BrowserContext;
-  page: Page;
+interface Phone extends BuiltGame {
   /** Resolves when the current page load has finished loading its assets. */
   loaded(): Promise<void>;
-  problems: string[];
 }
 
-/** A fresh phone-shaped browser profile on the built page. */
+/** A fresh phone-shaped browser profile on the built page, its settings naming the gateway. */
 async function phone(): Promise<Phone> {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await ctx.newPage();
-  const problems: string[] = [];
   let done = 0;
   let waiters: (() => void)[] = [];
-  page.on("pageerror", (e) => problems.push(e.message));
-  page.on("console", (m) => {
-    if (m.text() === "资源: 100.00%") {
-      done++;
-      waiters.forEach((w) => w());
-      waiters = [];
-    }
-  });
-  page.on("framenavigated", (f) => {
-    if (f === page.mainFrame()) done = 0;
+  const game = await openBuiltGame({
+    browser,
+    prepare: async (page) => {
+      page.on("console", (m) => {
+        if (m.text() !== "资源: 100.00%") return;
+        done++;
+        waiters.forEach((w) => w());
+        waiters = [];
+      });
+      page.on("framenavigated", (f) => {
+        if (f === page.mainFrame()) done = 0;
+      });
+      await page.route("**/settings.json", (r) => r.fulfill({ contentType: "application/json", body: JSON.stringify({ gatewayBaseUrl: gateway.url }) }));
+    },
   });
   const loaded = async () => {
     if (done === 0) await new Promise<void>((r) => waiters.push(r));
     // The login screen is up in the same step; give its pictures and fonts a moment.
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
+    await game.page.evaluate(() => document.fonts.ready);
+    await game.page.waitForTimeout(400);
   };
-  await page.goto(base);
-  return { ctx, page, loaded, problems };
+  return { ...game, loaded };
 }
+
+type Hook = { ViewManager: { single: { getView(n: string): { parent: unknown } | null } } };
+/** Whether a screen is registered and whether it is on display. */
+const screen = (p: Page, name: string) =>
+  p.evaluate((n) => {
+    const v = (window as unknown as { __game: Hook }).__game.ViewManager.single.getView(n);
+    return v ? (v.parent ? "shown" : "closed") : "none";
+  }, name);
 
 /** Taps a point of the 750-wide stage (the page is 375 CSS pixels wide). */
 const tap = (p: Page, x: number, y: number) => p.mouse.click(x / 2, y / 2);
@@ -125,7 +92,8 @@ async function waitForRequests(n: number): Promise<string[]> {
 
 describe("the web edition's login in Chromium", () => {
   it("loading, then the login screen; the guest button starts the game on a fresh record", async () => {
-    const { ctx, page, loaded, problems } = await phone();
+    const game = await phone();
+    const { page, loaded } = game;
     try {
       await loaded();
       expectPicture("login-cn", await page.screenshot(), { maxDiffPixels: 500 });
@@ -140,10 +108,13 @@ describe("the web edition's login in Chromium", () => {
       expect(near(after.at(TITLE_PROBE[0] / 2, TITLE_PROBE[1] / 2), TITLE), "title bar").toBe(false);
       const rec = JSON.parse((await storageOf(page))[SAVE_KEY]) as Record<string, unknown>;
       expect([rec.money, rec.guanQiaId]).toEqual([10000, 1]);
+      expect(await screen(page, "LoginView")).toBe("closed");
+      // The start goes on to the hub once that screen exists.
+      expect(await screen(page, "GameMainView")).not.toBe("closed");
       expect(seen).toEqual([]);
-      expect(problems).toEqual([]);
+      expect(game.errors).toEqual([]);
     } finally {
-      await ctx.close();
+      await game.close();
     }
   });
 
@@ -164,9 +135,11 @@ describe("the web edition's login in Chromium", () => {
       expect(acc.account.account).toBe("web1");
       expect(acc.account.password).toMatch(/^gcm1:/);
       expect(JSON.stringify(await storageOf(first.page))).not.toContain("pw12345");
-      expect(first.problems).toEqual([]);
+      expect(await screen(first.page, "RegisterView")).toBe("closed");
+      expect(await screen(first.page, "LoginView")).toBe("closed");
+      expect(first.errors).toEqual([]);
     } finally {
-      await first.ctx.close();
+      await first.close();
     }
 
     seen.length = 0;
@@ -191,9 +164,10 @@ describe("the web edition's login in Chromium", () => {
       await tap(page, ...LOGIN.login);
       expect(await waitForRequests(2)).toEqual(["/game/account/login", "/game/account/balance"]);
       await page.waitForFunction((k) => localStorage.getItem(k) !== null, SAVE_KEY);
-      expect(second.problems).toEqual([]);
+      expect(await screen(page, "LoginView")).toBe("closed");
+      expect(second.errors).toEqual([]);
     } finally {
-      await second.ctx.close();
+      await second.close();
     }
   });
 });
