@@ -21,8 +21,8 @@ const frames = (page: Page, n: number) =>
   }), n);
 
 /** A game page whose save holds the given guide step (none: a new player). */
-async function openGame(guideId: number | null): Promise<Page> {
-  const page = await phonePage(browser);
+async function openGame(guideId: number | null, dpr = 2): Promise<Page> {
+  const page = dpr === 2 ? await phonePage(browser) : await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: dpr });
   if (guideId !== null) await page.addInitScript((id) => localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: id })), guideId);
   await page.goto(server.resolvedUrls!.local[0]);
   await page.waitForFunction(() => !!(window as unknown as PopupWindow).__game?.ViewManager.single.getView("WarningView"), null, { timeout: 60000 });
@@ -53,12 +53,15 @@ afterAll(async () => {
 });
 
 describe("level pop-ups in Chromium", () => {
-  it("draws the result after a win and after a failure, the chest and the quest", async () => {
-    const page = await openGame(9999);
-    await picture(page, "result-win", (p) => p.result(true));
-    await picture(page, "result-fail", (p) => p.result(false));
-    await picture(page, "chest-reward", (p) => p.chest());
-    await picture(page, "quest", (p) => p.quest());
+  it.each([
+    { dpr: 2, suffix: "" },
+    { dpr: 1, suffix: "-dpr1" },
+  ])("draws the result after a win and after a failure, the chest and the quest at DPR $dpr", async ({ dpr, suffix }) => {
+    const page = await openGame(9999, dpr);
+    await picture(page, "result-win" + suffix, (p) => p.result(true));
+    await picture(page, "result-fail" + suffix, (p) => p.result(false));
+    await picture(page, "chest-reward" + suffix, (p) => p.chest());
+    await picture(page, "quest" + suffix, (p) => p.quest());
     await page.close();
   }, 60000);
 

@@ -144,6 +144,19 @@ describe("novice guide", () => {
     expect(NoviceManager.single.guideId, "a tap after the end changes nothing").toBe(9999);
   });
 
+  it("keeps covering the stage, with the hole on the button, when the screen changes size", async () => {
+    const g = await start();
+    for (let i = 0; i < 5; i++) g.driver.tap(30, 30);
+    g.driver.stage.resize(375, 812); // a taller phone: the stage grows to 750 × 1624
+    g.driver.step(2);
+    expect(g.driver.stage.hitAt(375, 1600).name, "the new bottom is masked too").toBe("noviceMask");
+    const r = btnRect();
+    expect(overlay()._hitArea.unHit.map((h) => [h.x, h.y])).toEqual([[r.x, r.y]]);
+    expect(tipCentreOffset(g)).toBe(-80);
+    g.driver.tapNode(hub().guanqiaBtn);
+    expect(NoviceManager.single.guideId).toBe(1007);
+  });
+
   it.each([
     { name: "at step 1002", taps: 1, then: 999 },
     { name: "at step 1006", taps: 5, then: 999 },

@@ -30,19 +30,15 @@ export class NoviceContainer extends Sprite implements INoviceContainer {
 
   init(): void {
     const stage = Engine.current?.stage;
-    const w = stage?.width ?? 750;
-    const h = stage?.height ?? 1334;
     // The overlay itself takes no taps; only the mask outside the hole does.
     this.mouseThrough = true;
 
     const game = (this._gameContainer = new Sprite());
     game.name = "noviceMask";
-    game.size(w, h);
     // Drawn as one picture, so that the hole clears the mask only, not the screens below.
     game.cacheAs = "bitmap";
     game.on("click", this, this.onContainerClick);
     const mask = (this._mask = new Sprite());
-    mask.graphics.drawRect(0, 0, w, h, "#000000");
     mask.alpha = 0.5;
     mask.mouseEnabled = false;
     const hole = (this._interactionArea = new Sprite());
@@ -50,9 +46,12 @@ export class NoviceContainer extends Sprite implements INoviceContainer {
     hole.mouseEnabled = false;
     game.addChild(mask);
     game.addChild(hole);
-    this._hitArea = HitArea.rectMinus(0, 0, w, h);
+    this._hitArea = HitArea.rectMinus(0, 0, 0, 0);
     game.hitArea = this._hitArea;
     this.addChild(game);
+    this._fit();
+    // A turned or resized screen changes the stage: the mask keeps covering it, the hole follows its control.
+    stage?.on("resize", this, this._onResize);
 
     const hand = (this._chickEle = ArrowComp.createAnimation());
     hand.interval = 100;
@@ -61,8 +60,27 @@ export class NoviceContainer extends Sprite implements INoviceContainer {
 
     const tip = (this._guideTipUi = new NoviceGuideComp());
     tip.mouseEnabled = false;
-    tip.pos(0, (h - tip.height) / 2);
+    tip.pos(0, ((stage?.height ?? 1334) - tip.height) / 2);
     this.addChild(tip);
+  }
+
+  private _fit(): void {
+    const stage = Engine.current?.stage;
+    const w = stage?.width ?? 750;
+    const h = stage?.height ?? 1334;
+    this._gameContainer.size(w, h);
+    this._mask.graphics.clear().drawRect(0, 0, w, h, "#000000");
+    this._hitArea.hit[0].setTo(0, 0, w, h);
+  }
+
+  private _onResize(): void {
+    this._fit();
+    // Screens re-fit on the same event; the step is placed again once they have.
+    Engine.current?.timer.callLater(this, this._replace);
+  }
+
+  private _replace(): void {
+    if (this.parent) this.onNextStep(NoviceManager.single.guideId);
   }
 
   /** Every tap stops here; on a talk step it advances the guide. */
