@@ -6,8 +6,12 @@ const root = import.meta.dirname;
 // `gameroot/` is the game's root folder (tables, atlases, skeletons, music), written by `npm run assets`.
 // The full build is the web page (index.html); the mini-game build is one script, game.js, that a
 // host runs beside its adapter, with the same game root copied next to it.
-export default defineConfig(({ mode }) => {
+// GAME_TEST_HOOK=1 is the build option that turns on the browser tests' handle (`window.__game`);
+// such a build goes to dist/test/ so it never mixes with a release build. The dev server has it on.
+export default defineConfig(({ mode, command }) => {
   const mini = mode === "minigame";
+  const testHook = command === "serve" || process.env.GAME_TEST_HOOK === "1";
+  const edition = mini ? "minigame" : "full";
   const rollupOptions: BuildOptions["rollupOptions"] = mini
     ? { input: { game: resolve(root, "src/main.minigame.ts") }, output: { entryFileNames: "game.js" } }
     : { input: { index: resolve(root, "index.html") } };
@@ -15,10 +19,11 @@ export default defineConfig(({ mode }) => {
     publicDir: "gameroot",
     define: {
       __FULL_BUILD__: JSON.stringify(!mini),
+      __TEST_HOOK__: JSON.stringify(testHook),
     },
     server: { host: "127.0.0.1", strictPort: false },
     build: {
-      outDir: mini ? "dist/minigame" : "dist/full",
+      outDir: command === "build" && testHook ? `dist/test/${edition}` : `dist/${edition}`,
       rollupOptions,
     },
   };

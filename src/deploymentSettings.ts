@@ -9,7 +9,13 @@ const WAIT_MS = 3000;
  * unreadable is reported and also means defaults.
  */
 export async function applyDeploymentSettings(): Promise<void> {
-  const given = (globalThis as { gameSettings?: unknown }).gameSettings;
+  let given: unknown;
+  try {
+    given = (globalThis as { gameSettings?: unknown }).gameSettings;
+  } catch (e) {
+    console.warn(`gameSettings could not be read (${(e as Error)?.name ?? "error"}): the default settings stay`);
+    return;
+  }
   if (given !== undefined) {
     Settings.applyUnknown(given, "gameSettings");
     return;
@@ -19,7 +25,13 @@ export async function applyDeploymentSettings(): Promise<void> {
   const timer = setTimeout(() => ctl.abort(), WAIT_MS);
   try {
     const res = await fetch(SETTINGS_FILE, { cache: "no-store", signal: ctl.signal });
-    if (!res.ok || !(res.headers.get("content-type") ?? "").includes("json")) return;
+    if (!res.ok) return;
+    const type = res.headers.get("content-type") ?? "";
+    if (!type.includes("json")) {
+      // Often a server's page for a missing file; either way it is not taken.
+      console.warn(`${SETTINGS_FILE} came as "${type || "no type"}", not JSON: the default settings stay`);
+      return;
+    }
     const text = await res.text();
     let value: unknown;
     try {

@@ -11,6 +11,7 @@ import { HeadlessMusicBackend } from "./sound/HeadlessMusicBackend";
 import type { MusicBackend } from "./sound/MusicBackend";
 import { SoundManager } from "./sound/SoundManager";
 import { Stage } from "./stage/Stage";
+import { Resets } from "./core/Resets";
 
 export interface EngineOptions {
   fetcher: ResourceFetcher;
@@ -27,6 +28,12 @@ export interface EngineOptions {
  * `Engine.current` is the one the game talks to; tests make their own with a manual clock.
  */
 export class Engine {
+  static {
+    Resets.register("Engine", () => {
+      Engine.current = null;
+    });
+  }
+
   static current: Engine | null = null;
 
   readonly clock: Clock;

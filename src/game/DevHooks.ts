@@ -2,8 +2,8 @@ import { Engine } from "../engine/Engine";
 import { ViewManager } from "./model/managers/ViewManager";
 import { HelpTool } from "./tools/HelpTool";
 
-/** In the dev server only: a handle for browser tests to drive the running game. */
+/** Only in a build made with the test hook (and the dev server): a handle for browser tests. */
 export function exposeForTests(): void {
-  if (!import.meta.env.DEV || typeof window === "undefined") return;
+  if (typeof __TEST_HOOK__ === "undefined" || !__TEST_HOOK__ || typeof window === "undefined") return;
   (window as unknown as { __game: unknown }).__game = { Engine, ViewManager, HelpTool };
 }

@@ -3,10 +3,13 @@ import { Engine } from "../engine/Engine";
 import { Build } from "./Build";
 import { GameLayer } from "./gamelayers/GameLayer";
 import { GameLoadManager } from "./model/managers/GameLoadManager";
+import { NoviceManager } from "./model/managers/NoviceManager";
 import { PlatformBridge } from "./model/managers/PlatformBridge";
 import { BrowserHelp } from "./tools/BrowserHelp";
 import { HelpTool } from "./tools/HelpTool";
 import { ShellLinks } from "./tools/ShellLinks";
+import { UiLayers } from "./tools/UiLayers";
+import { NoviceContainer } from "./view/common/NoviceContainer";
 import { defineScreens } from "./view/Screens";
 import { ViewLinks } from "./view/ViewLinks";
 
@@ -22,6 +25,8 @@ export class Main {
     const engine = Engine.current;
     if (!engine) throw new Error("Main needs a running engine");
     ShellLinks.current = new ViewLinks();
+    UiLayers.current = GameLayer;
+    NoviceManager.createContainer = () => new NoviceContainer();
     HelpTool.useRandom(engine.random);
     defineScreens();
 

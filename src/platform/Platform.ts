@@ -7,12 +7,20 @@ import { BrowserLocalStorage } from "./storage/BrowserLocalStorage";
 import type { KeyValueStorage } from "./storage/KeyValueStorage";
 import { MemoryStorage } from "./storage/MemoryStorage";
 import { SaveHealth } from "./storage/SaveHealth";
+import { Resets } from "../engine/core/Resets";
 
 /**
  * The device services the game stores through. Memory until an entry (or a host bridge)
  * installs the real ones, so Node runs and tests need no set-up.
  */
 export class Platform {
+  static {
+    Resets.register("Platform", () => {
+      Platform.storage = new MemoryStorage();
+      Platform.vault = new MemoryVault();
+    });
+  }
+
   static storage: KeyValueStorage = new MemoryStorage();
   static vault: CredentialVault = new MemoryVault();
 

@@ -1,5 +1,6 @@
 import type { HostKind } from "./host/HostKind";
 import { defaultHostServiceSettings, type HostServiceSettings } from "./hosts/HostServiceSettings";
+import { Resets } from "../engine/core/Resets";
 
 /**
  * Per-deployment values. Defaults are neutral; a deployment overrides them with
@@ -23,6 +24,12 @@ export type SettingsOverride = {
 };
 
 export class Settings {
+  static {
+    Resets.register("Settings", () => {
+      Settings.values = Settings.defaults();
+    });
+  }
+
   static values: SettingsValues = Settings.defaults();
 
   static defaults(): SettingsValues {
@@ -51,14 +58,16 @@ export class Settings {
         rewardedVideo: { ...cur.hostServices.rewardedVideo, ...hs.rewardedVideo },
         banner: { ...cur.hostServices.banner, ...hs.banner },
         interstitial: { ...cur.hostServices.interstitial, ...hs.interstitial },
+        promoResultTiles: { ...cur.hostServices.promoResultTiles, ...hs.promoResultTiles },
       },
     };
   }
 
   /**
    * Applies overrides read from outside the code (a deployment's settings file or global).
-   * Only known keys with text values are taken; everything else is reported and ignored,
-   * so a typo cannot switch a setting to a value of the wrong kind.
+   * Only own, known keys with text values are taken; everything else is reported and ignored,
+   * so a typo cannot switch a setting to a value of the wrong kind. A value that cannot even
+   * be read (a throwing getter, a hostile proxy) leaves every default in place.
    */
   static applyUnknown(raw: unknown, source: string): string[] {
     const problems: string[] = [];
@@ -71,11 +80,16 @@ export class Settings {
       const out: Record<string, unknown> = {};
       for (const [k, v] of Object.entries(value)) {
         const at = path ? `${path}.${k}` : k;
-        const want = shape[k];
+        // Inherited names ("toString", "constructor") are no settings.
+        const want = Object.hasOwn(shape, k) ? shape[k] : undefined;
         if (want === undefined) problems.push(`${at} is not a setting`);
         else if (typeof want === "string") {
-          if (typeof v === "string") out[k] = v;
-          else problems.push(`${at} must be text`);
+          if (typeof v !== "string") problems.push(`${at} must be text`);
+          else {
+            const bad = textProblem(k, v);
+            if (bad) problems.push(`${at} ${bad}`);
+            else out[k] = v;
+          }
         } else {
           const sub = pick(v, want as Record<string, unknown>, at);
           if (sub) out[k] = sub;
@@ -83,9 +97,36 @@ export class Settings {
       }
       return out;
     };
-    const over = pick(raw, Settings.defaults() as unknown as Record<string, unknown>, "");
+    let over: Record<string, unknown> | null = null;
+    try {
+      over = pick(raw, Settings.defaults() as unknown as Record<string, unknown>, "");
+    } catch (e) {
+      problems.length = 0;
+      problems.push(`could not be read (${(e as Error)?.name ?? "error"}): the default settings stay`);
+    }
     if (over) Settings.apply(over as SettingsOverride);
     for (const p of problems) console.warn(`${source}: ${p}; ignored`);
     return problems;
   }
+}
+
+/** Longest text a setting takes: ids and names are short; addresses may be longer. */
+export const MAX_SETTING_TEXT = 256;
+export const MAX_SETTING_URL = 2048;
+
+/**
+ * Why a text cannot be a given setting, or null. Addresses (names ending in "Url") must be
+ * https or relative to the game, never another scheme ("http:", "javascript:", "data:").
+ */
+function textProblem(key: string, v: string): string | null {
+  const isUrl = key.endsWith("Url");
+  const max = isUrl ? MAX_SETTING_URL : MAX_SETTING_TEXT;
+  if (v.length > max) return `is longer than ${max} characters`;
+  if (isUrl && v !== "") {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(v)?.[1]?.toLowerCase();
+    const refused = scheme !== undefined ? scheme !== "https" : v.startsWith("//");
+    // Spaces, backslashes and control characters have no place in an address we hand on.
+    if (refused || [...v].some((c) => c <= " " || c === "\\" || c === "\u007f")) return "must be an https or relative address";
+  }
+  return null;
 }

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
-import { tinySkeleton } from "../fixtures/tinySkeleton";
+import { tinySkeleton } from "../support/tinySkeleton";
 
 type RGB = [number, number, number];
 

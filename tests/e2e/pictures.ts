@@ -1,42 +1,53 @@
+// Screenshots compared with reference pictures in tests/e2e/refs/. `UPDATE_PICTURES=1` (or
+// `npm run pictures:update`) rewrites the references; a missing one is written, and under
+// CI=true that fails the test so a reference is never made by the build machine alone.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import { expect } from "vitest";
 
-const REFS = join(dirname(fileURLToPath(import.meta.url)), "refs");
+export const REFS = join(import.meta.dirname, "refs");
+const OUT = join(import.meta.dirname, "../../test-results/pictures");
 
 export interface PictureOptions {
-  /** Per-pixel colour distance counted as equal (pixelmatch's threshold, 0..1). */
+  /** Per-pixel colour distance counted as equal (pixelmatch's threshold, 0..1; 0.1 unless given). */
   threshold?: number;
-  /** Pixels allowed to differ. */
+  /** Pixels allowed to differ, as a share of all pixels (none unless given). */
+  maxDiffShare?: number;
+  /** Pixels allowed to differ, as a count (none unless given); the larger allowance holds. */
   maxDiffPixels?: number;
 }
 
+export interface PictureResult {
+  diffPixels: number;
+  written: boolean;
+}
+
 /**
- * Compares a picture with tests/e2e/refs/<name>.png; `UPDATE_PICTURES=1` writes the reference
- * instead. On a mismatch the picture and a diff are left in test-results/pictures/.
+ * Compares a picture with refs/<name>.png. On a mismatch the picture and a diff are left in
+ * test-results/ to look at. Unless told otherwise a single changed pixel fails.
  */
-export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOptions = {}): void {
+export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOptions = {}): PictureResult {
   const img = Buffer.isBuffer(png) ? PNG.sync.read(png) : png;
   const file = join(REFS, `${name}.png`);
-  if (process.env.UPDATE_PICTURES === "1" || !existsSync(file)) {
-    if (process.env.CI === "true" && process.env.UPDATE_PICTURES !== "1") throw new Error(`no reference picture ${name}.png`);
+  const update = process.env.UPDATE_PICTURES === "1";
+  if (update || !existsSync(file)) {
+    if (!update && process.env.CI === "true") throw new Error(`no reference picture ${name}.png (run npm run pictures:update and commit it)`);
     mkdirSync(REFS, { recursive: true });
     writeFileSync(file, PNG.sync.write(img));
-    return;
+    return { diffPixels: 0, written: true };
   }
   const ref = PNG.sync.read(readFileSync(file));
   expect(`${img.width}x${img.height}`, `${name}: size`).toBe(`${ref.width}x${ref.height}`);
   const diff = new PNG({ width: img.width, height: img.height });
   const bad = pixelmatch(img.data, ref.data, diff.data, img.width, img.height, { threshold: opts.threshold ?? 0.1 });
-  const allowed = opts.maxDiffPixels ?? 0;
-  const out = join("test-results", "pictures");
+  const allowed = Math.max(opts.maxDiffPixels ?? 0, Math.floor((opts.maxDiffShare ?? 0) * img.width * img.height));
   if (bad > allowed) {
-    mkdirSync(out, { recursive: true });
-    writeFileSync(join(out, `${name}.png`), PNG.sync.write(img));
-    writeFileSync(join(out, `${name}.diff.png`), PNG.sync.write(diff));
+    mkdirSync(OUT, { recursive: true });
+    writeFileSync(join(OUT, `${name}.png`), PNG.sync.write(img));
+    writeFileSync(join(OUT, `${name}.diff.png`), PNG.sync.write(diff));
   }
-  expect(bad, `${name}: pixels unlike the reference (see ${out}/${name}.diff.png)`).toBeLessThanOrEqual(allowed);
+  expect(bad, `${name}: pixels unlike the reference (see test-results/pictures/${name}.diff.png)`).toBeLessThanOrEqual(allowed);
+  return { diffPixels: bad, written: false };
 }

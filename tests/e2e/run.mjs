@@ -15,6 +15,11 @@ if (!exe) {
   console.warn(msg);
   process.exit(0);
 }
+// The game's browser tests load the test build of each edition (the test hook on).
+if (process.env.E2E_SKIP_BUILD !== "1") {
+  const b = spawnSync("npm", ["run", "-s", "build:test"], { stdio: "inherit" });
+  if (b.status !== 0) process.exit(b.status ?? 1);
+}
 const r = spawnSync("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)], {
   stdio: "inherit",
   env: { ...process.env, CHROMIUM_PATH: exe },

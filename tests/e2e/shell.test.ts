@@ -1,12 +1,12 @@
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
+import { openBuiltGame, type BuiltGame } from "./builtGame";
 import { COLOURS, gameRoot } from "./gameRoot";
-import { near, phonePage, Shot, startBrowser } from "./harness";
+import { near, Shot } from "./harness";
+import { expectPicture } from "./pictures";
 
-let server: ViteDevServer;
-let browser: Browser;
+let game: BuiltGame;
 let page: Page;
 let release: () => void = () => {};
 
@@ -27,15 +27,17 @@ const loadText = () =>
 
 beforeAll(async () => {
   const root = gameRoot(join(import.meta.dirname, "../.."));
-  ({ server, browser } = await startBrowser({ publicDir: root }));
-  page = await phonePage(browser);
   // One skeleton is held back, so the loading screen stays up for its picture.
   const held = new Promise<void>((r) => (release = r));
-  await page.route("**/dogskeleton/dog05.sk*", async (route) => {
-    await held;
-    await route.continue();
+  game = await openBuiltGame({
+    root,
+    prepare: (p) =>
+      p.route("**/dogskeleton/dog05.sk*", async (route) => {
+        await held;
+        await route.continue();
+      }),
   });
-  await page.goto(`${server.resolvedUrls!.local[0]}`);
+  page = game.page;
   await page.waitForFunction(() => {
     const g = (window as unknown as { __game?: GameHandle }).__game;
     return g?.ViewManager.single.getView("LoadView")?._viewUi.loadTxt.text.startsWith("资源") ?? false;
@@ -46,15 +48,14 @@ beforeAll(async () => {
 
 afterAll(async () => {
   release();
-  await browser?.close();
-  await server?.close();
+  await game?.close();
 });
 
 describe("game shell in Chromium", () => {
   it("shows the loading screen with its progress text, logo and health notice", async () => {
     expect(await loadText()).toMatch(/^资源: \d+\.\d\d%$/);
     const shot = await Shot.take(page);
-    await page.screenshot({ path: "test-results/shell-loading.png" }).catch(() => undefined);
+    expectPicture("shell-loading", await page.screenshot());
     expect(near(shot.at(...css(20, 20)), COLOURS.bg), "background picture").toBe(true);
     expect(near(shot.at(...css(375, 607)), COLOURS.logo), "logo").toBe(true);
     const [tx, ty] = css(188, 867);
@@ -86,7 +87,7 @@ describe("game shell in Chromium", () => {
     expect(scales.at(-1)).toBe(1);
 
     const shot = await Shot.take(page);
-    await page.screenshot({ path: "test-results/shell-dialog.png" }).catch(() => undefined);
+    expectPicture("shell-dialog", await page.screenshot());
     const dimmed = COLOURS.bg.map((v) => v / 2);
     expect(near(shot.at(...css(20, 20)), dimmed), "the dimmer halves the background").toBe(true);
     expect(near(shot.at(...css(50, 600)), COLOURS.frame), "dialog frame").toBe(true);

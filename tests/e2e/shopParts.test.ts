@@ -29,6 +29,8 @@ beforeAll(async () => {
   let base: string;
   ({ server, browser, base } = await startBrowser());
   page = await phonePage(browser);
+  // A player past the novice guide, so that its overlay does not lie over the shop.
+  await page.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 })));
   await page.goto(base);
   await page.waitForFunction(() => !!(window as unknown as ShopWindow).__game?.ViewManager.single.getView("WarningView"), null, { timeout: 60000 });
   await page.evaluate(() => document.fonts.ready);

@@ -1,5 +1,12 @@
+import { Resets } from "./Resets";
 /** Objects kept for reuse under a sign string. */
 export class Pool {
+  static {
+    Resets.register("Pool", () => {
+      Pool._pools.clear();
+    });
+  }
+
   private static _pools = new Map<string, unknown[]>();
 
   static getItemByClass<T>(sign: string, cls: new () => T): T {

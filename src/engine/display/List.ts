@@ -2,6 +2,7 @@ import { Handler } from "../core/Handler";
 import { Box } from "./Box";
 import { Node } from "./Node";
 import { Panel } from "./Panel";
+import { Resets } from "../core/Resets";
 
 export type CellClass = new () => Node;
 
@@ -17,6 +18,12 @@ interface PointerLike {
  * Scrolling is vertical, by dragging; no bar is drawn.
  */
 export class List extends Box {
+  static {
+    Resets.register("List", () => {
+      List.TAP_SLOP = 12;
+    });
+  }
+
   repeatX = 1;
   repeatY = 1;
   spaceX = 0;

@@ -1,4 +1,5 @@
 import { Label } from "./Label";
+import { Resets } from "../core/Resets";
 
 /** Opens a platform text editor over the node (an HTML input in the browser). */
 export type InputEditorHost = (input: TextInput) => void;
@@ -9,6 +10,12 @@ export type InputEditorHost = (input: TextInput) => void;
  * opened over the canvas on tap; headless tests type through `typeText`.
  */
 export class TextInput extends Label {
+  static {
+    Resets.register("TextInput", () => {
+      TextInput.editorHost = null;
+    });
+  }
+
   static editorHost: InputEditorHost | null = null;
 
   maxChars = 0;

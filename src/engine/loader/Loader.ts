@@ -4,6 +4,7 @@ import { Texture, type TextureSource } from "../render/Texture";
 import { SkFormatError } from "../skeleton/SkCodec";
 import { SkeletonData } from "../skeleton/SkeletonData";
 import type { ResourceFetcher } from "./ResourceFetcher";
+import { Resets } from "../core/Resets";
 
 export type ResType = "json" | "atlas" | "arraybuffer" | "image" | "text";
 export interface ResItem {
@@ -44,6 +45,12 @@ function typeOf(url: string): ResType {
  * picture path. A failed or malformed resource ends the load with a `LoadError` naming it.
  */
 export class Loader extends EventDispatcher {
+  static {
+    Resets.register("Loader", () => {
+      Loader.current = null;
+    });
+  }
+
   static current: Loader | null = null;
 
   private _cache = new Map<string, unknown>();

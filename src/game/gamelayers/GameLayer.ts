@@ -3,9 +3,16 @@ import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Build } from "../Build";
+import { Resets } from "../../engine/core/Resets";
 
 /** The stage's background picture and the three screen layers, laid once for the run. */
 export class GameLayer {
+  static {
+    Resets.register("GameLayer", () => {
+      GameLayer._bg = GameLayer.uiLayer = GameLayer.uiLayer2 = GameLayer.uiLayer3 = null;
+    });
+  }
+
   static _bg: Image | null = null;
   /** Full screens and the shared dimmer. */
   static uiLayer: Sprite | null = null;

@@ -1,7 +1,14 @@
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
+import { Resets } from "../../engine/core/Resets";
 
 /** The one bus of game events and the names of the game-wide ones. */
 export class GameEvent {
+  static {
+    Resets.register("GameEvent", () => {
+      GameEvent._gameEvent = null;
+    });
+  }
+
   private static _gameEvent: EventDispatcher | null = null;
 
   static get gameEvent(): EventDispatcher {

@@ -1,5 +1,6 @@
 import { Platform } from "../../platform/Platform";
 import { JsonRecordStore } from "../../platform/storage/JsonRecordStore";
+import { Resets } from "../../engine/core/Resets";
 
 export interface LocalAccount {
   account: string;
@@ -20,6 +21,12 @@ const text = (v: unknown): string => (typeof v === "string" ? v : "");
  * asynchronous, and a language write must not overtake an account write or lose it.
  */
 export class LoaclServer {
+  static {
+    Resets.register("LoaclServer", () => {
+      LoaclServer._queue = Promise.resolve();
+    });
+  }
+
   static readonly LOACLDATA = "loaclData3";
   /** The languages the game has texts for; any other stored code reads as the default. */
   static readonly LANGUAGES: readonly string[] = ["en", "cn", "tw"];

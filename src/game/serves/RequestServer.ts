@@ -1,8 +1,15 @@
+import { Resets } from "../../engine/core/Resets";
 import { Platform } from "../../platform/Platform";
-import { HelpTool } from "../tools/HelpTool";
+import { ShellLinks } from "../tools/ShellLinks";
 import { LoaclServer } from "./LoaclServer";
 
 export class RequestServer {
+  static {
+    Resets.register("RequestServer", () => {
+      RequestServer._toldForgotten = false;
+    });
+  }
+
   /** Stores the account and the protected form of its password. */
   static saveAccount(account: string, password: string): Promise<boolean> {
     return LoaclServer.update(async (data) => {
@@ -10,7 +17,7 @@ export class RequestServer {
       data.account = { account, password: await vault.protect(password) };
       if (vault.onlyForThisPage && password !== "" && !RequestServer._toldForgotten) {
         RequestServer._toldForgotten = true;
-        HelpTool.instance.showTips2(RequestServer.FORGOTTEN_TIP);
+        ShellLinks.showTips2(RequestServer.FORGOTTEN_TIP);
       }
       return data;
     });

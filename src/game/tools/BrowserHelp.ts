@@ -1,12 +1,19 @@
 import type { Clock } from "../../engine/core/Clock";
 import { HostEnvironment } from "../../platform/host/HostEnvironment";
 import { MINI_GAME_HOSTS } from "../../platform/host/HostKind";
+import { Resets } from "../../engine/core/Resets";
 
 /** Wall time in milliseconds; the engine's frame clock need not be epoch based. */
 const wallClock: Clock = { now: () => Date.now() };
 
 /** The game clock (whole seconds since the epoch) and which host runs the game. */
 export class BrowserHelp {
+  static {
+    Resets.register("BrowserHelp", () => {
+      BrowserHelp._clock = wallClock;
+    });
+  }
+
   private static _clock: Clock = wallClock;
 
   /** Installs the clock the game reads, in epoch milliseconds; null goes back to the device clock. */

@@ -1,3 +1,5 @@
+import { Resets } from "../../engine/core/Resets";
+
 /**
  * What the model asks of the screen framework: tips, translation, screens, the confirm
  * dialog, the guide flag and next-frame calls. The framework installs its own on start;
@@ -18,7 +20,23 @@ export interface ShellLinksImpl {
 }
 
 export class ShellLinks {
+  static {
+    Resets.register("ShellLinks", () => {
+      ShellLinks.current = ShellLinks.quiet();
+    });
+  }
+
   static current: ShellLinksImpl = ShellLinks.quiet();
+
+  /** A red tip (a refusal or a fault), as `HelpTool.showTips2` shows it. */
+  static showTips2(tipStr: string, size = 30, color = "#ff0000"): void {
+    ShellLinks.current.showTip(tipStr, size, color);
+  }
+
+  /** A green tip (a gain), as `HelpTool.showTips3` shows it. */
+  static showTips3(tipStr: string, size = 30, color = "#00ff00"): void {
+    ShellLinks.current.showTip(tipStr, size, color);
+  }
 
   static quiet(): ShellLinksImpl {
     return {

@@ -9,10 +9,11 @@ import { PlatformBridge } from "../model/managers/PlatformBridge";
 import { ViewManager } from "../model/managers/ViewManager";
 import { PlayerData } from "../model/PlayerData";
 import { HelpTool } from "../tools/HelpTool";
-import type { GuangGaoCompUI } from "../ui/gameui/common/GuangGaoCompUI";
 import { GuanQiaResultUI } from "../ui/gameui/GuanQiaResultUI";
 import { BaseView } from "./BaseView";
 import { BtnEffect } from "./common/BtnEffect";
+import { GuangGaoComp } from "./common/GuangGaoComp";
+import { Settings } from "../../platform/Settings";
 
 /** What the result needs of the level screen: the revive. */
 interface Revivable {
@@ -25,7 +26,8 @@ export class GuanQiaResultView extends BaseView {
   _win = 0;
   _gold = 0;
   _diamond = 0;
-  declare _cells: GuangGaoCompUI[];
+  /** The six promotion tiles, each on its own position (messaging host only). */
+  declare _cells: GuangGaoComp[];
 
   /** Back to the hub: the level is left as it is (a lost level's energy is not returned). */
   override closeComplete(): void {
@@ -42,10 +44,9 @@ export class GuanQiaResultView extends BaseView {
     const ui = (this._viewUi = new GuanQiaResultUI());
     this.addChild(ui);
     this._closeBtn = ui.titleComp.closeBtn;
-    this._cells = [ui.cell0, ui.cell1, ui.cell2, ui.cell3, ui.cell4, ui.cell5];
-    // Promotion tiles are served only by the messaging host's operations service, which
-    // this game does not reach yet: the tiles stay hidden.
-    for (const cell of this._cells) cell.visible = false;
+    const pos = Settings.values.hostServices.promoResultTiles;
+    const positions = [pos.t1, pos.t2, pos.t3, pos.t4, pos.t5, pos.t6];
+    this._cells = [ui.cell0, ui.cell1, ui.cell2, ui.cell3, ui.cell4, ui.cell5].map((cell, i) => new GuangGaoComp(cell, positions[i]));
   }
 
   override onShowView(): void {
@@ -84,18 +85,22 @@ export class GuanQiaResultView extends BaseView {
     box.scale(1, 1);
   }
 
-  drawFlow2(): void {}
+  drawFlow2(): void {
+    for (const cell of this._cells) cell.draw2();
+  }
 
   override addEvent(): void {
     super.addEvent();
     this._viewUi.jixuBox.on("click", this, this.onJiXu);
     this._viewUi.seeVideoBox.on("click", this, this.onSeeVideo);
+    for (const cell of this._cells) cell.addEvent();
   }
 
   override removeEvent(): void {
     super.removeEvent();
     this._viewUi.jixuBox.off("click", this, this.onJiXu);
     this._viewUi.seeVideoBox.off("click", this, this.onSeeVideo);
+    for (const cell of this._cells) cell.removeEvent();
     this._gold = 0;
     this._diamond = 0;
     this._stopPulse();

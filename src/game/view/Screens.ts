@@ -1,3 +1,5 @@
+import { DrawerView } from "./drawer/DrawerView";
+import { FriendRankView } from "./FriendRankView";
 import { ViewEnum } from "../model/enums/ViewEnum";
 import { ViewManager } from "../model/managers/ViewManager";
 import { ChestRewardView } from "./guanqia/ChestRewardView";
@@ -15,4 +17,6 @@ export function defineScreens(): void {
   ViewManager.defineScreen(ViewEnum.CHESTREWARD_VIEW, ChestRewardView);
   ViewManager.defineScreen(ViewEnum.TASK_VIEW, TaskView);
   ViewManager.defineScreen(ViewEnum.GUANQIA_VIEW, GuanQiaView);
+  ViewManager.defineScreen(ViewEnum.DRAWER_VIEW, DrawerView);
+  ViewManager.defineScreen(ViewEnum.FRIENDRANK_VIEW, FriendRankView);
 }

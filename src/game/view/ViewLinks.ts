@@ -1,14 +1,12 @@
 import { Engine } from "../../engine/Engine";
 import { LangData } from "../model/lang/LangData";
+import { NoviceManager } from "../model/managers/NoviceManager";
 import { ViewManager } from "../model/managers/ViewManager";
 import { HelpTool } from "../tools/HelpTool";
 import type { ShellLinksImpl } from "../tools/ShellLinks";
 
 /** The model's links to the screens, served by the real screen framework. */
 export class ViewLinks implements ShellLinksImpl {
-  /** Whether the novice guide runs; the guide installs its own test. */
-  static isNoviceGuide: () => boolean = () => false;
-
   showTip(text: string, size: number, color: string): void {
     const stage = Engine.current?.stage;
     if (stage) HelpTool.instance.createFlyText2(stage, text, stage.width / 2, stage.height / 2, color, size);
@@ -36,7 +34,7 @@ export class ViewLinks implements ShellLinksImpl {
   }
 
   isNoviceGuide(): boolean {
-    return ViewLinks.isNoviceGuide();
+    return NoviceManager.single.isNoviceGuide();
   }
 
   callLater(fn: () => void): void {

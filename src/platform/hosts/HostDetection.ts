@@ -1,4 +1,4 @@
-import { HOST_KIND_ORDER } from "../host/HostKind";
+import { HOST_KIND_ORDER, type HostKind } from "../host/HostKind";
 import type { SettingsValues } from "../Settings";
 import type { ChatHost } from "./ChatHost";
 import type { HostConnection, HostDevice } from "./HostConnection";
@@ -37,6 +37,35 @@ export function deviceOf(global: GlobalScope): HostDevice {
 }
 
 /**
+ * The methods each kind's object must offer before it counts as that host; the fifth
+ * mini-game host declares none it must have, so one of its own is enough.
+ */
+const HOST_METHODS: Record<Exclude<HostKind, "browser">, { all: string[]; any?: string[] }> = {
+  video: { all: ["onShow", "onHide", "showToast", "showShareMenu", "onShareAppMessage", "getSystemInfoSync", "shareAppMessage"] },
+  messaging: { all: ["onShow", "onHide", "showToast", "createInnerAudioContext", "onAudioInterruptionEnd", "onShareAppMessage"] },
+  chat: { all: ["showShareMenu", "onShareAppMessage", "createInnerAudioContext", "onAudioInterruptionEnd"] },
+  vendorA: { all: ["onShow", "onHide", "createInnerAudioContext", "onAudioInterruptionEnd", "onAudioInterruptionBegin"] },
+  vendorB: { all: [], any: ["createRewardedVideoAd", "createBannerAd"] },
+  native: { all: ["callStaticMethod", "publish", "exit"] },
+};
+
+/** What the object lacks to be a host of the kind; empty when it has it all. */
+function lacking(obj: unknown, kind: Exclude<HostKind, "browser">): string[] {
+  const o = obj as Record<string, unknown>;
+  const fn = (m: string): boolean => {
+    try {
+      return typeof o[m] === "function";
+    } catch {
+      return false;
+    }
+  };
+  const { all, any } = HOST_METHODS[kind];
+  const missing = all.filter((m) => !fn(m));
+  if (any && !any.some(fn)) missing.push(`one of ${any.join(", ")}`);
+  return missing;
+}
+
+/**
  * Tells the running host by its global object, in the fixed order of kinds; none of
  * them means the browser. The native shell counts only in the full build.
  */
@@ -48,6 +77,12 @@ export function detectHost(global: GlobalScope, settings: SettingsValues, fullBu
     if (kind === "native" && !fullBuild) continue;
     const obj = global[names[kind]];
     if (!present(obj)) continue;
+    // A setting may name an ordinary page global ("document"): that is no host.
+    const missing = lacking(obj, kind);
+    if (missing.length) {
+      console.error(`the global "${names[kind]}" is not a ${kind} host (it lacks ${missing.join(", ")}); it is not used`);
+      continue;
+    }
     // Host objects come from outside the game; their shape is the host's contract.
     switch (kind) {
       case "video":

@@ -3,12 +3,19 @@ import { Settings } from "../Settings";
 import type { HostKind } from "../host/HostKind";
 import type { HostConnection } from "./HostConnection";
 import { detectHost } from "./HostDetection";
+import { Resets } from "../../engine/core/Resets";
 
 /**
  * The host the game runs in, found on first use from the global scope. Tests and
  * entries that already know the host install it with `use`.
  */
 export class HostRuntime {
+  static {
+    Resets.register("HostRuntime", () => {
+      HostRuntime._current = null;
+    });
+  }
+
   private static _current: HostConnection | null = null;
 
   static get current(): HostConnection {

@@ -19,6 +19,12 @@ export interface HostServiceSettings {
   nativeCallbackGlobal: string;
   /** The native class that serves ads and the back key. */
   nativeAdClass: string;
+  /** Promotion positions of the operations SDK: the hub's ten tiles, the level tile and carousel, the drawer. */
+  promoMainTiles: string;
+  promoLevelTile: string;
+  promoDrawer: string;
+  /** The six tiles of the level result, in tile order (the fourth is the drawer's, the fifth the level tile's). */
+  promoResultTiles: { t1: string; t2: string; t3: string; t4: string; t5: string; t6: string };
 }
 
 export function defaultHostServiceSettings(): HostServiceSettings {
@@ -52,5 +58,9 @@ export function defaultHostServiceSettings(): HostServiceSettings {
     operationsSdkGlobal: "operationsSdk",
     nativeCallbackGlobal: "NativeBridge",
     nativeAdClass: "com.quorvel.util.AdManager",
+    promoMainTiles: "promo-main-tiles",
+    promoLevelTile: "promo-level-tile",
+    promoDrawer: "promo-drawer",
+    promoResultTiles: { t1: "promo-result-1", t2: "promo-result-2", t3: "promo-result-3", t4: "promo-drawer", t5: "promo-level-tile", t6: "promo-result-6" },
   };
 }

@@ -48,3 +48,21 @@ export interface HostShareMenu {
   /** The host asks for a card each time the player shares from its menu. */
   onShareAppMessage(provider: () => HostShareCard): void;
 }
+
+/** The canvas the open data context draws the friend list on; the engine reads it as a picture. */
+export interface HostSharedCanvas {
+  width: number;
+  height: number;
+}
+
+/** The program the host runs beside the game to read friends' data. */
+export interface HostOpenDataContext {
+  postMessage(message: unknown): void;
+  readonly canvas: HostSharedCanvas;
+}
+
+/** What the messaging and video hosts offer for the friend ranking. */
+export interface HostFriendStorage {
+  setUserCloudStorage?(options: HostCallbacks & { KVDataList: { key: string; value: string }[] }): void;
+  getOpenDataContext?(): HostOpenDataContext;
+}

@@ -1,9 +1,15 @@
+import { Resets } from "../../engine/core/Resets";
+
 /**
  * Whether what the game writes this run will still be there at the next start. Storage
  * that is blocked, or a record that could neither be read nor set aside, turns it off for
  * the rest of the run; the game then plays on from memory and tells the player once.
  */
 export class SaveHealth {
+  static {
+    Resets.register("SaveHealth", () => SaveHealth.reset());
+  }
+
   private static _reason: string | null = null;
 
   static get kept(): boolean {

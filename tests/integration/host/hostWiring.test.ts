@@ -7,8 +7,8 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { BaseView } from "../../../src/game/view/BaseView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import { simHost } from "../../fixtures/hosts/SimHosts";
-import { startGame, type Game } from "../shell/gameBoot";
+import { simHost } from "../../support/hosts/SimHosts";
+import { startGame, type Game } from "../../support/game";
 
 /** A stand-in screen that puts up the banner while it is shown, as the result pop-up does. */
 class BannerScreen extends BaseView {

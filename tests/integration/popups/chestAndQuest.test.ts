@@ -14,7 +14,7 @@ import { ShellLinks } from "../../../src/game/tools/ShellLinks";
 import type { ChestPiece, ChestRewardView } from "../../../src/game/view/guanqia/ChestRewardView";
 import type { TaskView } from "../../../src/game/view/task/TaskView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
-import { savedRecord, type Game } from "../shell/gameBoot";
+import { savedRecord, type Game } from "../../support/game";
 import { startPopupGame, view } from "./popupBoot";
 
 let game: Game;

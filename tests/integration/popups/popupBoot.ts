@@ -6,7 +6,7 @@ import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { BaseView } from "../../../src/game/view/BaseView";
 import { Box } from "../../../src/engine/display/Box";
-import { startGame, type BootOptions, type Game } from "../shell/gameBoot";
+import { startGame, type BootOptions, type Game } from "../../support/game";
 
 /** Stands in for the level screen: counts revives and hears the level's events while shown. */
 export class LevelStandIn extends BaseView {

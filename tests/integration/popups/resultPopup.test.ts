@@ -8,7 +8,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
-import { savedRecord, type Game } from "../shell/gameBoot";
+import { savedRecord, type Game } from "../../support/game";
 import { startPopupGame, view, type LevelStandIn } from "./popupBoot";
 
 let game: Game;

@@ -1,5 +1,5 @@
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
-import { simHost } from "../../fixtures/hosts/SimHosts";
+import { simHost } from "../../support/hosts/SimHosts";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LayoutView, registerLayoutClass } from "../../../src/engine/layout/LayoutBuilder";
 import { Label } from "../../../src/engine/display/Label";
@@ -21,7 +21,7 @@ import { GoldComp } from "../../../src/game/view/mian/GoldComp";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { CONFIG_DIR, savedRecord, startGame, type Game } from "./gameBoot";
+import { CONFIG_DIR, savedRecord, startGame, type Game } from "../../support/game";
 
 let game: Game;
 beforeAll(async () => {

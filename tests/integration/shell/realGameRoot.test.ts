@@ -7,8 +7,8 @@ import { Engine } from "../../../src/engine/Engine";
 import { FileFetcher } from "../../../src/engine/headless/FileFetcher";
 import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import { PICTURES } from "../../../src/game/assetManifest";
-import { simHost } from "../../fixtures/hosts/SimHosts";
-import { bootGame, mainLoopRunning, type Game } from "./gameBoot";
+import { simHost } from "../../support/hosts/SimHosts";
+import { bootGame, mainLoopRunning, type Game } from "../../support/game";
 
 const ROOT = join(__dirname, "../../../gameroot");
 

@@ -11,7 +11,7 @@ import { HelpTool } from "../../../src/game/tools/HelpTool";
 import { commonTitleUI } from "../../../src/game/ui/gameui/common/commonTitleUI";
 import { BaseView } from "../../../src/game/view/BaseView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
-import { startGame, type Game } from "./gameBoot";
+import { startGame, type Game } from "../../support/game";
 
 /** A dimmed pop-up with a close button that counts its hooks. */
 class ProbeView extends BaseView {

@@ -13,8 +13,8 @@ import { LoadView } from "../../../src/game/view/load/LoadView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import type { HostKind } from "../../../src/platform/host/HostKind";
-import { simHost } from "../../fixtures/hosts/SimHosts";
-import { bootGame, mainLoopRunning, startGame, type Game } from "./gameBoot";
+import { simHost } from "../../support/hosts/SimHosts";
+import { bootGame, mainLoopRunning, startGame, type Game } from "../../support/game";
 
 let game: Game | null = null;
 afterEach(() => {

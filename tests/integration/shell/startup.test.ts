@@ -9,7 +9,7 @@ import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManage
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { LoadView } from "../../../src/game/view/load/LoadView";
-import { bootGame, gameFiles, mainLoopRunning, savedRecord, startGame, type Game } from "./gameBoot";
+import { bootGame, gameFiles, mainLoopRunning, savedRecord, startGame, type Game } from "../../support/game";
 
 let game: Game | null = null;
 afterEach(() => {

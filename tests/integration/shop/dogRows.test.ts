@@ -4,7 +4,7 @@ import { Label } from "../../../src/engine/display/Label";
 import type { Node } from "../../../src/engine/display/Node";
 import { DogData } from "../../../src/game/model/dog/DogData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
-import { savedRecord } from "../shell/gameBoot";
+import { savedRecord } from "../../support/game";
 import type { ShopDogCell } from "../../../src/game/view/mian/dogView/ShopDogCell";
 import { startShop, TAB, type ShopStage } from "./shopStage";
 

@@ -7,7 +7,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { BoyListCell } from "../../../src/game/view/mian/boyView/BoyListCell";
 import type { GirlListCell } from "../../../src/game/view/mian/girlView/GirlListCell";
 import { percentText } from "../../../src/game/view/mian/GirlSelectComp";
-import { savedRecord } from "../shell/gameBoot";
+import { savedRecord } from "../../support/game";
 import { startShop, TAB, type ShopStage } from "./shopStage";
 
 let s: ShopStage;

@@ -4,7 +4,7 @@ import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { ItemListCell } from "../../../src/game/view/mian/itemView/ItemListCell";
 import type { KeJiCell } from "../../../src/game/view/mian/KeJiView/KeJiCell";
-import { savedRecord } from "../shell/gameBoot";
+import { savedRecord } from "../../support/game";
 import { startShop, TAB, type ShopStage } from "./shopStage";
 
 let s: ShopStage;

@@ -21,7 +21,7 @@ import { ShopComp } from "../../../src/game/view/mian/ShopComp";
 import type { ShopListComp } from "../../../src/game/view/mian/ShopListComp";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
-import { startGame, type BootOptions, type Game } from "../shell/gameBoot";
+import { startGame, type BootOptions, type Game } from "../../support/game";
 
 const GREEN = "#00ff00";
 const MAKE_TIP = HelpTool.prototype.createFlyText2;
@@ -61,8 +61,6 @@ export interface ShopOptions extends BootOptions {
 }
 
 export async function startShop(opts: ShopOptions = {}): Promise<ShopStage> {
-  // The bus outlives a boot: drop what the parts of an earlier boot in this file still hear.
-  GameEvent.gameEvent.offAll();
   const game = await startGame(opts);
   if (opts.lang) GameManager.lang = opts.lang;
   const d = game.driver;

@@ -7,7 +7,7 @@ import type { ShopDogCell } from "../../../src/game/view/mian/dogView/ShopDogCel
 import type { GirlListCell } from "../../../src/game/view/mian/girlView/GirlListCell";
 import type { ItemListCell } from "../../../src/game/view/mian/itemView/ItemListCell";
 import type { KeJiCell } from "../../../src/game/view/mian/KeJiView/KeJiCell";
-import { gameFiles } from "../shell/gameBoot";
+import { gameFiles } from "../../support/game";
 import { startShop, TAB, type ShopStage } from "./shopStage";
 
 let s: ShopStage;

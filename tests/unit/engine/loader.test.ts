@@ -8,7 +8,7 @@ import { imageSize } from "../../../src/engine/loader/imageSize";
 import { LoadError, Loader } from "../../../src/engine/loader/Loader";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
 import { encodeSk } from "../../../src/engine/skeleton/SkCodec";
-import { tinySkeleton } from "../../fixtures/tinySkeleton";
+import { tinySkeleton } from "../../support/tinySkeleton";
 
 const atlas = (frames: Record<string, unknown>, image = "ui.png") => JSON.stringify({ frames, meta: { image } });
 const goodAtlas = atlas({

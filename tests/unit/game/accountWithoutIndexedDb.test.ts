@@ -4,7 +4,8 @@ import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { RequestServer } from "../../../src/game/serves/RequestServer";
 import { ShellLinks } from "../../../src/game/tools/ShellLinks";
-import { recordingShell, type Shell } from "./boot";
+import { recordingShell, type Shell } from "../../support/model";
+import { Resets } from "../../../src/engine/core/Resets";
 
 const KEY = "loaclData3";
 const SECRET = "Pw9secretX";
@@ -35,7 +36,7 @@ beforeEach(() => {
   storage = new MemoryStorage();
   shell = recordingShell();
   ShellLinks.current = shell;
-  Reflect.set(RequestServer, "_toldForgotten", false);
+  Resets.reset("RequestServer");
   for (const m of ["log", "warn", "error"] as const) vi.spyOn(console, m).mockImplementation(() => {});
 });
 afterEach(() => {

@@ -12,7 +12,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskData } from "../../../src/game/model/task/TaskData";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import { Random } from "../../../src/engine/core/Random";
-import { editRecord, editRow, loadTables, startModel, type Run } from "./boot";
+import { editRecord, editRow, loadTables, startModel, type Run } from "../../support/model";
 
 let run: Run;
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
-import { loadTables, startModel, stored } from "./boot";
+import { loadTables, startModel, stored } from "../../support/model";
 
 beforeAll(async () => {
   for (const m of ["log", "warn", "error"] as const) vi.spyOn(console, m).mockImplementation(() => {});

@@ -8,7 +8,7 @@ import { ItemServer } from "../../../src/game/serves/ItemServer";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { CommonServer } from "../../../src/game/serves/CommonServer";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
-import { loadTables, startModel, stored, type Run } from "./boot";
+import { loadTables, startModel, stored, type Run } from "../../support/model";
 
 const KEY = "frolund2_1.1";
 const ACCOUNT_KEY = "loaclData3";

@@ -13,7 +13,7 @@ import { GameManager } from "../../../src/game/model/managers/GameManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskData } from "../../../src/game/model/task/TaskData";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
-import { editRecord, loadTables, startModel, stored, type Run } from "./boot";
+import { editRecord, loadTables, startModel, stored, type Run } from "../../support/model";
 
 let run: Run;
 let heard: string[];
@@ -25,8 +25,8 @@ beforeAll(async () => {
   await loadTables();
 });
 beforeEach(() => {
-  GameManager.lang = "cn";
   run = startModel();
+  GameManager.lang = "cn";
   heard = [];
   GameEvent.gameEvent.offAllCaller(listener);
   for (const e of EVENTS) GameEvent.gameEvent.on(e, listener, () => heard.push(e));

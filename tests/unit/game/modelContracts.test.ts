@@ -11,7 +11,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ItemServer } from "../../../src/game/serves/ItemServer";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
-import { editRecord, editRow, loadTables, startModel, stored, type Run } from "./boot";
+import { editRecord, editRow, loadTables, startModel, stored, type Run } from "../../support/model";
 
 type Row = Record<string, unknown>;
 let run: Run;

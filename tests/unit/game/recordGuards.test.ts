@@ -7,7 +7,7 @@ import { LangData } from "../../../src/game/model/lang/LangData";
 import { GameManager } from "../../../src/game/model/managers/GameManager";
 import { RecordRows } from "../../../src/game/model/RecordRows";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
-import { loadTables, startModel } from "./boot";
+import { loadTables, startModel } from "../../support/model";
 
 let errors: string[];
 beforeAll(async () => {

@@ -15,7 +15,7 @@ import { SigninServer } from "../../../src/game/serves/SigninServer";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
-import { editRecord, loadTables, NOON, startModel, stored, type Run } from "./boot";
+import { editRecord, loadTables, NOON, startModel, stored, type Run } from "../../support/model";
 
 const KEY = "frolund2_1.1";
 let run: Run;

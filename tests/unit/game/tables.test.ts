@@ -1,6 +1,6 @@
 import { findPicture } from "../../../src/game/assetManifest";
 import { describe, expect, it } from "vitest";
-import { readTable } from "./boot";
+import { readTable } from "../../support/model";
 
 describe("level table", () => {
   const rows = readTable("guanka.json");

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Settings } from "../../../src/platform/Settings";
 import { HostEnvironment } from "../../../src/platform/host/HostEnvironment";
+import type { HostKind } from "../../../src/platform/host/HostKind";
 import { detectHost } from "../../../src/platform/hosts/HostDetection";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
-import { simHost } from "../../fixtures/hosts/SimHosts";
+import { simHost } from "../../support/hosts/SimHosts";
 
 afterEach(() => {
   Settings.values = Settings.defaults();
@@ -15,40 +16,50 @@ const PHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E
 const ANDROID = "Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36";
 const DESKTOP = "Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36";
 
+/** A host object of the kind, as a host's adapter would set it up. */
+const hostOf = (kind: Exclude<HostKind, "browser">): unknown => (simHost(kind).connection as { host: unknown }).host;
+const KIND_OF: Record<string, Exclude<HostKind, "browser">> = {
+  videoHost: "video", messagingHost: "messaging", chatHost: "chat", vendorHostA: "vendorA", vendorHostB: "vendorB", nativeShell: "native", myChat: "chat",
+};
+/** A global scope holding a real-shaped host object under each name. */
+const scope = (...names: string[]): Record<string, unknown> => Object.fromEntries(names.map((n) => [n, hostOf(KIND_OF[n])]));
+
 describe("host detection", () => {
   it.each([
-    [{ videoHost: {} }, "video"],
-    [{ messagingHost: {} }, "messaging"],
-    [{ chatHost: {} }, "chat"],
-    [{ vendorHostA: {} }, "vendorA"],
-    [{ vendorHostB: {} }, "vendorB"],
-    [{ nativeShell: {} }, "native"],
-    [{}, "browser"],
+    [["videoHost"], "video"],
+    [["messagingHost"], "messaging"],
+    [["chatHost"], "chat"],
+    [["vendorHostA"], "vendorA"],
+    [["vendorHostB"], "vendorB"],
+    [["nativeShell"], "native"],
+    [[], "browser"],
     // The first kind in the order wins when several globals exist.
-    [{ chatHost: {}, messagingHost: {}, videoHost: {} }, "video"],
-    [{ vendorHostB: {}, vendorHostA: {} }, "vendorA"],
-    // Present but empty names do not count.
-    [{ videoHost: null, chatHost: undefined, vendorHostB: 0 }, "browser"],
-  ])("%j is %s", (global, kind) => {
-    expect(detectHost(global, Settings.values, true).kind).toBe(kind);
+    [["chatHost", "messagingHost", "videoHost"], "video"],
+    [["vendorHostB", "vendorHostA"], "vendorA"],
+  ])("%j is %s", (names, kind) => {
+    expect(detectHost(scope(...names), Settings.values, true).kind).toBe(kind);
+  });
+
+  it("present but empty names do not count", () => {
+    expect(detectHost({ videoHost: null, chatHost: undefined, vendorHostB: 0 }, Settings.values, true).kind).toBe("browser");
   });
 
   it("the mini-game build never sees a native shell", () => {
-    expect(detectHost({ nativeShell: {} }, Settings.values, false).kind).toBe("browser");
+    expect(detectHost(scope("nativeShell"), Settings.values, false).kind).toBe("browser");
   });
 
   it("global names are settings per deployment", () => {
     Settings.apply({ hostGlobals: { chat: "myChat" } });
-    expect(detectHost({ chatHost: {} }, Settings.values, true).kind).toBe("browser");
-    expect(detectHost({ myChat: {} }, Settings.values, true).kind).toBe("chat");
+    expect(detectHost(scope("chatHost"), Settings.values, true).kind).toBe("browser");
+    expect(detectHost(scope("myChat"), Settings.values, true).kind).toBe("chat");
     expect(Settings.values.hostGlobals.video).toBe("videoHost");
   });
 
   it("the messaging host carries the operations SDK when its global exists", () => {
     const sdk = { start() {}, login: () => Promise.resolve(), shareAppMessage() {} };
-    const found = detectHost({ messagingHost: {}, operationsSdk: sdk }, Settings.values, true);
+    const found = detectHost({ ...scope("messagingHost"), operationsSdk: sdk }, Settings.values, true);
     expect(found.kind === "messaging" && found.sdk).toBe(sdk);
-    const bare = detectHost({ messagingHost: {} }, Settings.values, true);
+    const bare = detectHost(scope("messagingHost"), Settings.values, true);
     expect(bare.kind === "messaging" && bare.sdk).toBeNull();
   });
 

@@ -3,8 +3,15 @@ import type { Row } from "../../serves/RowService";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { ActivityEntity } from "./ActivityEntity";
+import { Resets } from "../../../engine/core/Resets";
 
 export class ActivityData extends BaseData {
+  static {
+    Resets.register("ActivityData", () => {
+      ActivityData._single = null;
+    });
+  }
+
   private static _single: ActivityData | null = null;
   static get single(): ActivityData {
     return (ActivityData._single ??= new ActivityData());

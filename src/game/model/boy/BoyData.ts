@@ -4,8 +4,16 @@ import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { BoyEntity } from "./BoyEntity";
 import { BoyTemplate } from "./BoyTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 export class BoyData extends BaseData {
+  static {
+    Resets.register("BoyData", () => {
+      BoyData._single = null;
+      BoyData.selectBoyId = 0;
+    });
+  }
+
   private static _single: BoyData | null = null;
   static get single(): BoyData {
     return (BoyData._single ??= new BoyData());
@@ -13,7 +21,14 @@ export class BoyData extends BaseData {
 
   static selectBoyId = 0;
 
-  private _tpDic = new Map<number, BoyTemplate>();
+  /** The templates live in BoyTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, BoyTemplate> {
+    return BoyTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, BoyTemplate>) {
+    BoyTemplate.table.fill(rows);
+  }
   private _entityDic = new Map<number, BoyEntity>();
 
   override initConfig(): void {

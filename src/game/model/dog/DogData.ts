@@ -3,7 +3,8 @@ import { ServeManager } from "../../serves/ServeManager";
 import { ShopDogServer } from "../../serves/ShopDogServer";
 import type { Row } from "../../serves/RowService";
 import { BrowserHelp } from "../../tools/BrowserHelp";
-import { HelpTool } from "../../tools/HelpTool";
+import { Formats } from "../../tools/Formats";
+import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
 import { ItemData } from "../item/ItemData";
@@ -14,11 +15,20 @@ import { DogGeZiTemplate } from "./DogGeZiTemplate";
 import { DogGridEntity } from "./DogGridEntity";
 import { DogTemplate } from "./DogTemplate";
 import { DogVideoInfo } from "./DogVideoInfo";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Card videos a dog may have per day. */
 const DAILY_DOG_VIDEOS = 5;
 
 export class DogData extends BaseData {
+  static {
+    DogGridEntity.findDog = (dogId) => DogData.single.getDogEntityById(dogId);
+    Resets.register("DogData", () => {
+      DogData._single = null;
+      DogData.selectDogId = 0;
+    });
+  }
+
   private static _single: DogData | null = null;
   static get single(): DogData {
     return (DogData._single ??= new DogData());
@@ -26,8 +36,22 @@ export class DogData extends BaseData {
 
   static selectDogId = 0;
 
-  private _tpDic = new Map<number, DogTemplate>();
-  private _geziDic = new Map<number, DogGeZiTemplate>();
+  /** The templates live in DogTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, DogTemplate> {
+    return DogTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, DogTemplate>) {
+    DogTemplate.table.fill(rows);
+  }
+  /** The templates live in DogGeZiTemplate.table, where rows and entities read them too. */
+  private get _geziDic(): Map<number, DogGeZiTemplate> {
+    return DogGeZiTemplate.table.rows;
+  }
+
+  private set _geziDic(rows: Map<number, DogGeZiTemplate>) {
+    DogGeZiTemplate.table.fill(rows);
+  }
   private _gridDic = new Map<number, DogGridEntity>();
   private _shopDogDic = new Map<number, DogEntity>();
   private _videoDic = new Map<number, DogVideoInfo>();
@@ -63,7 +87,7 @@ export class DogData extends BaseData {
     const rows = ShopDogServer.reSetDogVideoList();
     if (!rows) return;
     this._refill(this._videoDic, rows, "dogId");
-    const next = HelpTool.getDayTime235959();
+    const next = Formats.getDayTime235959();
     const sm = ServeManager.single;
     const record = sm.getPlayerData();
     if (!record) return;
@@ -144,7 +168,7 @@ export class DogData extends BaseData {
     if (this._gridDic.get(index)?.isHavItem()) return;
     const list = ItemData.single.getUnlockItemList();
     if (list.length === 0) return;
-    const item = list[HelpTool.getRandomRange(list.length - 1, 0)];
+    const item = list[Rolls.getRandomRange(list.length - 1, 0)];
     this.makeDogInfo(index, dogid, item.itemId, item.getHp());
     this.giveItem(index, item.itemId);
   }

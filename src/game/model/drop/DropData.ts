@@ -1,9 +1,16 @@
-import { HelpTool } from "../../tools/HelpTool";
+import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { DropTemplate } from "./DropTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 export class DropData extends BaseData {
+  static {
+    Resets.register("DropData", () => {
+      DropData._single = null;
+    });
+  }
+
   private static _single: DropData | null = null;
   static get single(): DropData {
     return (DropData._single ??= new DropData());
@@ -40,7 +47,7 @@ export class DropData extends BaseData {
   getDropItemId(dropid: number): DropTemplate | null {
     const group = this._dropDic.get(dropid);
     if (!group) return null;
-    return this.pickByRoll(group, HelpTool.getRandomRange(10000, 1));
+    return this.pickByRoll(group, Rolls.getRandomRange(10000, 1));
   }
 
   /** The first row of the group whose band holds the roll. */

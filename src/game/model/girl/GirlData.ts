@@ -7,8 +7,16 @@ import { GirlEntity } from "./GirlEntity";
 import { GirlEvent } from "./GirlEvent";
 import { GirlTemplate } from "./GirlTemplate";
 import { GirlVideoInfo } from "./GirlVideoInfo";
+import { Resets } from "../../../engine/core/Resets";
 
 export class GirlData extends BaseData {
+  static {
+    Resets.register("GirlData", () => {
+      GirlData._single = null;
+      GirlData.selectGirlId = 0;
+    });
+  }
+
   private static _single: GirlData | null = null;
   static get single(): GirlData {
     return (GirlData._single ??= new GirlData());
@@ -16,7 +24,14 @@ export class GirlData extends BaseData {
 
   static selectGirlId = 0;
 
-  private _tpDic = new Map<number, GirlTemplate>();
+  /** The templates live in GirlTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, GirlTemplate> {
+    return GirlTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, GirlTemplate>) {
+    GirlTemplate.table.fill(rows);
+  }
   private _entityDic = new Map<number, GirlEntity>();
   private _videoDic = new Map<number, GirlVideoInfo>();
 

@@ -1,5 +1,4 @@
 import { ServeManager } from "../../serves/ServeManager";
-import { HelpTool } from "../../tools/HelpTool";
 import { ShellLinks } from "../../tools/ShellLinks";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
@@ -13,6 +12,7 @@ import { BlockTemplate } from "./BlockTemplate";
 import { GridEnum } from "./GridEnum";
 import { GuanQiaEvent } from "./GuanQiaEvent";
 import { GuanQiaTemplate } from "./GuanQiaTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 /** What the free-cell walk asks of the path grid. */
 export interface WalkableGrid {
@@ -31,6 +31,17 @@ export const LEVEL_HINT = "获得所有道具可以通关\n（不要碰到便便
 
 /** The current level number and the rules of the running level. */
 export class GuanQiaData extends BaseData {
+  static {
+    Resets.register("GuanQiaData", () => {
+      GuanQiaData._single = null;
+      GuanQiaData.guanqiaId = 1;
+      GuanQiaData.gqGold = 0;
+      GuanQiaData.gqZhuaZi = 0;
+      GuanQiaData.gridList = null;
+      GuanQiaData._canWalkList = null;
+    });
+  }
+
   private static _single: GuanQiaData | null = null;
   static get single(): GuanQiaData {
     return (GuanQiaData._single ??= new GuanQiaData());
@@ -42,7 +53,14 @@ export class GuanQiaData extends BaseData {
   static gridList: number[][] | null = null;
   private static _canWalkList: number[][] | null = null;
 
-  private _gqDic = new Map<number, GuanQiaTemplate>();
+  /** The templates live in GuanQiaTemplate.table, where rows and entities read them too. */
+  private get _gqDic(): Map<number, GuanQiaTemplate> {
+    return GuanQiaTemplate.table.rows;
+  }
+
+  private set _gqDic(rows: Map<number, GuanQiaTemplate>) {
+    GuanQiaTemplate.table.fill(rows);
+  }
   private _blockDic = new Map<number, BlockTemplate>();
   private _maxGuanQia = 0;
   private _currentItemNum = 0;
@@ -124,9 +142,9 @@ export class GuanQiaData extends BaseData {
     if (tp && task.isCanGetReward()) {
       PlayerData.updataCurrencyType(tp.gold, 1);
       PlayerData.givePrestige2(parseInt(tp.pic, 10), tp.exp);
-      HelpTool.instance.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
+      ShellLinks.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
     } else {
-      HelpTool.instance.showTips3((task.itemTp?.name ?? "") + " +1");
+      ShellLinks.showTips3((task.itemTp?.name ?? "") + " +1");
     }
     GameEvent.gameEvent.event(GuanQiaEvent.UPDATATASKPROGRESS);
   }

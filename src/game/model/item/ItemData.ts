@@ -6,8 +6,15 @@ import { ItemBuyInfo } from "./ItemBuyInfo";
 import { ItemEvent } from "./ItemEvent";
 import { ItemTemplate } from "./ItemTemplate";
 import { ShopItemEntity } from "./ShopItemEntity";
+import { Resets } from "../../../engine/core/Resets";
 
 export class ItemData extends BaseData {
+  static {
+    Resets.register("ItemData", () => {
+      ItemData._single = null;
+    });
+  }
+
   private static _single: ItemData | null = null;
   static get single(): ItemData {
     return (ItemData._single ??= new ItemData());
@@ -17,7 +24,14 @@ export class ItemData extends BaseData {
   static readonly GIRL = 31;
   static readonly CHEST_DROPID = 10000;
 
-  private _tpDic = new Map<number, ItemTemplate>();
+  /** The templates live in ItemTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, ItemTemplate> {
+    return ItemTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, ItemTemplate>) {
+    ItemTemplate.table.fill(rows);
+  }
   private _entityDic = new Map<number, ShopItemEntity>();
   private _buyDic = new Map<number, ItemBuyInfo>();
 

@@ -5,14 +5,28 @@ import { RecordRows } from "../RecordRows";
 import { KejiEntity } from "./KejiEntity";
 import { KeJiEvent } from "./KeJiEvent";
 import { KeJiTemplate } from "./KeJiTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 export class KeJiData extends BaseData {
+  static {
+    Resets.register("KeJiData", () => {
+      KeJiData._single = null;
+    });
+  }
+
   private static _single: KeJiData | null = null;
   static get single(): KeJiData {
     return (KeJiData._single ??= new KeJiData());
   }
 
-  private _tpDic = new Map<number, KeJiTemplate>();
+  /** The templates live in KeJiTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, KeJiTemplate> {
+    return KeJiTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, KeJiTemplate>) {
+    KeJiTemplate.table.fill(rows);
+  }
   private _entityDic = new Map<number, KejiEntity>();
 
   override initConfig(): void {

@@ -1,10 +1,18 @@
 import { Engine } from "../../../engine/Engine";
 import { Settings } from "../../../platform/Settings";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { PlatformManager } from "./PlatformManager";
+import { BridgeGame } from "./BridgeGameServices";
+import { Resets } from "../../../engine/core/Resets";
 
 /** The native shell's ads and back key, called by name on one native class. */
 export class AdManger {
+  static {
+    Resets.register("AdManger", () => {
+      AdManger._single = null;
+      AdManger.isCanShowInterstitial = true;
+    });
+  }
+
   private static _single: AdManger | null = null;
   static isCanShowInterstitial = true;
 
@@ -23,7 +31,7 @@ export class AdManger {
 
   static showRewardVideo(): void {
     AdManger.callNative("showRewardVideo");
-    if (PlatformManager.isMusicOn()) PlatformManager.game.stopEngineMusic();
+    if (BridgeGame.isMusicOn()) BridgeGame.current.stopEngineMusic();
   }
 
   /** At most one interstitial per 60 s. */

@@ -11,9 +11,17 @@ import { KeJiData } from "../keJi/KeJiData";
 import { LangData } from "../lang/LangData";
 import { PrestigeData } from "../prestige/PrestigeData";
 import { TaskData } from "../task/TaskData";
+import { NoviceManager } from "./NoviceManager";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Builds every class's templates from the loaded tables, then frees the tables. */
 export class ConfigManager {
+  static {
+    Resets.register("ConfigManager", () => {
+      ConfigManager._single = null;
+    });
+  }
+
   private static _single: ConfigManager | null = null;
   static get single(): ConfigManager {
     return (ConfigManager._single ??= new ConfigManager());
@@ -22,7 +30,7 @@ export class ConfigManager {
   /** The table readers, in the order they build. */
   static configReaders(): IData[] {
     return [
-      LangData.single, DogData.single, GirlData.single, ItemData.single, KeJiData.single,
+      LangData.single, DogData.single, GirlData.single, ItemData.single, KeJiData.single, NoviceManager.single,
       GuanQiaData.single, PrestigeData.single, DropData.single, TaskData.single, BoyData.single,
     ];
   }

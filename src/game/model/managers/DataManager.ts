@@ -12,10 +12,18 @@ import { PlayerData } from "../PlayerData";
 import { PrestigeData } from "../prestige/PrestigeData";
 import { SigninData } from "../signin/SigninData";
 import { MusicControl } from "./MusicControl";
+import { NoviceManager } from "./NoviceManager";
 import { PlatformBridge } from "./PlatformBridge";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Fills the live model from the completed save record. */
 export class DataManager {
+  static {
+    Resets.register("DataManager", () => {
+      DataManager._single = null;
+    });
+  }
+
   private static _single: DataManager | null = null;
   static get single(): DataManager {
     return (DataManager._single ??= new DataManager());
@@ -24,7 +32,7 @@ export class DataManager {
   /** The classes that keep saved state, in the order they build their entities. */
   static saveReaders(): IData[] {
     return [
-      ItemData.single, DogData.single, KeJiData.single, GirlData.single, ActivityData.single,
+      ItemData.single, DogData.single, KeJiData.single, GirlData.single, ActivityData.single, NoviceManager.single,
       GuanQiaData.single, PrestigeData.single, DropData.single, BoyData.single, SigninData.single,
     ];
   }

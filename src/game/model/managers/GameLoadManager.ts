@@ -11,10 +11,18 @@ import { ViewEnum } from "../enums/ViewEnum";
 import { ConfigManager } from "./ConfigManager";
 import { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
+import { NoviceManager } from "./NoviceManager";
 import { ViewManager } from "./ViewManager";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Loads the tables and assets behind the loading screen, then starts the game. */
 export class GameLoadManager {
+  static {
+    Resets.register("GameLoadManager", () => {
+      GameLoadManager._single = null;
+    });
+  }
+
   private static _single: GameLoadManager | null = null;
   static get single(): GameLoadManager {
     return (GameLoadManager._single ??= new GameLoadManager());
@@ -22,8 +30,6 @@ export class GameLoadManager {
 
   /** The label of the phase running now; every progress text begins with it. */
   loadName = "";
-  /** Runs after the game start on the same frame (the novice guide hooks in here). */
-  static afterGameStart: (() => void) | null = null;
 
   startLoadRes(): void {
     GameManager.lang = LoaclServer.getLocalData().language;
@@ -91,7 +97,7 @@ export class GameLoadManager {
 
   private _startOnNextFrame(): void {
     GameManager.single.gameStart();
-    GameLoadManager.afterGameStart?.();
+    NoviceManager.single.initNovice();
   }
 
   onCommonProgress(value: number): void {

@@ -1,6 +1,7 @@
 import { HostEnvironment } from "../../../platform/host/HostEnvironment";
 import { ServeManager } from "../../serves/ServeManager";
 import { SoundEnum } from "../enums/SoundEnum";
+import { Resets } from "../../../engine/core/Resets";
 
 /** The host's inner audio player, as far as the music needs it. */
 export interface InnerAudio {
@@ -29,6 +30,14 @@ const silent: MusicChannel = { autoStopMusic: true, playMusic: () => {}, stopMus
 
 /** The one looping track, played with the host's player where it has one, else the engine's. */
 export class MusicControl {
+  static {
+    Resets.register("MusicControl", () => {
+      MusicControl.innerAudioContext = null;
+      MusicControl.soundManager = { ...silent };
+      MusicControl.hostAudio = null;
+    });
+  }
+
   static innerAudioContext: InnerAudio | null = null;
   /** The engine's sound manager; installed by the entry. */
   static soundManager: MusicChannel = silent;

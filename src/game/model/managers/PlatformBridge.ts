@@ -1,3 +1,4 @@
+import { Resets } from "../../../engine/core/Resets";
 /**
  * What the shell asks of the host bridge. The host bridge installs itself as `current` when it
  * is made; until then (and in tests that need no host) every call does nothing and a rewarded
@@ -28,6 +29,12 @@ export interface PlatformBridgeImpl {
 }
 
 export class PlatformBridge {
+  static {
+    Resets.register("PlatformBridge", () => {
+      PlatformBridge.current = PlatformBridge.none();
+    });
+  }
+
   static current: PlatformBridgeImpl = PlatformBridge.none();
 
   static none(): PlatformBridgeImpl {

@@ -13,16 +13,17 @@ import type {
 } from "../../../platform/hosts/HostAds";
 import type { HostConnection } from "../../../platform/hosts/HostConnection";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
+import { promotionOf } from "../../../platform/hosts/Promotion";
 import type { VideoHostRewardedAd } from "../../../platform/hosts/VideoHost";
 import { AdManger } from "./AdManger";
-import { quietBridgeGame, type BridgeGameServices } from "./BridgeGameServices";
+import { BridgeGame, type BridgeGameServices } from "./BridgeGameServices";
 import { DogData } from "../dog/DogData";
 import { PlayerData } from "../PlayerData";
-import { ServeManager } from "../../serves/ServeManager";
 import { BrowserHelp } from "../../tools/BrowserHelp";
 import { HelpTool } from "../../tools/HelpTool";
 import { ShellLinks } from "../../tools/ShellLinks";
-import { NativeBridge } from "./NativeBridge";
+import { NativeBridge, receiveFromNative } from "./NativeBridge";
+import { Resets } from "../../../engine/core/Resets";
 
 type RewardedAd = VideoHostRewardedAd | HostRewardedVideoAd;
 
@@ -49,9 +50,23 @@ function runOn(caller: unknown, fn: AnyFn, args: unknown[] = []): void {
  * the host anew and does nothing on hosts that lack the service.
  */
 export class PlatformManager {
+  static {
+    receiveFromNative((methodName, parameters) => PlatformManager.fromNative(methodName, parameters));
+    Resets.register("PlatformManager", () => {
+      PlatformManager.reset();
+    });
+  }
+
   private static _single: PlatformManager | null = null;
   /** The confirm dialog and the music, installed by the start-up. */
-  static game: BridgeGameServices = quietBridgeGame();
+  /** The screen framework's dialog and music, held where the native ad calls reach them too. */
+  static get game(): BridgeGameServices {
+    return BridgeGame.current;
+  }
+
+  static set game(game: BridgeGameServices) {
+    BridgeGame.current = game;
+  }
 
   // Rewarded-video slot.
   static _caller: unknown = null;
@@ -67,6 +82,8 @@ export class PlatformManager {
   // Promotion configuration.
   static _flowCaller: unknown = null;
   static _flowCallBack: AnyFn | null = null;
+  /** Which request the slot holds, so the answer of a replaced one is dropped. */
+  private static _flowRequest: object | null = null;
   // Interstitial.
   static _interstitialCaller: unknown = null;
   static _interstitialCallBack: AnyFn | null = null;
@@ -122,7 +139,7 @@ export class PlatformManager {
 
   /** The saved music switch. */
   static isMusicOn(): boolean {
-    return ServeManager.single.getData(111) === true;
+    return BridgeGame.isMusicOn();
   }
 
   private static restartMusicIfOn(): void {
@@ -180,6 +197,27 @@ export class PlatformManager {
   static clearFlowCall(): void {
     PlatformManager._flowCaller = null;
     PlatformManager._flowCallBack = null;
+    PlatformManager._flowRequest = null;
+  }
+
+  /**
+   * One promotion configuration through the slot: the callback runs once with the caller and
+   * the configuration; a newer request replaces a pending one; a closed position calls nothing.
+   */
+  static getFlowConfig(positionId: string, caller: unknown, callback: AnyFn): void {
+    const promo = promotionOf(PlatformManager.host());
+    if (!promo.available) return;
+    const request = {};
+    PlatformManager._flowCaller = caller;
+    PlatformManager._flowCallBack = callback;
+    PlatformManager._flowRequest = request;
+    void promo.request(positionId).then((config) => {
+      if (PlatformManager._flowRequest !== request) return;
+      const fn = PlatformManager._flowCallBack;
+      const who = PlatformManager._flowCaller;
+      PlatformManager.clearFlowCall();
+      if (config && fn) runOn(who, fn, [config]);
+    });
   }
 
   // ---- banner ----------------------------------------------------------------------

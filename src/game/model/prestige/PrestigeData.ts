@@ -1,8 +1,15 @@
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { PrestigeTemplate } from "./PrestigeTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 export class PrestigeData extends BaseData {
+  static {
+    Resets.register("PrestigeData", () => {
+      PrestigeData._single = null;
+    });
+  }
+
   private static _single: PrestigeData | null = null;
   static get single(): PrestigeData {
     return (PrestigeData._single ??= new PrestigeData());

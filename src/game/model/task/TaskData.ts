@@ -1,19 +1,33 @@
-import { HelpTool } from "../../tools/HelpTool";
+import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { TaskEntity } from "./TaskEntity";
 import { TaskTemplate } from "./TaskTemplate";
+import { Resets } from "../../../engine/core/Resets";
 
 /** Chance in 100 that a level start brings a quest. */
 const QUEST_CHANCE = 80;
 
 export class TaskData extends BaseData {
+  static {
+    Resets.register("TaskData", () => {
+      TaskData._single = null;
+    });
+  }
+
   private static _single: TaskData | null = null;
   static get single(): TaskData {
     return (TaskData._single ??= new TaskData());
   }
 
-  private _tpDic = new Map<number, TaskTemplate>();
+  /** The templates live in TaskTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, TaskTemplate> {
+    return TaskTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, TaskTemplate>) {
+    TaskTemplate.table.fill(rows);
+  }
 
   override initConfig(): void {
     super.initConfig();
@@ -27,9 +41,9 @@ export class TaskData extends BaseData {
 
   /** A new quest with 80 starts in 100, each quest equally likely; else null. */
   randmonTaskEntity(): TaskEntity | null {
-    if (HelpTool.getRandomRange(100, 1) > QUEST_CHANCE) return null;
+    if (Rolls.getRandomRange(100, 1) > QUEST_CHANCE) return null;
     const list = [...this._tpDic.values()];
     if (list.length === 0) return null;
-    return TaskEntity.createTaskEntity(list[HelpTool.getRandomRange(list.length - 1, 0)]);
+    return TaskEntity.createTaskEntity(list[Rolls.getRandomRange(list.length - 1, 0)]);
   }
 }

@@ -1,4 +1,5 @@
 import { Node } from "../../../engine/display/Node";
+import { Resets } from "../../../engine/core/Resets";
 
 /** What the hand needs of a frame animation node. */
 export interface HandAnimation extends Node {
@@ -18,6 +19,12 @@ class StillHand extends Node implements HandAnimation {
 
 /** The pointing hand. */
 export class ArrowComp {
+  static {
+    Resets.register("ArrowComp", () => {
+      ArrowComp.createAnimation = () => new StillHand();
+    });
+  }
+
   /** Makes the animation node; the engine's frame animation is installed here at start. */
   static createAnimation: () => HandAnimation = () => new StillHand();
 

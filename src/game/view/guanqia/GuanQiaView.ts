@@ -15,6 +15,9 @@ import { ViewManager } from "../../model/managers/ViewManager";
 import { HelpTool } from "../../tools/HelpTool";
 import { GuanQiaUI } from "../../ui/gameui/guanqia/GuanQiaUI";
 import { BaseView } from "../BaseView";
+import { FlowLunBoComp } from "../common/FlowLunBoComp";
+import { GuangGaoComp } from "../common/GuangGaoComp";
+import { Settings } from "../../../platform/Settings";
 import type { BulletComp } from "./BulletComp";
 import { DogSkeletonComp } from "./DogSkeletonComp";
 import { FogComp } from "./FogComp";
@@ -40,6 +43,9 @@ const TAP_FRAME_FADE = 1000;
 /** The level screen: the board, the dog, the fog, the header; turns taps into walks. */
 export class GuanQiaView extends BaseView {
   _viewUi!: GuanQiaUI;
+  /** The promoted-games strip and the level tile (messaging host only). */
+  _flowLunBoComp!: FlowLunBoComp;
+  _guanggaoComp!: GuangGaoComp;
   _isDrawGrid = false;
   _dogcomp!: DogSkeletonComp;
   /** The path grid; every search runs on a copy of it, without diagonal moves. */
@@ -47,6 +53,7 @@ export class GuanQiaView extends BaseView {
   _gqContainer!: GuanQiaContainer;
   _cellSprite!: Sprite;
   _fogComp!: FogComp;
+  /** The level tile's promotion position. */
   _positionId = "";
   _styleArr: readonly BgStyle[] = STYLES;
   _tween: Tween | null = null;
@@ -73,6 +80,9 @@ export class GuanQiaView extends BaseView {
     this._styleArr = STYLES;
     this._endCountX = 0;
     this._endCountY = 0;
+    this._positionId = Settings.values.hostServices.promoLevelTile;
+    this._flowLunBoComp = new FlowLunBoComp(this._viewUi.flowLunBoComp);
+    this._guanggaoComp = new GuangGaoComp(this._viewUi.ggComp, this._positionId);
   }
 
   override onShowView(): void {
@@ -82,6 +92,8 @@ export class GuanQiaView extends BaseView {
     this.startGuanQia();
     this._fogComp.drawFog();
     this._gqContainer.setCallCollision(this, this.testCollision);
+    this._flowLunBoComp.draw();
+    this._guanggaoComp.draw2();
     this.drawBtnEffect(this._viewUi.ggComp);
     this.drawBgStyle();
   }
@@ -152,6 +164,8 @@ export class GuanQiaView extends BaseView {
     bus.on(GuanQiaEvent.DOGHURTEVENT, this, this.onDogHurt);
     bus.on(GuanQiaEvent.NEXTGUANQIA_EVENT, this, this.startGuanQia);
     this._gqContainer.addEvent();
+    this._flowLunBoComp.addEvent();
+    this._guanggaoComp.addEvent();
     ui.tipsBtn.on("click", this, this.onShowTips);
   }
 
@@ -170,6 +184,8 @@ export class GuanQiaView extends BaseView {
     bus.off(GuanQiaEvent.DOGHURTEVENT, this, this.onDogHurt);
     bus.off(GuanQiaEvent.NEXTGUANQIA_EVENT, this, this.startGuanQia);
     Engine.current?.tweens.clearAll(ui.ggComp);
+    this._flowLunBoComp.removeEvent();
+    this._guanggaoComp.removeEvent();
     ui.tipsBtn.off("click", this, this.onShowTips);
   }
 

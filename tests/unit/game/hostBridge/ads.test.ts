@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformManager } from "../../../../src/game/model/managers/PlatformManager";
-import { counter, startBridge, type Bridge } from "./bridgeHarness";
+import { counter, startBridge, type Bridge } from "../../../support/bridge";
 
 let b: Bridge | null = null;
 afterEach(() => {

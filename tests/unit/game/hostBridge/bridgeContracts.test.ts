@@ -3,8 +3,8 @@ import { AdManger } from "../../../../src/game/model/managers/AdManger";
 import { NativeBridge } from "../../../../src/game/model/managers/NativeBridge";
 import { PlatformManager } from "../../../../src/game/model/managers/PlatformManager";
 import { Settings } from "../../../../src/platform/Settings";
-import type { SimKind, SimVideoHost } from "../../../fixtures/hosts/SimHosts";
-import { counter, startBridge, type Bridge } from "./bridgeHarness";
+import type { SimKind, SimVideoHost } from "../../../support/hosts/SimHosts";
+import { counter, startBridge, type Bridge } from "../../../support/bridge";
 
 let b: Bridge | null = null;
 afterEach(() => {

@@ -3,8 +3,8 @@ import { AdManger } from "../../../../src/game/model/managers/AdManger";
 import { NativeBridge } from "../../../../src/game/model/managers/NativeBridge";
 import { PlatformManager } from "../../../../src/game/model/managers/PlatformManager";
 import { Build } from "../../../../src/platform/Build";
-import type { SimNativeShell } from "../../../fixtures/hosts/SimHosts";
-import { counter, startBridge, type Bridge } from "./bridgeHarness";
+import type { SimNativeShell } from "../../../support/hosts/SimHosts";
+import { counter, startBridge, type Bridge } from "../../../support/bridge";
 
 let b: Bridge | null = null;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformManager } from "../../../../src/game/model/managers/PlatformManager";
-import type { SimKind } from "../../../fixtures/hosts/SimHosts";
-import { counter, startBridge, type Bridge } from "./bridgeHarness";
+import type { SimKind } from "../../../support/hosts/SimHosts";
+import { counter, startBridge, type Bridge } from "../../../support/bridge";
 
 let b: Bridge | null = null;
 afterEach(() => {

@@ -5,8 +5,8 @@ import { PlayerData } from "../../../../src/game/model/PlayerData";
 import { ServeManager } from "../../../../src/game/serves/ServeManager";
 import { BrowserHelp } from "../../../../src/game/tools/BrowserHelp";
 import { HelpTool } from "../../../../src/game/tools/HelpTool";
-import type { SimVideoHost } from "../../../fixtures/hosts/SimHosts";
-import { counter, startBridge, type Bridge } from "./bridgeHarness";
+import type { SimVideoHost } from "../../../support/hosts/SimHosts";
+import { counter, startBridge, type Bridge } from "../../../support/bridge";
 
 let b: Bridge | null = null;
 afterEach(() => {

@@ -4,6 +4,8 @@ import type { Label } from "../../../../engine/display/Label";
 import type { Sprite } from "../../../../engine/display/Sprite";
 import { LayoutView } from "../../../../engine/layout/LayoutBuilder";
 import type { LayoutNode } from "../../../../engine/layout/LayoutDescription";
+import { FlowLunBoCompUI } from "../common/FlowLunBoCompUI";
+import { GuangGaoCompUI } from "../common/GuangGaoCompUI";
 import { TEXT } from "../LayoutStyle";
 
 const ROWS = 10;
@@ -51,14 +53,19 @@ export class GuanQiaUI extends LayoutView {
   declare leftNumTxt: Label;
   declare goldTxt: Label;
   declare zhuaziTxt: Label;
-  declare flowLunBoComp: Box;
+  declare flowLunBoComp: FlowLunBoCompUI;
   declare tipsBtn: Box;
-  declare ggComp: Box;
+  declare ggComp: GuangGaoCompUI;
 
   /** The floor rows in order. */
   get floorRows(): Sprite[] {
     return Array.from({ length: ROWS }, (_, i) => (this as unknown as Record<string, Sprite>)[`gridSpr${i}`]);
   }
+
+  static override runtimeClasses = {
+    "ui.gameui.common.FlowLunBoCompUI": FlowLunBoCompUI,
+    "ui.gameui.common.GuangGaoCompUI": GuangGaoCompUI,
+  };
 
   static override uiView: LayoutNode = {
     type: "View",
@@ -84,7 +91,7 @@ export class GuanQiaUI extends LayoutView {
           counter("leftNumTxt", 215),
           counter("goldTxt", 253),
           counter("zhuaziTxt", 291),
-          { type: "Box", props: { var: "flowLunBoComp", x: 86, y: 1218, width: 578, height: 100 } },
+          { type: "FlowLunBoComp", props: { var: "flowLunBoComp", runtime: "ui.gameui.common.FlowLunBoCompUI", x: 86, y: 1218 } },
           {
             type: "Box",
             props: { var: "tipsBtn", x: 646, y: 271, width: 127, height: 62, anchorX: 0.5, anchorY: 0.5 },
@@ -93,7 +100,7 @@ export class GuanQiaUI extends LayoutView {
               { type: "Label", props: { x: 0, y: 0, width: 118, height: 60, text: "提示", fontSize: 24, align: "center", mouseEnabled: false, ...TEXT } },
             ],
           },
-          { type: "Box", props: { var: "ggComp", x: 60, y: 128, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5, scaleX: 0.7, scaleY: 0.7 } },
+          { type: "GuangGaoComp", props: { var: "ggComp", runtime: "ui.gameui.common.GuangGaoCompUI", x: 60, y: 128, anchorX: 0.5, anchorY: 0.5, scaleX: 0.7, scaleY: 0.7 } },
         ],
       },
     ],

@@ -1,0 +1,72 @@
+import type { HostConnection } from "./HostConnection";
+import type { OperationsSdkPromotion, PromotionConfig, PromotionCreative } from "./OperationsSdk";
+
+export type { PromotionConfig, PromotionCreative } from "./OperationsSdk";
+
+/**
+ * Promotion positions as the game asks for them. `available` is false on every host but the
+ * messaging host with an operations SDK that offers the calls; then nothing is ever requested.
+ */
+export interface PromotionService {
+  readonly available: boolean;
+  /** Open check, then the configuration; null for a closed position or any failure. */
+  request(positionId: string): Promise<PromotionConfig | null>;
+  navigate(positionId: string, creativeId: string | number): void;
+}
+
+const none: PromotionService = {
+  available: false,
+  request: () => Promise.resolve(null),
+  navigate: () => {},
+};
+
+const isRow = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** Keeps the creatives that have an id and a picture and title given as text; the rest are dropped. */
+export function readPromotionConfig(raw: unknown): PromotionConfig | null {
+  if (!isRow(raw) || !Array.isArray(raw.creatives)) return null;
+  const creatives: PromotionCreative[] = [];
+  for (const c of raw.creatives) {
+    if (!isRow(c) || !isRow(c.show_config)) continue;
+    const id = c.creativeId;
+    const { image, title } = c.show_config;
+    if ((typeof id !== "string" && typeof id !== "number") || typeof image !== "string" || typeof title !== "string") continue;
+    creatives.push({ creativeId: id, show_config: { image, title } });
+  }
+  return { creatives };
+}
+
+function sdkPromotion(sdk: OperationsSdkPromotion): PromotionService {
+  return {
+    available: true,
+    async request(positionId) {
+      try {
+        const open = await sdk.checkPositionOpen({ positionId });
+        if (!isRow(open) || open.isOpen !== true) return null;
+        return readPromotionConfig(await sdk.getPositionConfig({ positionId }));
+      } catch (e) {
+        console.log("promotion request failed", positionId, e);
+        return null;
+      }
+    },
+    navigate(positionId, creativeId) {
+      try {
+        sdk.navigateToCreative({ positionId, creativeId });
+      } catch (e) {
+        console.log("promotion navigation failed", positionId, e);
+      }
+    },
+  };
+}
+
+const hasPromotion = (sdk: unknown): sdk is OperationsSdkPromotion =>
+  isRow(sdk) &&
+  typeof sdk.checkPositionOpen === "function" &&
+  typeof sdk.getPositionConfig === "function" &&
+  typeof sdk.navigateToCreative === "function";
+
+/** The promotion service of a host: only the messaging host's operations SDK serves one. */
+export function promotionOf(conn: HostConnection): PromotionService {
+  if (conn.kind !== "messaging" || !hasPromotion(conn.sdk)) return none;
+  return sdkPromotion(conn.sdk);
+}

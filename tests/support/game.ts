@@ -1,0 +1,164 @@
+// Boots the whole game headless: the real tables of assets/config, a small in-memory game root
+// for the pictures and skeletons, memory storage, a manual clock, a seeded random source, a
+// simulated host of the chosen kind and the chosen build.
+import { CONFIG_DIR, NOON, SAVE_KEY } from "./model";
+import { HostRuntime } from "../../src/platform/hosts/HostRuntime";
+import { simHost, type Sim } from "./hosts/SimHosts";
+import { wireHostBridge } from "../../src/game/HostWiring";
+import { PlatformManager } from "../../src/game/model/managers/PlatformManager";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Resets } from "../../src/engine/core/Resets";
+import { Engine } from "../../src/engine/Engine";
+import { HeadlessDriver } from "../../src/engine/headless/HeadlessDriver";
+import { MemoryFetcher } from "../../src/engine/loader/MemoryFetcher";
+import type { ResourceFetcher } from "../../src/engine/loader/ResourceFetcher";
+import { Build } from "../../src/game/Build";
+import { Main } from "../../src/game/Main";
+import { GameManager } from "../../src/game/model/managers/GameManager";
+import { GUIDE_DONE, NoviceManager } from "../../src/game/model/managers/NoviceManager";
+import { PlatformBridge, type PlatformBridgeImpl } from "../../src/game/model/managers/PlatformBridge";
+import { ViewManager, type ScreenClass } from "../../src/game/model/managers/ViewManager";
+import { LoaclServer } from "../../src/game/serves/LoaclServer";
+import { BrowserHelp } from "../../src/game/tools/BrowserHelp";
+import { MemoryVault } from "../../src/platform/credentials/MemoryVault";
+import type { HostKind } from "../../src/platform/host/HostKind";
+import { Platform } from "../../src/platform/Platform";
+import { MemoryStorage } from "../../src/platform/storage/MemoryStorage";
+import { tinySkeleton } from "./tinySkeleton";
+
+export { CONFIG_DIR, NOON, SAVE_KEY };
+
+type File = string | Uint8Array | { width: number; height: number };
+
+/** The pictures the shell's own layouts name, packed into the ui atlas of the fixture. */
+const UI_FRAMES = [
+  "ui/commonKuang.png", "ui/title_0.png", "ui/X.png", "ui/01Tiao.png", "ui/02Tiao.png", "ui/lupingStart.png",
+  "ui/goldDi.png", "ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png", "ui/diban3.png", "ui/voice_on.png", "ui/voice_off.png", "ui/X2.png",
+];
+
+function atlas(page: string, frames: string[]): string {
+  const f: Record<string, unknown> = {};
+  frames.forEach((name, i) => (f[name] = { frame: { x: (i % 8) * 100, y: Math.floor(i / 8) * 100, w: 90, h: 90 } }));
+  return JSON.stringify({ frames: f, meta: { image: page } });
+}
+
+/** Every file of a first start: the tables plus a stand-in for each asset of the asset list. */
+export function gameFiles(): Record<string, File> {
+  const files: Record<string, File> = {};
+  for (const f of readdirSync(CONFIG_DIR)) files["config/" + f] = readFileSync(join(CONFIG_DIR, f), "utf8");
+  for (const name of ["number", "ui", "girl", "item"]) {
+    files[`res/atlas/${name}.atlas`] = atlas(`${name}.png`, name === "ui" ? UI_FRAMES : [`${name}/a.png`]);
+    files[`res/atlas/${name}.png`] = { width: 1024, height: 1024 };
+  }
+  for (let i = 1; i <= 8; i++) {
+    files[`dogskeleton/dog0${i}.sk`] = tinySkeleton(`dog0${i}`);
+    files[`dogskeleton/dog0${i}.png`] = { width: 256, height: 256 };
+  }
+  files["bigImg/bg1.jpg"] = { width: 750, height: 1334 };
+  files["bigImg/logo2.png"] = { width: 400, height: 200 };
+  return files;
+}
+
+/** A host bridge that records what the shell asks and plays videos as told. */
+export interface FakeHost extends PlatformBridgeImpl {
+  calls: string[];
+  /** What the next rewarded video does. */
+  video: "watched" | "closed";
+  sdk: "none" | "ok" | "fail";
+}
+
+export function fakeHost(): FakeHost {
+  const h: FakeHost = {
+    ...PlatformBridge.none(),
+    calls: [],
+    video: "watched",
+    sdk: "none",
+    startOperationsSdk: () => {
+      h.calls.push("sdk");
+      return h.sdk === "fail" ? Promise.reject(new Error("sign-in refused")) : Promise.resolve();
+    },
+    seeRewardedVideo: (caller, success, fail) => {
+      h.calls.push("video");
+      if (h.video === "watched") success.call(caller);
+      else fail?.call(caller);
+    },
+  };
+  for (const k of ["hideBannerAd", "showBannerAd", "hideCustomAd", "showCustomAd", "showInterstitialAd", "onShowAndHide", "showOffLineReward", "initRewardedAd", "initData"] as const) {
+    h[k] = () => void h.calls.push(k);
+  }
+  return h;
+}
+
+export interface BootOptions {
+  host?: HostKind;
+  fullBuild?: boolean;
+  files?: Record<string, File>;
+  storage?: MemoryStorage;
+  /** Extra screens to register by name (stand-ins for screens of later features). */
+  screens?: Record<string, ScreenClass>;
+  screen?: { width: number; height: number };
+  /** Where resources come from; the in-memory fixture of `files` when not given. */
+  fetcher?: ResourceFetcher;
+  /** Milliseconds after NOON at which the run starts (a later visit to the same save). */
+  startOffset?: number;
+  /** Runs the real host bridge over this simulated host instead of the recording stand-in. */
+  sim?: Sim;
+  /**
+   * Runs the novice guide as the save says (a new player sees it). Without this the run plays
+   * as for a player past the guide, whatever the save holds, and the saved step is left alone.
+   */
+  guide?: boolean;
+}
+
+export interface Game {
+  driver: HeadlessDriver;
+  storage: MemoryStorage;
+  host: FakeHost;
+  fetcher: ResourceFetcher;
+}
+
+
+/** Makes the one `Main` on a fresh headless engine; loading runs as frames are stepped. */
+export function bootGame(opts: BootOptions = {}): Game {
+  Resets.resetAll();
+  const storage = opts.storage ?? new MemoryStorage();
+  Platform.use({ storage, vault: new MemoryVault() });
+  HostRuntime.use(opts.sim?.connection ?? simHost(opts.host ?? "chat").connection);
+  Build.isFull = opts.fullBuild ?? false;
+  const fetcher = opts.fetcher ?? new MemoryFetcher(opts.files ?? gameFiles());
+  const driver = new HeadlessDriver({ fetcher, startTime: NOON + (opts.startOffset ?? 0), seed: 3, screen: opts.screen });
+  BrowserHelp.useClock(driver.clock);
+  const host = fakeHost();
+  PlatformBridge.current = host;
+  if (opts.sim) {
+    PlatformManager.reset();
+    wireHostBridge(driver.engine);
+  }
+  new Main();
+  if (!opts.guide) {
+    const guide = NoviceManager.single;
+    guide.initdata = () => void (guide._guideId = GUIDE_DONE);
+  }
+  // After the game's own: a stand-in a test asks for wins over the real screen of that name.
+  for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
+  return { driver, storage, host, fetcher };
+}
+
+/** True once the main loop runs. */
+export function mainLoopRunning(): boolean {
+  const gm = GameManager.single;
+  return !!Engine.current?.timer.has(gm, gm.onTime1s);
+}
+
+/** Boots and steps until the game runs its main loop. */
+export async function startGame(opts: BootOptions = {}): Promise<Game> {
+  const g = bootGame(opts);
+  await g.driver.until(mainLoopRunning, "the main loop to start", 600);
+  await LoaclServer.flush();
+  return g;
+}
+
+export function savedRecord(storage: MemoryStorage): Record<string, unknown> | null {
+  return JSON.parse(storage.getItem(SAVE_KEY) ?? "null") as Record<string, unknown> | null;
+}

@@ -1,0 +1,100 @@
+// Deployment settings and host globals written by someone who means harm, or by mistake.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { applyDeploymentSettings } from "../../../src/deploymentSettings";
+import { detectHost } from "../../../src/platform/hosts/HostDetection";
+import { Settings } from "../../../src/platform/Settings";
+import { simHost } from "../../support/hosts/SimHosts";
+
+let warned: string[];
+
+beforeEach(() => {
+  warned = [];
+  for (const m of ["warn", "error"] as const) vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void warned.push(a.map(String).join(" ")));
+});
+afterEach(() => {
+  Settings.values = Settings.defaults();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(globalThis, "gameSettings");
+});
+
+const boom = () => {
+  throw new Error("no");
+};
+
+describe("a settings global that cannot be read", () => {
+  it.each([
+    ["a throwing getter for the global", () => Object.defineProperty(globalThis, "gameSettings", { get: boom, configurable: true })],
+    ["a proxy whose keys throw", () => Reflect.set(globalThis, "gameSettings", new Proxy({}, { ownKeys: boom }))],
+    ["a proxy whose reads throw", () => Reflect.set(globalThis, "gameSettings", new Proxy({ hostGlobals: {} }, { get: boom, getOwnPropertyDescriptor: () => ({ value: 1, enumerable: true, configurable: true }) }))],
+    ["a throwing getter inside a group", () => Reflect.set(globalThis, "gameSettings", { hostServices: { customAd: "ok", get banner() { return boom(); } } })],
+  ])("%s is reported and every default stays", async (_n, install) => {
+    install();
+    await expect(applyDeploymentSettings()).resolves.toBeUndefined();
+    expect(Settings.values).toEqual(Settings.defaults());
+    expect(warned.some((w) => w.includes("gameSettings") && w.includes("default settings stay"))).toBe(true);
+  });
+});
+
+describe("keys a settings object only inherits", () => {
+  it.each([
+    [{ toString: {} }, "toString"],
+    [{ constructor: {} }, "constructor"],
+    [{ hostGlobals: { hasOwnProperty: {} } }, "hostGlobals.hasOwnProperty"],
+    [{ hostServices: { banner: { valueOf: {} } } }, "hostServices.banner.valueOf"],
+  ])("%j is no setting", (raw, at) => {
+    expect(Settings.applyUnknown(raw, "test")).toEqual([`${at} is not a setting`]);
+    expect(Settings.values).toEqual(Settings.defaults());
+  });
+});
+
+describe("texts a setting does not take", () => {
+  it.each([
+    ["an http picture", { gameShareImageUrl: "http://cdn.example/share.png" }],
+    ["a script address", { menuShareImageUrl: "javascript:alert(1)" }],
+    ["a data address", { menuShareImageUrl: "data:image/png;base64,AAAA" }],
+    ["an address on another host without its scheme", { gameShareImageUrl: "//evil.example/share.png" }],
+    ["an address with a backslash", { gameShareImageUrl: "https:\\\\evil.example\\x.png" }],
+    ["an address with a line break", { gameShareImageUrl: "share.png\nSet-Cookie: a=b" }],
+    ["an address longer than any picture's", { gameShareImageUrl: "https://cdn.example/" + "a".repeat(3000) }],
+    ["an ad id of a page's length", { customAd: "x".repeat(5000) }],
+  ])("%s is reported and the default stays", (_n, hostServices) => {
+    const problems = Settings.applyUnknown({ hostServices }, "test");
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(/^hostServices\.\w+ (must be an https or relative address|is longer than \d+ characters)$/);
+    expect(Settings.values).toEqual(Settings.defaults());
+  });
+});
+
+describe("a settings file that is not JSON", () => {
+  it.each([
+    ["text/plain", '{"hostServices":{"customAd":"c"}}'],
+    ["text/html", "<!doctype html><title>Not found</title>"],
+  ])("served as %s is reported, not taken", async (type, body) => {
+    vi.stubGlobal("location", { href: "https://game.example/" });
+    vi.stubGlobal("fetch", async () => new Response(body, { status: 200, headers: { "content-type": type } }));
+    await applyDeploymentSettings();
+    expect(Settings.values).toEqual(Settings.defaults());
+    expect(warned.some((w) => w.includes("settings.json") && w.includes(type))).toBe(true);
+  });
+});
+
+describe("a host-global setting that names an ordinary page global", () => {
+  const page = { document: { title: "x", createElement() {} }, navigator: { userAgent: "x" }, constructor: Object };
+  it.each([
+    ["video", "document"],
+    ["chat", "constructor"],
+    ["native", "navigator"],
+    ["vendorB", "document"],
+  ] as const)("the %s host named %j is refused and the game runs as the browser edition", (kind, name) => {
+    Settings.apply({ hostGlobals: { [kind]: name } });
+    expect(detectHost(page, Settings.values, true).kind).toBe("browser");
+    expect(warned.some((w) => w.includes(`"${name}"`) && w.includes("is not a"))).toBe(true);
+  });
+
+  it("a real host under its own name is still found after a refused one", () => {
+    Settings.apply({ hostGlobals: { video: "document" } });
+    const messagingHost = (simHost("messaging").connection as { host: unknown }).host;
+    expect(detectHost({ ...page, messagingHost }, Settings.values, true).kind).toBe("messaging");
+  });
+});
