@@ -61,8 +61,6 @@ export interface ShopOptions extends BootOptions {
 }
 
 export async function startShop(opts: ShopOptions = {}): Promise<ShopStage> {
-  // The bus outlives a boot: drop what the parts of an earlier boot in this file still hear.
-  GameEvent.gameEvent.offAll();
   const game = await startGame(opts);
   if (opts.lang) GameManager.lang = opts.lang;
   const d = game.driver;
