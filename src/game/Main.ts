@@ -8,6 +8,7 @@ import { PlatformBridge } from "./model/managers/PlatformBridge";
 import { BrowserHelp } from "./tools/BrowserHelp";
 import { HelpTool } from "./tools/HelpTool";
 import { ShellLinks } from "./tools/ShellLinks";
+import { UiLayers } from "./tools/UiLayers";
 import { NoviceContainer } from "./view/common/NoviceContainer";
 import { defineScreens } from "./view/Screens";
 import { ViewLinks } from "./view/ViewLinks";
@@ -24,6 +25,7 @@ export class Main {
     const engine = Engine.current;
     if (!engine) throw new Error("Main needs a running engine");
     ShellLinks.current = new ViewLinks();
+    UiLayers.current = GameLayer;
     NoviceManager.createContainer = () => new NoviceContainer();
     HelpTool.useRandom(engine.random);
     defineScreens();

@@ -1,6 +1,6 @@
 import { ServeManager } from "../serves/ServeManager";
 import { BrowserHelp } from "../tools/BrowserHelp";
-import { HelpTool } from "../tools/HelpTool";
+import { ShellLinks } from "../tools/ShellLinks";
 import { GameEvent } from "./GameEvent";
 import { GirlData } from "./girl/GirlData";
 import { ItemData } from "./item/ItemData";
@@ -77,18 +77,30 @@ export class PlayerData {
     GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
   }
 
+  /** Whether the player holds `cost` of a currency; when short, a tip and the type's offer. */
+  static costEnough(cost: number, type = 1, isTips = true): boolean {
+    const held = type === 1 ? PlayerData.money : type === 2 ? PlayerData.rmb : type === 3 ? PlayerData.jingli : null;
+    if (held === null) return false;
+    if (held >= cost) return true;
+    const tip = type === 1 ? "金币不足" : type === 2 ? "爪子不足" : "Insufficient Energy";
+    const links = ShellLinks.current;
+    if (isTips) ShellLinks.showTips2(links.translate(tip));
+    links.callLater(() => ShellLinks.current.offerShortage(type));
+    return false;
+  }
+
   static getReward(itemId: number, num: number, isTips = true): void {
     if (itemId === 1) {
       PlayerData.updataCurrencyType(num, 1);
-      if (isTips) HelpTool.instance.showTips3("金币 +" + num);
+      if (isTips) ShellLinks.showTips3("金币 +" + num);
     } else if (itemId === 2) {
       PlayerData.updataCurrencyType(num, 2);
-      if (isTips) HelpTool.instance.showTips3("爪子 +" + num);
+      if (isTips) ShellLinks.showTips3("爪子 +" + num);
     } else {
       const data = ItemData.single;
       data.addItem(itemId, num);
       const tp = data.getItemTemplate(itemId);
-      if (tp && isTips) HelpTool.instance.showTips3(tp.name + " +" + num);
+      if (tp && isTips) ShellLinks.showTips3(tp.name + " +" + num);
     }
   }
 

@@ -1,9 +1,9 @@
-import { BoyData } from "../model/boy/BoyData";
 import { RowService, type Row } from "./RowService";
+import { BoyTemplate } from "../model/boy/BoyTemplate";
 
 export class BoyServer {
   static initBoyList(): Row[] {
-    return BoyData.single.getBoyTpList().map((tp, i) => ({ uid: i === 0 ? tp.id : -1, boyId: tp.id, prestige: 0 }));
+    return BoyTemplate.table.list().map((tp, i) => ({ uid: i === 0 ? tp.id : -1, boyId: tp.id, prestige: 0 }));
   }
 
   static unlockBoy(boyId: number): Row | null {

@@ -1,14 +1,14 @@
-import { GirlData } from "../model/girl/GirlData";
 import { BrowserHelp } from "../tools/BrowserHelp";
 import { num, RowService, type Row } from "./RowService";
+import { GirlTemplate } from "../model/girl/GirlTemplate";
 
 export class GirlServer {
   static initGirlListData(): Row[] {
-    return GirlData.single.getGirlTpList().map((tp, i) => ({ index: i, uid: i === 0 ? tp.id : -1, girlId: tp.id, prestige: 0 }));
+    return GirlTemplate.table.list().map((tp, i) => ({ index: i, uid: i === 0 ? tp.id : -1, girlId: tp.id, prestige: 0 }));
   }
 
   static initGirlSeeVideoList(): Row[] {
-    return GirlData.single.getGirlTpList().map((tp, i) => ({ index: i, girlId: tp.id, cdTime: 0 }));
+    return GirlTemplate.table.list().map((tp, i) => ({ index: i, girlId: tp.id, cdTime: 0 }));
   }
 
   static updataVideoCd(girlId: number): Row | null {

@@ -1,14 +1,19 @@
-import { ItemData } from "../model/item/ItemData";
-import { ServeManager } from "./ServeManager";
+import { PlayerRecordStore } from "./PlayerRecordStore";
 import { num, rowsOf, RowService, type Row } from "./RowService";
+import { ItemTemplate } from "../model/item/ItemTemplate";
 
 export class ItemServer {
+  /** The templates of type 1, which a new record holds rows of. */
+  private static firstItems(): ItemTemplate[] {
+    return ItemTemplate.table.list().filter((t) => t.type === 1);
+  }
+
   static initItemData(): Row[] {
-    return ItemData.single.getItemListByType(1).map((tp, k) => ({ index: k, uid: tp.id, level: 0, itemId: tp.id, count: 0 }));
+    return ItemServer.firstItems().map((tp, k) => ({ index: k, uid: tp.id, level: 0, itemId: tp.id, count: 0 }));
   }
 
   static initItemBuyInfoList(): Row[] {
-    return ItemData.single.getItemListByType(1).map((tp) => ({ itemId: tp.id, bugCount: 0 }));
+    return ItemServer.firstItems().map((tp) => ({ itemId: tp.id, bugCount: 0 }));
   }
 
   static updataBuyCount(id: number): Row | null {
@@ -17,8 +22,8 @@ export class ItemServer {
 
   /** Adds to the item's row, appending one when it has none; null only when storage refused. */
   static addItem(uid: number, n: number): Row | null {
-    const sm = ServeManager.single;
-    const record = sm.getPlayerData();
+    const store = PlayerRecordStore.single;
+    const record = store.read();
     if (!record) return null;
     let row = rowsOf(record, "itemList").find((r) => r.uid === uid);
     if (row) row.count = num(row.count) + n;
@@ -27,7 +32,7 @@ export class ItemServer {
       if (!Array.isArray(record.itemList)) record.itemList = [];
       (record.itemList as unknown[]).push(row);
     }
-    return sm.savePlayerData(record) ? row : null;
+    return store.write(record) ? row : null;
   }
 
   static reduceItem(uid: number, n: number): Row | null {

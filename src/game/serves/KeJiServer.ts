@@ -1,9 +1,9 @@
-import { KeJiData } from "../model/keJi/KeJiData";
 import { num, RowService, type Row } from "./RowService";
+import { KeJiTemplate } from "../model/keJi/KeJiTemplate";
 
 export class KeJiServer {
   static initKejiListData(): Row[] {
-    return KeJiData.single.getKeJiTpList().map((tp, i) => ({ index: i, uid: tp.id, level: 0, kejiId: tp.id }));
+    return KeJiTemplate.table.list().map((tp, i) => ({ index: i, uid: tp.id, level: 0, kejiId: tp.id }));
   }
 
   static upgradeKeji(index: number): Row | null {

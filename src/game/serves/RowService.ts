@@ -1,4 +1,4 @@
-import { ServeManager, type PlayerRecord } from "./ServeManager";
+import { PlayerRecordStore, type PlayerRecord } from "./PlayerRecordStore";
 
 export type Row = Record<string, unknown>;
 
@@ -22,21 +22,21 @@ export function num(v: unknown): number {
  */
 export class RowService {
   static changeRow(key: string, match: (row: Row) => boolean, change: (row: Row) => void): Row | null {
-    const sm = ServeManager.single;
-    const record = sm.getPlayerData();
+    const store = PlayerRecordStore.single;
+    const record = store.read();
     const row = rowsOf(record, key).find(match);
     if (!row) return null;
     change(row);
-    return sm.savePlayerData(record) ? row : null;
+    return store.write(record) ? row : null;
   }
 
   /** Changes the record's object under `key` (created when absent); null when refused. */
   static changeObject(key: string, change: (obj: Row) => void): Row | null {
-    const sm = ServeManager.single;
-    const record = sm.getPlayerData();
+    const store = PlayerRecordStore.single;
+    const record = store.read();
     if (!record) return null;
     const obj = isRow(record[key]) ? (record[key] as Row) : (record[key] = {} as Row);
     change(obj);
-    return sm.savePlayerData(record) ? obj : null;
+    return store.write(record) ? obj : null;
   }
 }

@@ -1,9 +1,5 @@
-import { Platform } from "../../platform/Platform";
-import { JsonRecordStore, type JsonRecord } from "../../platform/storage/JsonRecordStore";
-import { SaveHealth } from "../../platform/storage/SaveHealth";
 import { BrowserHelp } from "../tools/BrowserHelp";
-import { HelpTool } from "../tools/HelpTool";
-import { GuanQiaData } from "../model/guanqia/GuanQiaData";
+import { Formats } from "../tools/Formats";
 import { ActivityServer } from "./ActivityServer";
 import { BoyServer } from "./BoyServer";
 import { DogServer } from "./DogServer";
@@ -13,15 +9,16 @@ import { KeJiServer } from "./KeJiServer";
 import { ServeEnum } from "./ServeEnum";
 import { ShopDogServer } from "./ShopDogServer";
 import { SigninServer } from "./SigninServer";
+import { PlayerRecordStore, type PlayerRecord } from "./PlayerRecordStore";
 import { Resets } from "../../engine/core/Resets";
+import { GuanQiaTemplate } from "../model/guanqia/GuanQiaTemplate";
 
-/** The save record: one JSON object under one key, read whole and written whole at every change. */
-export type PlayerRecord = JsonRecord;
+export type { PlayerRecord };
 
 /** The 27 fields in the order a new record gets them, each with how its default is made. */
 function defaultFields(): [string, () => unknown][] {
   const now = () => BrowserHelp.nowTime;
-  const endOfDay = () => HelpTool.getDayTime235959();
+  const endOfDay = () => Formats.getDayTime235959();
   return [
     ["money", () => 10000],
     ["rmb", () => 0],
@@ -42,7 +39,7 @@ function defaultFields(): [string, () => unknown][] {
     ["guideId", () => 1001],
     ["guanQiaId", () => 1],
     ["tongGuanList", () => []],
-    ["unlockGuanQiaList", () => GuanQiaData.single.getGuanQiaList().slice(0, 1).map((t) => t.id)],
+    ["unlockGuanQiaList", () => GuanQiaTemplate.table.list().slice(0, 1).map((t) => t.id)],
     ["offLineTime", now],
     ["selectDogId", () => 1001],
     ["selectGirlId", () => 2001],
@@ -57,6 +54,8 @@ export class ServeManager {
   static {
     Resets.register("ServeManager", () => {
       ServeManager._single = null;
+      // A new manager is a new page: the record store forgets what it held in memory.
+      Resets.reset("PlayerRecordStore");
     });
   }
 
@@ -65,8 +64,6 @@ export class ServeManager {
   static get single(): ServeManager {
     return (ServeManager._single ??= new ServeManager());
   }
-
-  private readonly _store = new JsonRecordStore(() => Platform.storage, ServeEnum.PLAYERKEYNAME);
 
   /** Completes the stored record with the defaults of every missing field and writes it. */
   initPlayerData(): void {
@@ -83,36 +80,19 @@ export class ServeManager {
     // The record itself is not logged: it can be large, and deep enough to break a logger.
     console.log(`save record completed: ${added.length ? "added " + added.join(", ") : "nothing added"}`);
     this.savePlayerData(fresh);
-    this._tellIfNotKept();
+    PlayerRecordStore.single.tellIfNotKept();
   }
 
-  private _toldNotKept = false;
-
-  /** Once a run: the player learns that this run's progress will be gone at the next start. */
-  private _tellIfNotKept(): void {
-    if (SaveHealth.kept || this._toldNotKept) return;
-    this._toldNotKept = true;
-    HelpTool.instance.showTips2(ServeManager.NOT_KEPT_TIP);
-  }
-
-  static readonly NOT_KEPT_TIP = "存储不可用，本次进度不会保存";
+  static readonly NOT_KEPT_TIP = PlayerRecordStore.NOT_KEPT_TIP;
 
   /** The stored record, or null when there is none (or its text could not be read). */
   getPlayerData(): PlayerRecord | null {
-    const read = this._store.read();
-    if (read.state === "unreadable" && read.first) {
-      // Only a record that was really set aside may be reported as kept.
-      if (read.backupKey) HelpTool.instance.showTips2("存档损坏，已备份并重新开始");
-      else this._tellIfNotKept();
-    }
-    return read.record;
+    return PlayerRecordStore.single.read();
   }
 
   /** Writes the whole record in one storage write; false when storage refused it. */
   savePlayerData(playerdata: unknown): boolean {
-    if (this._store.write(playerdata)) return true;
-    HelpTool.instance.showTips2("存档失败，请检查存储空间");
-    return false;
+    return PlayerRecordStore.single.write(playerdata);
   }
 
   getData(key: number): unknown {
@@ -147,6 +127,6 @@ export class ServeManager {
   }
 
   clearLocalData(): void {
-    this._store.remove();
+    PlayerRecordStore.single.remove();
   }
 }

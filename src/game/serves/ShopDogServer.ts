@@ -1,29 +1,29 @@
-import { DogData } from "../model/dog/DogData";
 import { BrowserHelp } from "../tools/BrowserHelp";
-import { ServeManager } from "./ServeManager";
+import { PlayerRecordStore } from "./PlayerRecordStore";
 import { num, rowsOf, RowService, type Row } from "./RowService";
+import { DogTemplate } from "../model/dog/DogTemplate";
 
 /** The dog shop rows and the daily card videos. */
 export class ShopDogServer {
   static initShopDogList(): Row[] {
-    return DogData.single.getDogTpList().map((tp, i) => ({ index: i, uid: i === 0 ? tp.id : -1, level: 0, dogId: tp.id }));
+    return DogTemplate.table.list().map((tp, i) => ({ index: i, uid: i === 0 ? tp.id : -1, level: 0, dogId: tp.id }));
   }
 
   static initDogVideoList(): Row[] {
-    return DogData.single.getDogTpList().map((tp, i) => ({ index: i, dogId: tp.id, cdTime: 0, count: 0 }));
+    return DogTemplate.table.list().map((tp, i) => ({ index: i, dogId: tp.id, cdTime: 0, count: 0 }));
   }
 
   /** Zeroes every video row; the whole list, or null when there is no record or the write was refused. */
   static reSetDogVideoList(): Row[] | null {
-    const sm = ServeManager.single;
-    const record = sm.getPlayerData();
+    const store = PlayerRecordStore.single;
+    const record = store.read();
     if (!record) return null;
     const rows = rowsOf(record, "dogVideoList");
     for (const r of rows) {
       r.cdTime = 0;
       r.count = 0;
     }
-    return sm.savePlayerData(record) ? rows : null;
+    return store.write(record) ? rows : null;
   }
 
   static updataDogVideoCount(dogId: number): Row | null {

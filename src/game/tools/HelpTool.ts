@@ -7,34 +7,35 @@ import { Label } from "../../engine/display/Label";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { GameLayer } from "../gamelayers/GameLayer";
 import { GuanQiaData } from "../model/guanqia/GuanQiaData";
 import { PlatformBridge } from "../model/managers/PlatformBridge";
 import { ViewManager } from "../model/managers/ViewManager";
-import { GameManager } from "../model/managers/GameManager";
 import { PlayerData } from "../model/PlayerData";
-import { BrowserHelp } from "./BrowserHelp";
+import { Formats } from "./Formats";
+import { Rolls } from "./Rolls";
 import { ShellLinks } from "./ShellLinks";
+import { StageFit } from "./StageFit";
+import { UiLayers } from "./UiLayers";
 import { Resets } from "../../engine/core/Resets";
 
 /** Tips float above the screen layers and the guide overlay (10010). */
 const TIP_Z = 10011;
 const TIP_SIGN = "uiTxt";
 
-const two = (n: number): string => (n < 10 ? "0" + n : String(n));
 
-/** The shared helpers: tips, the currency check, number and time formats, random numbers. */
+/**
+ * The showing half of the shared helpers: tips, offers, the dimmer and the pop-in. The pure
+ * helpers (formats, rolls, the day's end) live in Formats and Rolls; these names stay for callers.
+ */
 export class HelpTool {
   static {
     Resets.register("HelpTool", () => {
       HelpTool._instance = null;
-      HelpTool._random = new Random();
       HelpTool._blackBg = null;
     });
   }
 
   private static _instance: HelpTool | null = null;
-  private static _random: Random = new Random();
   /** The one dimmer behind pop-ups, made on first use. */
   static _blackBg: Sprite | null = null;
 
@@ -44,12 +45,12 @@ export class HelpTool {
 
   /** Installs the random source every roll of the game goes through. */
   static useRandom(random: Random): void {
-    HelpTool._random = random;
+    Rolls.useRandom(random);
   }
 
   /** A real in [0, 1) from the game's random source. */
   static random(): number {
-    return HelpTool._random.next();
+    return Rolls.random();
   }
 
   showTips2(tipStr: string, size = 30, color = "#ff0000"): void {
@@ -94,14 +95,7 @@ export class HelpTool {
 
   /** Whether the player holds `cost` of a currency; when short, a tip and the type's offer. */
   costEnough(cost: number, type = 1, isTips = true): boolean {
-    const held = type === 1 ? PlayerData.money : type === 2 ? PlayerData.rmb : type === 3 ? PlayerData.jingli : null;
-    if (held === null) return false;
-    if (held >= cost) return true;
-    const tip = type === 1 ? "金币不足" : type === 2 ? "爪子不足" : "Insufficient Energy";
-    const links = ShellLinks.current;
-    if (isTips) this.showTips2(links.translate(tip));
-    links.callLater(() => ShellLinks.current.offerShortage(type));
-    return false;
+    return PlayerData.costEnough(cost, type, isTips);
   }
 
   /** The shortage offer of a currency type through the confirm dialog. */
@@ -168,7 +162,7 @@ export class HelpTool {
       bg.graphics.drawRect(0, 0, stage.width, stage.height, "#000000");
       bg.alpha = 0.5;
     }
-    GameLayer.addUiLayer(bg, 1);
+    UiLayers.addUiLayer(bg, 1);
   }
 
   static hideBlackBg(): void {
@@ -176,57 +170,34 @@ export class HelpTool {
   }
 
   static setSize(node: Node | null): void {
-    const stage = Engine.current?.stage;
-    if (!node || !stage) return;
-    node.size(stage.width, stage.height);
+    StageFit.setSize(node);
   }
 
   /** Counter text: digits are cut off, never rounded up. */
   static setNumShorten(num: number, danwei = "万"): string {
-    if (num > 99999999) {
-      const yi = Math.floor(num / 100000000);
-      return `${yi}.${Math.floor(num / 10000000) % 10}亿`;
-    }
-    if (num > 99999) {
-      if (GameManager.isEnglishLang()) return `${Math.floor(num / 1000)}.${Math.floor(num / 100) % 10}k`;
-      return `${Math.floor(num / 10000)}.${Math.floor(num / 1000) % 10}${danwei}`;
-    }
-    return String(Math.trunc(num));
+    return Formats.setNumShorten(num, danwei);
   }
 
   static timeTransform(time: number): string {
-    const h = Math.floor(time / 3600);
-    const m = Math.floor((time % 3600) / 60);
-    const s = Math.floor(time % 60);
-    return `${two(h)}:${two(m)}:${two(s)}`;
+    return Formats.timeTransform(time);
   }
 
   static warTimeTransform(time: number): string {
-    if (time < 0) return "";
-    const s = time % 60;
-    const m = ((time - s) / 60) % 60;
-    return `${two(m)}:${two(s)}`;
+    return Formats.warTimeTransform(time);
   }
 
   /** A whole number from min to max, both included; the maximum comes first. */
   static getRandomRange(max: number, min: number): number {
-    return Math.floor(HelpTool.random() * (max - min + 1)) + min;
+    return Rolls.getRandomRange(max, min);
   }
 
   /** A shuffled copy; the list itself is left unchanged. */
   static randomArr<T>(arr: readonly T[]): T[] {
-    const out = arr.slice();
-    for (let i = out.length; i >= 1; i--) {
-      const j = HelpTool.getRandomRange(i - 1, 0);
-      if (j !== i - 1) [out[i - 1], out[j]] = [out[j], out[i - 1]];
-    }
-    return out;
+    return Rolls.randomArr(arr);
   }
 
   /** The game-clock second of 23:59:59 local time today. */
   static getDayTime235959(): number {
-    const d = new Date(BrowserHelp.nowMs);
-    d.setHours(0, 0, 0, 0);
-    return Math.floor((d.getTime() + 86400000 - 1) / 1000);
+    return Formats.getDayTime235959();
   }
 }

@@ -21,7 +21,14 @@ export class BoyData extends BaseData {
 
   static selectBoyId = 0;
 
-  private _tpDic = new Map<number, BoyTemplate>();
+  /** The templates live in BoyTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, BoyTemplate> {
+    return BoyTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, BoyTemplate>) {
+    BoyTemplate.table.fill(rows);
+  }
   private _entityDic = new Map<number, BoyEntity>();
 
   override initConfig(): void {

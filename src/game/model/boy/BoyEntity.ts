@@ -1,7 +1,6 @@
-import { HelpTool } from "../../tools/HelpTool";
+import { PlayerData } from "../PlayerData";
 import { BaseTemplate } from "../BaseTemplate";
-import { BoyData } from "./BoyData";
-import type { BoyTemplate } from "./BoyTemplate";
+import { BoyTemplate } from "./BoyTemplate";
 
 export class BoyEntity extends BaseTemplate {
   uid = -1;
@@ -9,7 +8,7 @@ export class BoyEntity extends BaseTemplate {
   boyId = 0;
 
   get boyTp(): BoyTemplate | undefined {
-    return BoyData.single.getBoyTemplate(this.boyId);
+    return BoyTemplate.table.get(this.boyId);
   }
 
   /** His share of a gift's favour multiplier (1 + this). */
@@ -23,6 +22,6 @@ export class BoyEntity extends BaseTemplate {
 
   /** The shared gold check, with its tip and offer when short. */
   isCanUnlock(): boolean {
-    return HelpTool.instance.costEnough(this.boyTp?.gold ?? 0, 1);
+    return PlayerData.costEnough(this.boyTp?.gold ?? 0, 1);
   }
 }

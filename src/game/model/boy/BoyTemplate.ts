@@ -1,7 +1,11 @@
 import { BaseTemplate } from "../BaseTemplate";
+import { TemplateTable } from "../TemplateTable";
 import { LangText } from "../LangText";
 
 export class BoyTemplate extends BaseTemplate {
+  /** Every BoyTemplate of the loaded table, by id. */
+  static readonly table = new TemplateTable<BoyTemplate>("BoyTemplate");
+
   id = 0;
   private _name = "";
   name_cn = "";

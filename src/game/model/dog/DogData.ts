@@ -3,7 +3,8 @@ import { ServeManager } from "../../serves/ServeManager";
 import { ShopDogServer } from "../../serves/ShopDogServer";
 import type { Row } from "../../serves/RowService";
 import { BrowserHelp } from "../../tools/BrowserHelp";
-import { HelpTool } from "../../tools/HelpTool";
+import { Formats } from "../../tools/Formats";
+import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
 import { ItemData } from "../item/ItemData";
@@ -21,6 +22,7 @@ const DAILY_DOG_VIDEOS = 5;
 
 export class DogData extends BaseData {
   static {
+    DogGridEntity.findDog = (dogId) => DogData.single.getDogEntityById(dogId);
     Resets.register("DogData", () => {
       DogData._single = null;
       DogData.selectDogId = 0;
@@ -34,8 +36,22 @@ export class DogData extends BaseData {
 
   static selectDogId = 0;
 
-  private _tpDic = new Map<number, DogTemplate>();
-  private _geziDic = new Map<number, DogGeZiTemplate>();
+  /** The templates live in DogTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, DogTemplate> {
+    return DogTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, DogTemplate>) {
+    DogTemplate.table.fill(rows);
+  }
+  /** The templates live in DogGeZiTemplate.table, where rows and entities read them too. */
+  private get _geziDic(): Map<number, DogGeZiTemplate> {
+    return DogGeZiTemplate.table.rows;
+  }
+
+  private set _geziDic(rows: Map<number, DogGeZiTemplate>) {
+    DogGeZiTemplate.table.fill(rows);
+  }
   private _gridDic = new Map<number, DogGridEntity>();
   private _shopDogDic = new Map<number, DogEntity>();
   private _videoDic = new Map<number, DogVideoInfo>();
@@ -71,7 +87,7 @@ export class DogData extends BaseData {
     const rows = ShopDogServer.reSetDogVideoList();
     if (!rows) return;
     this._refill(this._videoDic, rows, "dogId");
-    const next = HelpTool.getDayTime235959();
+    const next = Formats.getDayTime235959();
     const sm = ServeManager.single;
     const record = sm.getPlayerData();
     if (!record) return;
@@ -152,7 +168,7 @@ export class DogData extends BaseData {
     if (this._gridDic.get(index)?.isHavItem()) return;
     const list = ItemData.single.getUnlockItemList();
     if (list.length === 0) return;
-    const item = list[HelpTool.getRandomRange(list.length - 1, 0)];
+    const item = list[Rolls.getRandomRange(list.length - 1, 0)];
     this.makeDogInfo(index, dogid, item.itemId, item.getHp());
     this.giveItem(index, item.itemId);
   }

@@ -2,8 +2,7 @@ import { ActivityData } from "../activity/ActivityData";
 import { BaseTemplate } from "../BaseTemplate";
 import { GirlData } from "../girl/GirlData";
 import { KeJiData } from "../keJi/KeJiData";
-import { DogData } from "./DogData";
-import type { DogTemplate } from "./DogTemplate";
+import { DogTemplate } from "./DogTemplate";
 
 /** A dog of the dog shop, owned once `uid` holds his id. */
 export class DogEntity extends BaseTemplate {
@@ -13,7 +12,7 @@ export class DogEntity extends BaseTemplate {
   dogId = 0;
 
   get dogTp(): DogTemplate | undefined {
-    return DogData.single.getDogTemplate(this.dogId);
+    return DogTemplate.table.get(this.dogId);
   }
 
   isUnlock(): boolean {

@@ -2,13 +2,15 @@ import { BaseTemplate } from "../BaseTemplate";
 import { ItemData } from "../item/ItemData";
 import type { ItemTemplate } from "../item/ItemTemplate";
 import type { ShopItemEntity } from "../item/ShopItemEntity";
-import { DogData } from "./DogData";
 import type { DogEntity } from "./DogEntity";
-import type { DogGeZiTemplate } from "./DogGeZiTemplate";
-import type { DogTemplate } from "./DogTemplate";
+import { DogGeZiTemplate } from "./DogGeZiTemplate";
+import { DogTemplate } from "./DogTemplate";
 
 /** The lick slot: locked (dogId -1), empty (0) or worked by a dog on one treat. */
 export class DogGridEntity extends BaseTemplate {
+  /** How a slot finds the shop dog that works it; the dog data installs its own (it owns the dogs). */
+  static findDog: (dogId: number) => DogEntity | null = () => null;
+
   index = 0;
   dogId = 0;
   haveItem = 0;
@@ -28,15 +30,15 @@ export class DogGridEntity extends BaseTemplate {
   }
 
   get dogGridTp(): DogGeZiTemplate | undefined {
-    return DogData.single.getDogGeZiTemplate(this.index + 1);
+    return DogGeZiTemplate.table.get(this.index + 1);
   }
 
   get dogEntity(): DogEntity | null {
-    return DogData.single.getDogEntityById(this.dogId);
+    return DogGridEntity.findDog(this.dogId);
   }
 
   get dogTp(): DogTemplate | undefined {
-    return DogData.single.getDogTemplate(this.dogId);
+    return DogTemplate.table.get(this.dogId);
   }
 
   get itemTp(): ItemTemplate | undefined {

@@ -1,8 +1,12 @@
-import { ItemData } from "../item/ItemData";
 import { BaseTemplate } from "../BaseTemplate";
+import { TemplateTable } from "../TemplateTable";
 import { LangText } from "../LangText";
+import { ItemTemplate } from "../item/ItemTemplate";
 
 export class DogTemplate extends BaseTemplate {
+  /** Every DogTemplate of the loaded table, by id. */
+  static readonly table = new TemplateTable<DogTemplate>("DogTemplate");
+
   id = 0;
   private _name = "";
   name_cn = "";
@@ -37,6 +41,6 @@ export class DogTemplate extends BaseTemplate {
 
   get cardSkin(): string {
     if (this.card === 0) return "";
-    return ItemData.single.getItemTemplate(this.card)?.iconSkin ?? "";
+    return ItemTemplate.table.get(this.card)?.iconSkin ?? "";
   }
 }

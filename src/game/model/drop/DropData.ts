@@ -1,4 +1,4 @@
-import { HelpTool } from "../../tools/HelpTool";
+import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { DropTemplate } from "./DropTemplate";
@@ -47,7 +47,7 @@ export class DropData extends BaseData {
   getDropItemId(dropid: number): DropTemplate | null {
     const group = this._dropDic.get(dropid);
     if (!group) return null;
-    return this.pickByRoll(group, HelpTool.getRandomRange(10000, 1));
+    return this.pickByRoll(group, Rolls.getRandomRange(10000, 1));
   }
 
   /** The first row of the group whose band holds the roll. */

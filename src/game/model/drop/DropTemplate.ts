@@ -1,4 +1,4 @@
-import { HelpTool } from "../../tools/HelpTool";
+import { Rolls } from "../../tools/Rolls";
 import { BaseTemplate } from "../BaseTemplate";
 
 /** One row of a drop group; its band of rolls is set when the table is loaded. */
@@ -14,6 +14,6 @@ export class DropTemplate extends BaseTemplate {
   chanceMax = 0;
 
   getNum(): number {
-    return HelpTool.getRandomRange(this.max, this.min);
+    return Rolls.getRandomRange(this.max, this.min);
   }
 }

@@ -24,7 +24,14 @@ export class GirlData extends BaseData {
 
   static selectGirlId = 0;
 
-  private _tpDic = new Map<number, GirlTemplate>();
+  /** The templates live in GirlTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, GirlTemplate> {
+    return GirlTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, GirlTemplate>) {
+    GirlTemplate.table.fill(rows);
+  }
   private _entityDic = new Map<number, GirlEntity>();
   private _videoDic = new Map<number, GirlVideoInfo>();
 

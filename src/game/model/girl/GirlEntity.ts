@@ -1,8 +1,7 @@
 import { BaseTemplate } from "../BaseTemplate";
 import { ItemData } from "../item/ItemData";
 import { PrestigeData } from "../prestige/PrestigeData";
-import { GirlData } from "./GirlData";
-import type { GirlTemplate } from "./GirlTemplate";
+import { GirlTemplate } from "./GirlTemplate";
 
 /** One girl row of the save record; her favour level is always derived from her favour. */
 export class GirlEntity extends BaseTemplate {
@@ -12,7 +11,7 @@ export class GirlEntity extends BaseTemplate {
   prestige = 0;
 
   get girlTp(): GirlTemplate | undefined {
-    return GirlData.single.getGirlTemplate(this.girlId);
+    return GirlTemplate.table.get(this.girlId);
   }
 
   get level(): number {

@@ -1,9 +1,12 @@
-import { ItemData } from "../item/ItemData";
-import type { ItemTemplate } from "../item/ItemTemplate";
+import { ItemTemplate } from "../item/ItemTemplate";
 import { BaseTemplate } from "../BaseTemplate";
+import { TemplateTable } from "../TemplateTable";
 import { LangText } from "../LangText";
 
 export class GirlTemplate extends BaseTemplate {
+  /** Every GirlTemplate of the loaded table, by id. */
+  static readonly table = new TemplateTable<GirlTemplate>("GirlTemplate");
+
   id = 0;
   private _name = "";
   name_cn = "";
@@ -56,7 +59,7 @@ export class GirlTemplate extends BaseTemplate {
   }
 
   get itemTp(): ItemTemplate | undefined {
-    return ItemData.single.getItemTemplate(this.item);
+    return ItemTemplate.table.get(this.item);
   }
 
   get needItemSkin(): string {

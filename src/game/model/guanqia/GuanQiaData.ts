@@ -1,5 +1,4 @@
 import { ServeManager } from "../../serves/ServeManager";
-import { HelpTool } from "../../tools/HelpTool";
 import { ShellLinks } from "../../tools/ShellLinks";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
@@ -54,7 +53,14 @@ export class GuanQiaData extends BaseData {
   static gridList: number[][] | null = null;
   private static _canWalkList: number[][] | null = null;
 
-  private _gqDic = new Map<number, GuanQiaTemplate>();
+  /** The templates live in GuanQiaTemplate.table, where rows and entities read them too. */
+  private get _gqDic(): Map<number, GuanQiaTemplate> {
+    return GuanQiaTemplate.table.rows;
+  }
+
+  private set _gqDic(rows: Map<number, GuanQiaTemplate>) {
+    GuanQiaTemplate.table.fill(rows);
+  }
   private _blockDic = new Map<number, BlockTemplate>();
   private _maxGuanQia = 0;
   private _currentItemNum = 0;
@@ -136,9 +142,9 @@ export class GuanQiaData extends BaseData {
     if (tp && task.isCanGetReward()) {
       PlayerData.updataCurrencyType(tp.gold, 1);
       PlayerData.givePrestige2(parseInt(tp.pic, 10), tp.exp);
-      HelpTool.instance.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
+      ShellLinks.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
     } else {
-      HelpTool.instance.showTips3((task.itemTp?.name ?? "") + " +1");
+      ShellLinks.showTips3((task.itemTp?.name ?? "") + " +1");
     }
     GameEvent.gameEvent.event(GuanQiaEvent.UPDATATASKPROGRESS);
   }

@@ -1,7 +1,11 @@
 import { BaseTemplate } from "../BaseTemplate";
+import { TemplateTable } from "../TemplateTable";
 
 /** One level: `item` is "drop group-required count". */
 export class GuanQiaTemplate extends BaseTemplate {
+  /** Every GuanQiaTemplate of the loaded table, by id. */
+  static readonly table = new TemplateTable<GuanQiaTemplate>("GuanQiaTemplate");
+
   id = 0;
   pic = "";
   item = "";

@@ -24,7 +24,14 @@ export class ItemData extends BaseData {
   static readonly GIRL = 31;
   static readonly CHEST_DROPID = 10000;
 
-  private _tpDic = new Map<number, ItemTemplate>();
+  /** The templates live in ItemTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, ItemTemplate> {
+    return ItemTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, ItemTemplate>) {
+    ItemTemplate.table.fill(rows);
+  }
   private _entityDic = new Map<number, ShopItemEntity>();
   private _buyDic = new Map<number, ItemBuyInfo>();
 

@@ -1,7 +1,11 @@
 import { BaseTemplate } from "../BaseTemplate";
+import { TemplateTable } from "../TemplateTable";
 import { LangText } from "../LangText";
 
 export class ItemTemplate extends BaseTemplate {
+  /** Every ItemTemplate of the loaded table, by id. */
+  static readonly table = new TemplateTable<ItemTemplate>("ItemTemplate");
+
   id = 0;
   private _name = "";
   name_cn = "";

@@ -1,7 +1,6 @@
 import { BaseTemplate } from "../BaseTemplate";
 import { KeJiData } from "../keJi/KeJiData";
-import { ItemData } from "./ItemData";
-import type { ItemTemplate } from "./ItemTemplate";
+import { ItemTemplate } from "./ItemTemplate";
 
 /** One inventory row. */
 export class ShopItemEntity extends BaseTemplate {
@@ -12,7 +11,7 @@ export class ShopItemEntity extends BaseTemplate {
   count = 0;
 
   get itemTp(): ItemTemplate | undefined {
-    return ItemData.single.getItemTemplate(this.itemId);
+    return ItemTemplate.table.get(this.itemId);
   }
 
   isUnlock(): boolean {

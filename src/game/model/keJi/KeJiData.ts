@@ -19,7 +19,14 @@ export class KeJiData extends BaseData {
     return (KeJiData._single ??= new KeJiData());
   }
 
-  private _tpDic = new Map<number, KeJiTemplate>();
+  /** The templates live in KeJiTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, KeJiTemplate> {
+    return KeJiTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, KeJiTemplate>) {
+    KeJiTemplate.table.fill(rows);
+  }
   private _entityDic = new Map<number, KejiEntity>();
 
   override initConfig(): void {

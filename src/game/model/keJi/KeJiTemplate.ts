@@ -1,7 +1,11 @@
 import { BaseTemplate } from "../BaseTemplate";
+import { TemplateTable } from "../TemplateTable";
 import { LangText } from "../LangText";
 
 export class KeJiTemplate extends BaseTemplate {
+  /** Every KeJiTemplate of the loaded table, by id. */
+  static readonly table = new TemplateTable<KeJiTemplate>("KeJiTemplate");
+
   id = 0;
   private _name = "";
   name_cn = "";

@@ -1,6 +1,5 @@
 import { BaseTemplate } from "../BaseTemplate";
-import { KeJiData } from "./KeJiData";
-import type { KeJiTemplate } from "./KeJiTemplate";
+import { KeJiTemplate } from "./KeJiTemplate";
 
 /** One research row of the save record. */
 export class KejiEntity extends BaseTemplate {
@@ -10,7 +9,7 @@ export class KejiEntity extends BaseTemplate {
   kejiId = 0;
 
   get kejiTp(): KeJiTemplate | undefined {
-    return KeJiData.single.getItemTemplate(this.kejiId);
+    return KeJiTemplate.table.get(this.kejiId);
   }
 
   /** Claws for the next level: ceil(1.15^level × base). */

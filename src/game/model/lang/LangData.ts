@@ -1,7 +1,7 @@
 import { Loader } from "../../../engine/loader/Loader";
 import { ConfigEnum } from "../enums/ConfigEnum";
 import type { IData } from "../interfaces/IData";
-import { GameManager } from "../managers/GameManager";
+import { GameLang } from "../../tools/GameLang";
 import { LangTemplate } from "./LangTemplate";
 import { Resets } from "../../../engine/core/Resets";
 
@@ -51,9 +51,9 @@ export class LangData implements IData {
   static translate(enStr: string): string {
     const row = LangData.single.getLangTemplate(enStr);
     if (!row) return enStr;
-    if (GameManager.isEnglishLang()) return row.en ?? enStr;
-    if (GameManager.isChineseLang()) return row.ch ?? enStr;
-    if (GameManager.isTwLang()) return row.tw ?? enStr;
+    if (GameLang.isEnglishLang()) return row.en ?? enStr;
+    if (GameLang.isChineseLang()) return row.ch ?? enStr;
+    if (GameLang.isTwLang()) return row.tw ?? enStr;
     return enStr;
   }
 }

@@ -1,7 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { Settings } from "../../../platform/Settings";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { PlatformManager } from "./PlatformManager";
+import { BridgeGame } from "./BridgeGameServices";
 import { Resets } from "../../../engine/core/Resets";
 
 /** The native shell's ads and back key, called by name on one native class. */
@@ -31,7 +31,7 @@ export class AdManger {
 
   static showRewardVideo(): void {
     AdManger.callNative("showRewardVideo");
-    if (PlatformManager.isMusicOn()) PlatformManager.game.stopEngineMusic();
+    if (BridgeGame.isMusicOn()) BridgeGame.current.stopEngineMusic();
   }
 
   /** At most one interstitial per 60 s. */

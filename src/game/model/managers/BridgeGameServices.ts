@@ -1,3 +1,5 @@
+import { Resets } from "../../../engine/core/Resets";
+import { ServeManager } from "../../serves/ServeManager";
 import type { AnyFn } from "../../../engine/core/Handler";
 
 /**
@@ -40,4 +42,20 @@ export function quietBridgeGame(): BridgeGameServices {
     playEngineMusic: () => undefined,
     stopEngineMusic: () => undefined,
   };
+}
+
+/** The screen framework's services as the bridge and the native ad calls reach them. */
+export class BridgeGame {
+  static {
+    Resets.register("BridgeGame", () => {
+      BridgeGame.current = quietBridgeGame();
+    });
+  }
+
+  static current: BridgeGameServices = quietBridgeGame();
+
+  /** The saved music switch. */
+  static isMusicOn(): boolean {
+    return ServeManager.single.getData(111) === true;
+  }
 }

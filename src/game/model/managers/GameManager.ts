@@ -1,6 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { CommonServer } from "../../serves/CommonServer";
 import { ServeManager } from "../../serves/ServeManager";
+import { GameLang } from "../../tools/GameLang";
 import { HelpTool } from "../../tools/HelpTool";
 import { ActivityData } from "../activity/ActivityData";
 import { DogData } from "../dog/DogData";
@@ -23,7 +24,6 @@ export class GameManager {
   static {
     Resets.register("GameManager", () => {
       GameManager._single = null;
-      GameManager._lang = "en";
     });
   }
 
@@ -31,8 +31,6 @@ export class GameManager {
   static get single(): GameManager {
     return (GameManager._single ??= new GameManager());
   }
-
-  private static _lang = "en";
 
   /** Ticks since the last energy step. */
   _timeCount = 0;
@@ -68,24 +66,25 @@ export class GameManager {
     HelpTool.instance.showTips2(LangData.translate("Energy") + " +1", 30, "#00ff00");
   }
 
+  /** The language shown; held where the model reads it, and stored in the account record at every change. */
   static get lang(): string {
-    return GameManager._lang;
+    return GameLang.lang;
   }
 
   static set lang(value: string) {
-    GameManager._lang = value;
+    GameLang.lang = value;
     CommonServer.selectLanguageServer(value);
   }
 
   static isEnglishLang(): boolean {
-    return GameManager._lang === "en";
+    return GameLang.isEnglishLang();
   }
 
   static isChineseLang(): boolean {
-    return GameManager._lang === "cn";
+    return GameLang.isChineseLang();
   }
 
   static isTwLang(): boolean {
-    return GameManager._lang === "tw";
+    return GameLang.isTwLang();
   }
 }

@@ -16,14 +16,13 @@ import { HostRuntime } from "../../../platform/hosts/HostRuntime";
 import { promotionOf } from "../../../platform/hosts/Promotion";
 import type { VideoHostRewardedAd } from "../../../platform/hosts/VideoHost";
 import { AdManger } from "./AdManger";
-import { quietBridgeGame, type BridgeGameServices } from "./BridgeGameServices";
+import { BridgeGame, type BridgeGameServices } from "./BridgeGameServices";
 import { DogData } from "../dog/DogData";
 import { PlayerData } from "../PlayerData";
-import { ServeManager } from "../../serves/ServeManager";
 import { BrowserHelp } from "../../tools/BrowserHelp";
 import { HelpTool } from "../../tools/HelpTool";
 import { ShellLinks } from "../../tools/ShellLinks";
-import { NativeBridge } from "./NativeBridge";
+import { NativeBridge, receiveFromNative } from "./NativeBridge";
 import { Resets } from "../../../engine/core/Resets";
 
 type RewardedAd = VideoHostRewardedAd | HostRewardedVideoAd;
@@ -52,6 +51,7 @@ function runOn(caller: unknown, fn: AnyFn, args: unknown[] = []): void {
  */
 export class PlatformManager {
   static {
+    receiveFromNative((methodName, parameters) => PlatformManager.fromNative(methodName, parameters));
     Resets.register("PlatformManager", () => {
       PlatformManager.reset();
     });
@@ -59,7 +59,14 @@ export class PlatformManager {
 
   private static _single: PlatformManager | null = null;
   /** The confirm dialog and the music, installed by the start-up. */
-  static game: BridgeGameServices = quietBridgeGame();
+  /** The screen framework's dialog and music, held where the native ad calls reach them too. */
+  static get game(): BridgeGameServices {
+    return BridgeGame.current;
+  }
+
+  static set game(game: BridgeGameServices) {
+    BridgeGame.current = game;
+  }
 
   // Rewarded-video slot.
   static _caller: unknown = null;
@@ -132,7 +139,7 @@ export class PlatformManager {
 
   /** The saved music switch. */
   static isMusicOn(): boolean {
-    return ServeManager.single.getData(111) === true;
+    return BridgeGame.isMusicOn();
   }
 
   private static restartMusicIfOn(): void {

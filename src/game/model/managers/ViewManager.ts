@@ -1,9 +1,9 @@
 import type { AnyFn } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
-import { GameLayer } from "../../gamelayers/GameLayer";
-import { HelpTool } from "../../tools/HelpTool";
-import type { WarningView } from "../../view/warning/WarningView";
+import { StageFit } from "../../tools/StageFit";
+import { UiLayers } from "../../tools/UiLayers";
+import type { IWarningView } from "../interfaces/IWarningView";
 import type { IView } from "../interfaces/IView";
 import { ViewEnum } from "../enums/ViewEnum";
 import { Resets } from "../../../engine/core/Resets";
@@ -57,7 +57,7 @@ export class ViewManager {
   initViewBefore(): void {
     this._make(ViewEnum.LOAD_VIEW);
     const load = ViewManager._viewDic.get(ViewEnum.LOAD_VIEW);
-    if (load) HelpTool.setSize(load.rootView);
+    if (load) StageFit.setSize(load.rootView);
     // A window resize or turn re-fits every screen made so far, not only the layers.
     const stage = Engine.current?.stage;
     stage?.off("resize", this, this.setViewSize);
@@ -71,8 +71,8 @@ export class ViewManager {
 
   setViewSize(): void {
     for (const view of ViewManager._viewDic.values()) {
-      HelpTool.setSize(view);
-      HelpTool.setSize(view.rootView);
+      StageFit.setSize(view);
+      StageFit.setSize(view.rootView);
     }
   }
 
@@ -103,7 +103,7 @@ export class ViewManager {
     const view = ViewManager._viewDic.get(viewName);
     if (!view || view.parent) return;
     view.onShowView();
-    GameLayer.addUiLayer(view, layer);
+    UiLayers.addUiLayer(view, layer);
   }
 
   static closeView(isAll: boolean, viewName = ""): void {
@@ -123,8 +123,8 @@ export class ViewManager {
   static popWarning(
     str: string, caller: unknown, sureBack: AnyFn | null, cancelFun: AnyFn | null, argArray: unknown[] | null = null,
     isShowCancel = true, isBtnEffect = false, effectType = 1, videoVisible = false,
-  ): WarningView | null {
-    const dialog = ViewManager._viewDic.get(ViewEnum.WARNING_VIEW) as WarningView | undefined;
+  ): IWarningView | null {
+    const dialog = ViewManager._viewDic.get(ViewEnum.WARNING_VIEW) as (ScreenNode & IWarningView) | undefined;
     if (!dialog) return null;
     dialog.setViewCallFun(str, caller, sureBack, cancelFun, argArray);
     dialog.setViewInfo(isShowCancel);

@@ -2,7 +2,7 @@ import { ServeManager } from "../../serves/ServeManager";
 import { SigninServer } from "../../serves/SigninServer";
 import { num, rowsOf } from "../../serves/RowService";
 import { BrowserHelp } from "../../tools/BrowserHelp";
-import { HelpTool } from "../../tools/HelpTool";
+import { Formats } from "../../tools/Formats";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
 import { RecordRows } from "../RecordRows";
@@ -66,7 +66,7 @@ export class SigninData extends BaseData {
       info.day = 0;
       for (const r of rows) r.isGet = 0;
     }
-    info.time = HelpTool.getDayTime235959();
+    info.time = Formats.getDayTime235959();
     // Memory follows only a write that went through, so it never runs ahead of storage.
     if (!sm.savePlayerData(record)) return;
     if (newWeek) for (const r of rows) if (typeof r.day === "number") this._dayDic.get(r.day)?.init(r);

@@ -1,4 +1,4 @@
-import { HelpTool } from "../../tools/HelpTool";
+import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { TaskEntity } from "./TaskEntity";
@@ -20,7 +20,14 @@ export class TaskData extends BaseData {
     return (TaskData._single ??= new TaskData());
   }
 
-  private _tpDic = new Map<number, TaskTemplate>();
+  /** The templates live in TaskTemplate.table, where rows and entities read them too. */
+  private get _tpDic(): Map<number, TaskTemplate> {
+    return TaskTemplate.table.rows;
+  }
+
+  private set _tpDic(rows: Map<number, TaskTemplate>) {
+    TaskTemplate.table.fill(rows);
+  }
 
   override initConfig(): void {
     super.initConfig();
@@ -34,9 +41,9 @@ export class TaskData extends BaseData {
 
   /** A new quest with 80 starts in 100, each quest equally likely; else null. */
   randmonTaskEntity(): TaskEntity | null {
-    if (HelpTool.getRandomRange(100, 1) > QUEST_CHANCE) return null;
+    if (Rolls.getRandomRange(100, 1) > QUEST_CHANCE) return null;
     const list = [...this._tpDic.values()];
     if (list.length === 0) return null;
-    return TaskEntity.createTaskEntity(list[HelpTool.getRandomRange(list.length - 1, 0)]);
+    return TaskEntity.createTaskEntity(list[Rolls.getRandomRange(list.length - 1, 0)]);
   }
 }

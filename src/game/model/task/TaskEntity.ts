@@ -3,8 +3,7 @@ import { BaseTemplate } from "../BaseTemplate";
 import { GirlData } from "../girl/GirlData";
 import { ItemData } from "../item/ItemData";
 import type { ItemTemplate } from "../item/ItemTemplate";
-import { TaskData } from "./TaskData";
-import type { TaskTemplate } from "./TaskTemplate";
+import { TaskTemplate } from "./TaskTemplate";
 
 /** The running quest of a level. */
 export class TaskEntity extends BaseTemplate {
@@ -32,7 +31,7 @@ export class TaskEntity extends BaseTemplate {
   setData(taskId: number, progress: number): void {
     this.id = taskId;
     this.progress = progress;
-    this.taskTp = TaskData.single.getTaskTemplate(taskId) ?? null;
+    this.taskTp = TaskTemplate.table.get(taskId) ?? null;
   }
 
   updataProgress(value: number): void {

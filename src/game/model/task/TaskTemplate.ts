@@ -1,8 +1,12 @@
 import { BaseTemplate } from "../BaseTemplate";
+import { TemplateTable } from "../TemplateTable";
 import { LangText } from "../LangText";
 
 /** A girl's level quest: `pic` is the asking girl's id, as text. */
 export class TaskTemplate extends BaseTemplate {
+  /** Every TaskTemplate of the loaded table, by id. */
+  static readonly table = new TemplateTable<TaskTemplate>("TaskTemplate");
+
   id = 0;
   pic = "";
   item = 0;

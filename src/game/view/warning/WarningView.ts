@@ -5,12 +5,13 @@ import { ViewEnum } from "../../model/enums/ViewEnum";
 import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../model/managers/PlatformBridge";
 import { ViewManager } from "../../model/managers/ViewManager";
+import type { IWarningView } from "../../model/interfaces/IWarningView";
 import { WarningViewUI } from "../../ui/gameui/WarningViewUI";
 import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";
 
 /** The one confirm and notice dialog, on layer 3. Filled and shown through `popWarning`. */
-export class WarningView extends BaseView {
+export class WarningView extends BaseView implements IWarningView {
   _viewUi!: WarningViewUI;
   _caller: unknown;
   _callSure: AnyFn | null | undefined;
