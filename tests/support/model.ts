@@ -1,7 +1,8 @@
 // Boots the game model alone, the way the start does: real tables, memory storage, a manual
 // clock and a seeded random source. `bootModel` begins from every singleton's registered reset.
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { ManualClock } from "../../src/engine/core/Clock";
 import { Resets } from "../../src/engine/core/Resets";
 import { Random } from "../../src/engine/core/Random";
@@ -28,7 +29,9 @@ import { BrowserHelp } from "../../src/game/tools/BrowserHelp";
 import { HelpTool } from "../../src/game/tools/HelpTool";
 import { ShellLinks, type ShellLinksImpl } from "../../src/game/tools/ShellLinks";
 
-export const CONFIG_DIR = join(__dirname, "../../assets/config");
+// Also run outside the test runner (benchmarks), where modules have no __dirname.
+const HERE = dirname(fileURLToPath(import.meta.url));
+export const CONFIG_DIR = join(HERE, "../../assets/config");
 
 export function readTable(name: string): Record<string, unknown>[] {
   return JSON.parse(readFileSync(join(CONFIG_DIR, name), "utf8")) as Record<string, unknown>[];

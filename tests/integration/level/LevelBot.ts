@@ -1,5 +1,6 @@
 // A player that plays the level screen through taps only: walks cell by cell to the nearest
 // treat it can reach, keeps out of the way of bullets where it can, and restarts after a loss.
+import type { Node } from "../../../src/engine/display/Node";
 import type { GridPathFinder } from "../../../src/engine/path/GridPathFinder";
 import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
 import { GameEvent } from "../../../src/game/model/GameEvent";
@@ -12,7 +13,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";
 import { GOLD_ID, ZHUAZI_ID } from "../../../src/game/view/guanqia/ItemComp";
-import { dog, FRAMES_PER_CELL, pressSure, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
+import { closeStandIns, dog, FRAMES_PER_CELL, pressSure, tapCell, walking, type LevelGame } from "./levelGame";
 
 type Cell = [number, number];
 const CELL = GridEnum.gridWidth;
@@ -114,15 +115,43 @@ export class LevelBot {
    * Walks to a cell one neighbouring cell per tap, around every piece but the target's (or
    * around droppings only), and waits for the last step to end. False when it cannot get there.
    */
-  async goTo(target: Cell, around: "pieces" | "bombs" = "pieces"): Promise<boolean> {
-    const path = this.route([target], around === "pieces" ? this.occupied() : this.bombs());
+  async goTo(target: Cell, around: "pieces" | "bombs" = "pieces", retries = 2): Promise<boolean> {
+    // Chests and the quest girl take taps themselves, so a step-by-step walk goes round them.
+    const avoid = new Set([...(around === "pieces" ? this.occupied() : this.bombs()), ...this.tappable()]);
+    const path = this.route([target], avoid);
     if (path.length < 2) return false;
+    const d = dog(this.g);
     for (const [x, y] of path.slice(1)) {
       tapCell(this.g, x, y);
-      await walkToEnd(this.g);
+      if (!walking(this.g) && (d.countX !== x || d.countY !== y)) {
+        // Refused as the last target of an earlier walk: step aside once and plan again.
+        if (retries <= 0) return false;
+        const here: Cell = [d.countX, d.countY];
+        const aside = this.detours(here, [x, y]).find(([ax, ay]) => Math.abs(ax - here[0]) + Math.abs(ay - here[1]) === 1 && !avoid.has(`${ax},${ay}`));
+        if (!aside) return false;
+        tapCell(this.g, aside[0], aside[1]);
+        await this.walkOn();
+        return this.goTo(target, around, retries - 1);
+      }
+      await this.walkOn();
     }
-    const d = dog(this.g);
     return d.countX === target[0] && d.countY === target[1];
+  }
+
+  /** Revives a dog that loses its last life during `goTo` (as the fail pop-up's video does). */
+  reviveOnDeath = true;
+
+  /** Steps until the walk under way ends. */
+  async walkOn(): Promise<void> {
+    for (let f = 0; f < 40 * FRAMES_PER_CELL && walking(this.g); f++) {
+      if (dog(this.g).isDeath() && this.reviveOnDeath) {
+        closeStandIns();
+        this.g.view.fuhuo();
+      }
+      this.g.driver.step(1);
+      await Promise.resolve();
+    }
+    if (walking(this.g)) throw new Error("the walk did not end");
   }
 
   /** Other cells to walk to when a tap is refused: the neighbours first, then any walkable cell. */
@@ -134,8 +163,18 @@ export class LevelBot {
   }
 
   /** Closes whatever a level start or end put over the board; true when something was closed. */
+  /** Closes dialogs and pop-ups until none is left; true when one was. */
+  dismissAll(): boolean {
+    let any = false;
+    for (let i = 0; i < 5 && this.dismiss(); i++) {
+      any = true;
+      this.g.driver.step(2);
+    }
+    return any;
+  }
+
   private dismiss(): boolean {
-    if (pressSure(this.g)) return true;
+    if (pressSure(this.g) || closeStandIns()) return true;
     const task = ViewManager.single.getView(ViewEnum.TASK_VIEW) as unknown as { _viewUi?: { close?: unknown } } | null;
     if (task && shown(ViewEnum.TASK_VIEW) && task._viewUi?.close) {
       this.g.driver.tapNode(task._viewUi.close as never);
@@ -147,20 +186,31 @@ export class LevelBot {
   /** Restarts a lost level the way the fail pop-up's restart does, topping energy up first. */
   private restart(): void {
     if (PlayerData.jingli < 1) PlayerData.updataCurrencyType(1, 3);
-    const result = ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as { _viewUi?: { jixuBox?: unknown } } | null;
-    if (result && shown(ViewEnum.GUANQIARESULT_VIEW) && result._viewUi?.jixuBox) {
-      this.g.driver.tapNode(result._viewUi.jixuBox as never);
+    const result = ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as { _viewUi?: { jixuBox?: Node } } | null;
+    const box = result?._viewUi?.jixuBox;
+    if (result && box && shown(ViewEnum.GUANQIARESULT_VIEW)) {
+      this.g.driver.advance(400);
+      this.g.driver.tapNode(box);
     } else {
+      closeStandIns();
       GameEvent.gameEvent.event(GuanQiaEvent.GUANQIA_FAIL);
       GuanQiaData.single.restartGuan();
     }
   }
 
-  /** Goes on after a win the way the win pop-up's "继续挑战" does. */
-  private next(): void {
-    const result = ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as { _viewUi?: { jixuBox?: unknown } } | null;
-    if (result && shown(ViewEnum.GUANQIARESULT_VIEW) && result._viewUi?.jixuBox) this.g.driver.tapNode(result._viewUi.jixuBox as never);
-    else GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
+  /** Goes on after a win the way the win pop-up's "继续挑战" does, once its pop-in is over. */
+  private async next(): Promise<void> {
+    const g = this.g;
+    const result = ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as { _viewUi?: { jixuBox?: Node } } | null;
+    const box = result?._viewUi?.jixuBox;
+    if (result && box && shown(ViewEnum.GUANQIARESULT_VIEW)) {
+      g.driver.advance(400);
+      g.driver.tapNode(box);
+    } else {
+      closeStandIns();
+      GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
+    }
+    await g.driver.until(() => GuanQiaData.single.currentItemNum > 0, "the next level to start", 120);
   }
 
   /**
@@ -182,8 +232,7 @@ export class LevelBot {
         }
         // The last treat of the level has been picked up: it is won.
         if (GuanQiaData.single.currentItemNum <= 0) {
-          this.next();
-          g.driver.step(2);
+          await this.next();
           return { level, won: true, tries, frames };
         }
         const d = dog(g);

@@ -1,5 +1,6 @@
 // The real game booted headless over the built game root, with helpers to play a level by taps.
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Node } from "../../../src/engine/display/Node";
 import { FileFetcher } from "../../../src/engine/headless/FileFetcher";
 import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
@@ -13,7 +14,10 @@ import type { GuanQiaView } from "../../../src/game/view/guanqia/GuanQiaView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import { bootGame, mainLoopRunning, type BootOptions, type Game } from "../../support/game";
 
-export const GAME_ROOT = join(__dirname, "../../../gameroot");
+// Also run outside the test runner (benchmarks), where modules have no __dirname.
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+export const GAME_ROOT = join(HERE, "../../../gameroot");
 
 /** Frames a walk of one cell takes at most (21 moves and the arrival frame). */
 export const FRAMES_PER_CELL = 22;
@@ -38,9 +42,21 @@ export class RecordingView extends BaseView {
   }
 }
 
+/** Closes every stand-in that is shown, as a player closes a pop-up; true when one was. */
+export function closeStandIns(): boolean {
+  let closed = false;
+  for (const [view, name] of RecordingView.names) {
+    if (!view.parent) continue;
+    ViewManager.closeView(false, name);
+    closed = true;
+  }
+  return closed;
+}
+
 /** A recording stand-in class per pop-up name. */
 export function recorders(names: string[]): Record<string, ScreenClass> {
   RecordingView.shown = [];
+  RecordingView.names.clear();
   const out: Record<string, ScreenClass> = {};
   for (const name of names) {
     out[name] = class extends RecordingView {
@@ -59,6 +75,8 @@ export interface LevelGame extends Game {
 
 /** Boots over the built game root and waits for the main loop. */
 export async function startLevelGame(opts: BootOptions = {}): Promise<LevelGame> {
+  // Screens of an earlier boot in this file would still hear the one event bus.
+  ViewManager.closeView(true);
   const g = bootGame({ fetcher: new FileFetcher(GAME_ROOT), ...opts });
   RecordingView.storage = g.storage;
   await g.driver.until(mainLoopRunning, "the main loop to start", 900);

@@ -7,7 +7,7 @@ import { ItemData } from "../../../src/game/model/item/ItemData";
 import { BlockComp } from "../../../src/game/view/guanqia/BlockComp";
 import { GOLD_ID } from "../../../src/game/view/guanqia/ItemComp";
 import { LevelBot } from "./LevelBot";
-import { dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, recorders, startLevelGame, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
+import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, recorders, startLevelGame, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
 
 type Cell = [number, number];
 let g: LevelGame | null = null;
@@ -24,6 +24,7 @@ async function playLevel(level: number): Promise<LevelGame> {
   g = await startLevelGame({ screens: recorders(POPUPS) });
   enterLevel(g, level);
   g.driver.step(2);
+  closeStandIns();
   pressSure(g);
   g.driver.step(2);
   return g;
