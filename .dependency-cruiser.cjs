@@ -5,7 +5,7 @@
 const BASE = [
   "^src/game/(Build|assetManifest)[.]ts$",
   "^src/game/model/(enums|interfaces)/",
-  "^src/game/model/(BaseTemplate|GameEvent|LangText|TemplateTable)[.]ts$",
+  "^src/game/model/(BaseTemplate|GameEvent|GameEventBus|LangText|TemplateTable)[.]ts$",
   "^src/game/model/[^/]+/[^/]+(Event|Enum|Template|Info)[.]ts$",
   "^src/game/tools/(?!HelpTool[.]ts$)",
 ];

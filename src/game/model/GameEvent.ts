@@ -1,5 +1,6 @@
-import { EventDispatcher } from "../../engine/core/EventDispatcher";
+import type { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { Resets } from "../../engine/core/Resets";
+import { GameEventBus } from "./GameEventBus";
 
 /** The one bus of game events and the names of the game-wide ones. */
 export class GameEvent {
@@ -12,7 +13,7 @@ export class GameEvent {
   private static _gameEvent: EventDispatcher | null = null;
 
   static get gameEvent(): EventDispatcher {
-    return (GameEvent._gameEvent ??= new EventDispatcher());
+    return (GameEvent._gameEvent ??= new GameEventBus());
   }
 
   static readonly UPDATA_CURRENCY = "updata_currency";

@@ -32,10 +32,12 @@ export class Formats {
     return `${two(m)}:${two(s)}`;
   }
 
-  /** The game-clock second of 23:59:59 local time today. */
+  /**
+   * The game-clock second of 23:59:59 local time today. Taken from the calendar, not as
+   * midnight + 24 h: days when the clocks change last 23 or 25 hours.
+   */
   static getDayTime235959(): number {
     const d = new Date(BrowserHelp.nowMs);
-    d.setHours(0, 0, 0, 0);
-    return Math.floor((d.getTime() + 86400000 - 1) / 1000);
+    return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime() / 1000);
   }
 }

@@ -158,11 +158,20 @@ export class HelpTool {
     if (!bg) {
       bg = HelpTool._blackBg = new Sprite();
       bg.name = "blackBg";
-      bg.size(stage.width, stage.height);
-      bg.graphics.drawRect(0, 0, stage.width, stage.height, "#000000");
       bg.alpha = 0.5;
+      HelpTool._fitBlackBg();
+      // Re-fitted like the layers, so a taller screen is dimmed to its bottom edge.
+      stage.on("resize", null, HelpTool._fitBlackBg);
     }
     UiLayers.addUiLayer(bg, 1);
+  }
+
+  private static _fitBlackBg(): void {
+    const stage = Engine.current?.stage;
+    const bg = HelpTool._blackBg;
+    if (!stage || !bg) return;
+    bg.size(stage.width, stage.height);
+    bg.graphics.clear().drawRect(0, 0, stage.width, stage.height, "#000000");
   }
 
   static hideBlackBg(): void {

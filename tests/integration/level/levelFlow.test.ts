@@ -217,7 +217,7 @@ describe("chests and the quest girl", () => {
     tapCell(game, ...cell);
     expect(walking(game)).toBe(false);
     expect(shownAs(ViewEnum.CHESTREWARD_VIEW).map((s) => s.data)).toEqual([chest]);
-    GameEvent.gameEvent.event(GuanQiaEvent.EATITEM_EVENT, [chest]);
+    GameEvent.gameEvent.event(GuanQiaEvent.EATITEM_EVENT, chest);
     expect(board(game)._itemCompList).not.toContain(chest);
     expect(chest.parent).toBeNull();
   });

@@ -15,6 +15,7 @@ import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { simHost } from "../../support/hosts/SimHosts";
 import { bootGame, mainLoopRunning, startGame, type Game } from "../../support/game";
+import type { RenderContext } from "../../../src/engine/render/RenderContext";
 
 let game: Game | null = null;
 afterEach(() => {
@@ -112,6 +113,22 @@ describe("dimmer, pop-in and re-fitting", () => {
     HelpTool.showBlackBg();
     expect(HelpTool._blackBg).toBe(first);
     expect(game.driver.findAll((n) => n.name === "blackBg")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a taller phone", [375, 812], [750, 1624]],
+    ["a shorter window", [375, 600], [750, 1200]],
+  ])("the dimmer made before a resize to %s covers the new stage", async (_n, [sw, sh], [w, h]) => {
+    game = await startGame();
+    HelpTool.showBlackBg();
+    game.driver.stage.resize(sw, sh);
+    const bg = HelpTool._blackBg!;
+    expect([bg.width, bg.height]).toEqual([w, h]);
+    const rects: number[][] = [];
+    bg.render({ fillRect: (x: number, y: number, rw: number, rh: number) => void rects.push([x, y, rw, rh]) } as unknown as RenderContext);
+    expect(rects).toEqual([[0, 0, w, h]]);
+    // The bottom strip is dimmed: a tap there meets the dimmer, not the screen under it.
+    expect(game.driver.stage.hitAt(5, h - 5)).toBe(bg);
   });
 
   it("popupEffect grows a dialog about its own centre on both axes", async () => {
