@@ -28,10 +28,10 @@ const TYPES: Record<string, string> = {
   ".css": "text/css",
 };
 
-/** Page of the mini-game edition: the simulated host's adapter first, then the game script. */
+/** Page of the mini-game edition: the simulated host's adapter first, then the game's script, as the package's entry does. */
 const MINI_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="icon" href="data:,"><style>html,body{margin:0;padding:0;background:#000;overflow:hidden;height:100%;}</style></head>
-<body><script src="/__host.js"></script><script type="module" src="/game.js"></script></body></html>`;
+<body><script src="/__host.js"></script><script src="/main.js"></script></body></html>`;
 
 /** A browser script that puts a simulated host of `kind` where the game looks for it. */
 async function hostScript(kind: SimKind | undefined, options: SimOptions): Promise<string> {
@@ -92,7 +92,10 @@ export interface BuiltGameOptions {
   dpr?: number;
   /** A folder served before the build's own files (a fixture game root, for instance). */
   root?: string;
-  /** The mini-game edition's simulated host (the chat host when not given); ignored by the full edition. */
+  /**
+   * The simulated host: the mini-game edition's (the chat host when not given); in the full edition
+   * none unless given (the native shell, say), put in before the page's scripts run.
+   */
   host?: SimKind;
   hostOptions?: SimOptions;
   /** Runs before the page is opened: routes, init scripts. */
@@ -116,7 +119,7 @@ export interface BuiltGame {
 export async function openBuiltGame(o: BuiltGameOptions = {}): Promise<BuiltGame> {
   const edition = o.edition ?? "full";
   const dir = editionDir(edition);
-  const entry = join(dir, edition === "full" ? "index.html" : "game.js");
+  const entry = join(dir, edition === "full" ? "index.html" : "main.js");
   if (!existsSync(entry)) throw new Error(`${entry} is missing: run \`npm run build:test\` first`);
   const extra: Record<string, string> = {};
   if (edition === "minigame") {
@@ -134,6 +137,7 @@ export async function openBuiltGame(o: BuiltGameOptions = {}): Promise<BuiltGame
     errors.push(e.message);
     console.error(`page error: ${e.message}`);
   });
+  if (edition === "full" && o.host) await page.addInitScript({ content: await hostScript(o.host, o.hostOptions ?? {}) });
   await o.prepare?.(page);
   await page.goto(base);
   if (o.waitForHook !== false) await page.waitForFunction(() => "__game" in window);

@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 describe("mini-game build under a simulated messaging host", () => {
-  it("starts from game.js, finds the host and listens for foreground and background", async () => {
+  it("starts from its script, finds the host and listens for foreground and background", async () => {
     await game.page.waitForFunction(() => {
       const g = (window as unknown as { __game?: { ViewManager: { single: { getView(n: string): unknown } } } }).__game;
       return !!g?.ViewManager.single.getView("LoadView");

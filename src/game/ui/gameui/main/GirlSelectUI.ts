@@ -21,17 +21,18 @@ export class GirlSelectUI extends LayoutView {
     props: { width: 714, height: 400 },
     child: [
       { type: "Image", props: { var: "girlImg", skin: "girl/biggirl_1.png", x: 0, y: 10, width: 260, height: 380 } },
-      { type: "Image", props: { skin: "ui/commonKuang.png", x: 250, y: 40, width: 464, height: 350, sizeGrid: "24,24,24,24" } },
-      text("nameTxt", 266, 58, 432, 24, "center", "介绍"),
+      // The box ends above the boy that stands on the level button below it.
+      { type: "Image", props: { skin: "ui/commonKuang.png", x: 250, y: 6, width: 464, height: 296, sizeGrid: "24,24,24,24" } },
+      text("nameTxt", 266, 22, 432, 24, "center", "介绍"),
       {
         type: "Label",
         props: {
-          var: "desTxt", x: 272, y: 96, width: 420, height: 196, fontSize: 22, align: "center", wordWrap: true, leading: 7, mouseEnabled: false,
+          var: "desTxt", x: 272, y: 56, width: 420, height: 130, fontSize: 22, align: "center", wordWrap: true, leading: 7, mouseEnabled: false,
           text: "年龄：22岁\n星座：白羊座\n爱好：烤饼干\n好感加成：通关金币 +@", ...TEXT, valign: "top",
         },
       },
-      text("prestigeTxt", 272, 330, 260, 24, "left", "好感度：朋友 0/100"),
-      bar("giveBtn", 540, 318, [
+      text("prestigeTxt", 272, 240, 260, 24, "left", "好感度：朋友 0/100"),
+      bar("giveBtn", 540, 226, [
         text(null, 0, 12, 158, 24, "center", "赠送"),
         { type: "Image", props: { var: "itemIcon", skin: "item/item1.png", x: 22, y: -56, width: 50, height: 50, mouseEnabled: false } },
         text("itemTxt", 76, -48, 80, 24, "left", "x1"),

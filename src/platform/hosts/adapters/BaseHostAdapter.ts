@@ -1,0 +1,84 @@
+import type { HostKind } from "../../host/HostKind";
+import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../HostAds";
+import type { NativeCallbackObject } from "../NativeShell";
+import type { BridgeHooks, HostAdapter, RewardedAd, ShareTexts } from "./HostAdapter";
+
+/** Host promises may reject besides (or instead of) the error report; only log them. */
+export function settle(result: Promise<unknown> | void, what: string): void {
+  if (result && typeof result.then === "function") {
+    result.then(undefined, (e: unknown) => console.log(what, e));
+  }
+}
+
+/** Seconds between banner refreshes, where the host takes an interval. */
+export const BANNER_REFRESH_SECONDS = 30;
+
+/** A host with none of the services: each adapter overrides what its host offers. */
+export abstract class BaseHostAdapter implements HostAdapter {
+  abstract readonly kind: HostKind;
+  readonly restartsMusicAfterVideo: boolean = false;
+  readonly bannerCooldownMs: number = 0;
+  readonly paysOfflineReward: boolean = false;
+
+  constructor(protected readonly hooks: BridgeHooks, protected readonly texts: ShareTexts) {}
+
+  start(_callbacks: NativeCallbackObject, _onBackKey: () => void): void {}
+
+  exit(): void {}
+
+  createRewardedAd(): RewardedAd | null {
+    return null;
+  }
+
+  playRewarded(_ad: RewardedAd | null, _succeed: () => void): void {}
+
+  videoWatched(report: HostVideoCloseReport | null | undefined): boolean {
+    return report?.isEnded === true;
+  }
+
+  videoErrorTip(_err: HostAdError | null | undefined): string | null {
+    return null;
+  }
+
+  placeBanner(_ad: HostBannerAd | null, _showError: (err: HostAdError) => void): HostBannerAd | null {
+    return null;
+  }
+
+  createInterstitial(_onClose: () => void): HostInterstitialAd | null {
+    return null;
+  }
+
+  createCustomAd(): HostCustomAd | null {
+    return null;
+  }
+
+  showShareMenu(): void {}
+
+  shareAppMessage(_shared: () => void): number {
+    return 0;
+  }
+
+  shareRecordedVideo(_videoPath: string, _done: (ok: boolean) => void): void {}
+
+  onShowHide(_shown: () => void, _hidden: () => void): void {}
+
+  /** Loads, then shows: the hosts whose rewarded ads must be loaded for each play. */
+  protected loadAndShow(ad: RewardedAd | null, beforeShow: () => void = () => {}): void {
+    if (!ad || !("load" in ad)) return;
+    ad.load().then(
+      () => {
+        beforeShow();
+        settle(ad.show(), "rewarded video show failed");
+      },
+      (e: unknown) => console.log("rewarded video load failed", e),
+    );
+  }
+
+  /** Registers the interstitial's close and silences its error reports (they say nothing new). */
+  protected withClose(ad: HostInterstitialAd | null, onClose: () => void, quietErrors = true): HostInterstitialAd | null {
+    if (!ad) return null;
+    ad.onClose(onClose);
+    if (quietErrors) ad.onError(() => undefined);
+    return ad;
+  }
+}

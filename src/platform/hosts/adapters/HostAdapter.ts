@@ -1,0 +1,81 @@
+import type { HostKind } from "../../host/HostKind";
+import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostRewardedVideoAd, HostVideoCloseReport } from "../HostAds";
+import type { NativeCallbackObject } from "../NativeShell";
+import type { VideoHostRewardedAd } from "../VideoHost";
+
+export type RewardedAd = VideoHostRewardedAd | HostRewardedVideoAd;
+
+/** What an adapter may ask of the game's host bridge while it serves a request. */
+export interface BridgeHooks {
+  /** A red tip. */
+  tip(text: string): void;
+  /** Stops the host's inner audio player (not the music switch). */
+  stopInnerAudio(): void;
+  /** The native shell's named ad calls (the bridge's native ad manager). */
+  showNativeVideo(): void;
+  showNativeInterstitial(): void;
+}
+
+/** The game's own share texts, which the adapters put on the hosts' cards. */
+export interface ShareTexts {
+  /** Title of the menu card and of the video host's in-game share. */
+  title: string;
+  /** The video host's in-game share description. */
+  desc: string;
+  /** The messaging host's in-game share title. */
+  gameShareTitle: string;
+  /** The card picture of the menu share, beside the game. */
+  cardPicture: string;
+  recordedTitle: string;
+  recordedTopics: string[];
+}
+
+/**
+ * What differs by host kind, behind one interface: one adapter per kind, chosen once for a
+ * connection. Every method is safe to call on any kind; a kind without the service does nothing.
+ */
+export interface HostAdapter {
+  readonly kind: HostKind;
+
+  /** Full build, native shell: publishes the callback object and takes the back key. */
+  start(callbacks: NativeCallbackObject, onBackKey: () => void): void;
+  /** Leaves the app (the native shell only). */
+  exit(): void;
+
+  /** A new rewarded-video ad, or null when the host offers none. */
+  createRewardedAd(): RewardedAd | null;
+  /** Plays a request; `succeed` pays at once where the host has no video to watch (desktop browser). */
+  playRewarded(ad: RewardedAd | null, succeed: () => void): void;
+  /** Whether a close report counts as watched to the end. */
+  videoWatched(report: HostVideoCloseReport | null | undefined): boolean;
+  /** Whether the music comes back after the video closes (the host silenced it). */
+  readonly restartsMusicAfterVideo: boolean;
+  /** The tip for a rewarded-video error, or null for the bridge's general "no ad" report. */
+  videoErrorTip(err: HostAdError | null | undefined): string | null;
+
+  /** Milliseconds between two banner requests the host serves; 0 when it serves any. */
+  readonly bannerCooldownMs: number;
+  /** Makes the banner when `ad` is null and places it; the banner to show, or null for none. */
+  placeBanner(ad: HostBannerAd | null, showError: (err: HostAdError) => void): HostBannerAd | null;
+
+  /** A new interstitial with its close listener, null when the host has none (or shows its own). */
+  createInterstitial(onClose: () => void): HostInterstitialAd | null;
+
+  /** A new custom ad, or null when the host has none. */
+  createCustomAd(): HostCustomAd | null;
+
+  /** The host's share menu and its card. */
+  showShareMenu(): void;
+  /**
+   * An in-game share; `shared` runs when the host reports it. The milliseconds after which the
+   * bridge takes it as shared, for hosts that never report; 0 otherwise.
+   */
+  shareAppMessage(shared: () => void): number;
+  /** A recorded-video share; `done` tells whether it went out. */
+  shareRecordedVideo(videoPath: string, done: (ok: boolean) => void): void;
+
+  /** Whether coming back to the game pays the offline reward (and leaving saves the time). */
+  readonly paysOfflineReward: boolean;
+  /** Listens for the game coming to the foreground and going to the background. */
+  onShowHide(shown: () => void, hidden: () => void): void;
+}

@@ -1,0 +1,35 @@
+import { Build } from "../../Build";
+import type { ConnectionOf } from "../HostConnection";
+import type { HostInterstitialAd } from "../HostAds";
+import type { NativeCallbackObject } from "../NativeShell";
+import { Settings } from "../../Settings";
+import { BaseHostAdapter } from "./BaseHostAdapter";
+import type { BridgeHooks, ShareTexts } from "./HostAdapter";
+
+/** The packaged app shell: its ads are named native calls, and only the full build talks to it. */
+export class NativeShellAdapter extends BaseHostAdapter {
+  readonly kind = "native" as const;
+
+  constructor(private readonly conn: ConnectionOf<"native">, hooks: BridgeHooks, texts: ShareTexts) {
+    super(hooks, texts);
+  }
+
+  override start(callbacks: NativeCallbackObject, onBackKey: () => void): void {
+    if (!Build.full) return;
+    this.conn.host.publish(Settings.values.hostServices.nativeCallbackGlobal, callbacks);
+    this.conn.host.onBackPressed?.(onBackKey);
+  }
+
+  override exit(): void {
+    this.conn.host.exit();
+  }
+
+  override playRewarded(): void {
+    if (Build.full) this.hooks.showNativeVideo();
+  }
+
+  override createInterstitial(_onClose: () => void): HostInterstitialAd | null {
+    if (Build.full) this.hooks.showNativeInterstitial();
+    return null;
+  }
+}

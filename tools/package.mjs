@@ -1,0 +1,90 @@
+// After `vite build`: turns dist/ into the three deployable folders and prints their sizes.
+//   dist/web/       the web edition (index.html, its scripts, the game root)
+//   dist/app/       the same full build for the native app shell
+//   dist/minigame/  the mini-game package: game.js (entry), main.js, game.json, the game root
+// Each gets a settings.json of the deployment settings with their neutral defaults, to edit.
+import { cpSync, existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+import { spawnSync } from "node:child_process";
+
+const dist = join(import.meta.dirname, "../dist");
+const test = process.argv.includes("--test");
+const base = test ? join(dist, "test") : dist;
+
+function defaults() {
+  const r = spawnSync(process.execPath, ["--import", "tsx", "-e", 'import("./src/platform/Settings.ts").then((m) => process.stdout.write(JSON.stringify(m.Settings.defaults(), null, 2)))'], {
+    cwd: join(import.meta.dirname, ".."), encoding: "utf8",
+  });
+  if (r.status !== 0) throw new Error(`settings defaults: ${r.stderr}`);
+  return r.stdout + "\n";
+}
+
+/** The entry a mini-game host runs: its own adapter (placed beside as adapter.js), then the game. */
+const ENTRY = `// Mini-game entry: the host's adapter first (it gives the page-like globals the game draws on),
+// then the game. A deployment puts its host's adapter beside this file as adapter.js.
+require("./adapter.js");
+require("./main.js");
+`;
+
+/** The host's package manifest. */
+const MANIFEST = {
+  deviceOrientation: "portrait",
+  showStatusBar: false,
+  openDataContext: "open",
+  networkTimeout: { request: 10000, connectSocket: 10000, uploadFile: 10000, downloadFile: 10000 },
+};
+
+function walk(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...walk(p));
+    else out.push(p);
+  }
+  return out;
+}
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** JS raw and gzip, game root, and the whole folder. */
+function sizes(dir, gameRootDirs) {
+  let js = 0, jsGz = 0, root = 0, total = 0;
+  for (const f of walk(dir)) {
+    const n = statSync(f).size;
+    total += n;
+    const rel = relative(dir, f);
+    if (f.endsWith(".js")) {
+      js += n;
+      jsGz += gzipSync(readFileSync(f)).length;
+    } else if (gameRootDirs.some((d) => rel === d || rel.startsWith(d + "/"))) root += n;
+  }
+  return { js, jsGz, root, total };
+}
+
+const gameRoot = readdirSync(join(import.meta.dirname, "../gameroot"));
+
+if (!test) {
+  // The full build: one copy for the web, one for the app shell.
+  const full = join(dist, "full");
+  if (!existsSync(join(full, "index.html"))) throw new Error("dist/full is missing: run vite build first");
+  for (const d of ["web", "app"]) rmSync(join(dist, d), { recursive: true, force: true });
+  cpSync(full, join(dist, "app"), { recursive: true });
+  renameSync(full, join(dist, "web"));
+}
+const settings = defaults();
+const folders = test ? [["minigame", join(base, "minigame")]] : [["web", join(dist, "web")], ["app", join(dist, "app")], ["minigame", join(dist, "minigame")]];
+for (const [, dir] of folders) writeFileSync(join(dir, "settings.json"), settings);
+const mini = join(base, "minigame");
+if (!existsSync(join(mini, "main.js"))) throw new Error(`${mini}/main.js is missing: run vite build --mode minigame first`);
+writeFileSync(join(mini, "game.js"), ENTRY);
+writeFileSync(join(mini, "game.json"), JSON.stringify(MANIFEST, null, 2) + "\n");
+
+if (!test) {
+  console.log("\nartefact    JS raw      JS gzip     game root   total");
+  for (const [name, dir] of folders) {
+    const s = sizes(dir, gameRoot);
+    console.log(`${name.padEnd(11)} ${kib(s.js).padEnd(11)} ${kib(s.jsGz).padEnd(11)} ${kib(s.root).padEnd(11)} ${kib(s.total)}`);
+  }
+  console.log("");
+}
