@@ -63,7 +63,8 @@ async function show(page: Page, what: "win" | "fail" | "chest" | "quest"): Promi
   await page.evaluate(([w, quest]) => {
     const g = (window as unknown as W).__game;
     const vm = g.ViewManager;
-    for (const n of ["GuanQiaResultView", "ChestRewardView", "TaskView", "WarningView"]) vm.closeView(false, n);
+    // Over the plain background: in play they open over the level, whose board changes with every start.
+    for (const n of ["GuanQiaResultView", "ChestRewardView", "TaskView", "WarningView", "GameMainView"]) vm.closeView(false, n);
     if (w === "win" || w === "fail") {
       vm.popView("GuanQiaResultView", 2);
       vm.updataView("GuanQiaResultView", w === "win"
