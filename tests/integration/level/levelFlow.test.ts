@@ -222,6 +222,29 @@ describe("chests and the quest girl", () => {
     expect(chest.parent).toBeNull();
   });
 
+  it("quest items still carried at the next level start are dropped unpaid", async () => {
+    const game = await playLevel(2);
+    const bot = new LevelBot(game);
+    const b = board(game);
+    const questItem = () => b._itemCompList.find((c) => c.isTask && c.id !== ItemData.GIRL);
+    const reachable = () => {
+      const item = questItem();
+      if (!item) return false;
+      const avoid = new Set([...b._bombCompList, ...b._itemCompList.filter((c) => c.mouseEnabled)].map((c) => key([c.countX, c.countY])));
+      return bot.route([[item.countX, item.countY]], avoid).length > 1;
+    };
+    for (let i = 0; i < 100 && !reachable(); i++) restart(game);
+    const item = questItem()!;
+    expect(await bot.goTo([item.countX, item.countY], "bombs")).toBe(true);
+    const d = dog(game);
+    expect(d._eatImgList.length).toBeGreaterThan(0);
+    const picture = d._eatImgList[0];
+    const task = GuanQiaData.single.taskEntity!;
+    const money = PlayerData.money;
+    restart(game);
+    expect([d._eatImgList.length, picture.parent, task.progress, PlayerData.money]).toEqual([0, null, 0, money]);
+  });
+
   it("three quest items carried are handed over in one visit, and the quest pays", async () => {
     const game = await playLevel(2);
     const bot = new LevelBot(game);
