@@ -9,7 +9,8 @@ import { GuanQiaUI } from "../../../src/game/ui/gameui/guanqia/GuanQiaUI";
 import { STYLES } from "../../../src/game/view/guanqia/GuanQiaView";
 
 function skins(n: LayoutNode, out: string[] = []): string[] {
-  if (typeof n.props.skin === "string" && n.props.skin) out.push(n.props.skin);
+  const skin = (n.props as Record<string, unknown>).skin;
+  if (typeof skin === "string" && skin) out.push(skin);
   for (const c of n.child ?? []) skins(c, out);
   return out;
 }
