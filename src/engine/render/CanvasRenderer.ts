@@ -12,6 +12,7 @@ type Ctx2D = CanvasRenderingContext2D;
 
 interface TextRaster {
   key: string;
+  gen: number;
   res: number;
   canvas: HTMLCanvasElement;
   /** Where the raster's top-left sits in the label's local pixels, and its size there. */
@@ -23,6 +24,8 @@ interface TextRaster {
 
 interface BitmapCache {
   canvas: HTMLCanvasElement;
+  /** The renderer's context generation it was drawn in; a lost context empties every canvas. */
+  gen: number;
   /** The cache's own root transform (its resolution), one per cache so caches can nest. */
   base: Matrix;
   res: number;
@@ -84,6 +87,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   framesSkipped = 0;
   private _dpr = 1;
   private _needsFrame = true;
+  /** Bumped when the browser restores lost canvas contexts: every kept raster is redrawn. */
+  private _gen = 0;
   private readonly _base = new Matrix();
   private _ctx: Ctx2D;
   private _state: DrawState = freshState();
@@ -104,6 +109,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this.ctx = ctx;
     this._ctx = ctx;
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
+    // A restored context comes back blank, and an unchanged stage would never be drawn again.
+    canvas.addEventListener("contextrestored", () => {
+      this._gen++;
+      this._needsFrame = true;
+    });
     this._measureCtx = document.createElement("canvas").getContext("2d") as Ctx2D;
     TextMeasure.set((text, size, bold, font) => this._measure(text, size, bold, font));
   }
@@ -248,8 +258,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (w <= 0 || h <= 0) return;
     const res = Math.max(0.25, Math.round(Math.sqrt(m.a * m.a + m.b * m.b) * 4) / 4);
     let cache = n._renderCache as BitmapCache | null;
-    if (!cache || cache.res !== res || cache.w !== w || cache.h !== h) {
-      cache = { canvas: document.createElement("canvas"), base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
+    if (!cache || cache.res !== res || cache.w !== w || cache.h !== h || cache.gen !== this._gen) {
+      cache = { canvas: document.createElement("canvas"), gen: this._gen, base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
       cache.canvas.width = Math.max(1, Math.ceil(w * res));
       cache.canvas.height = Math.max(1, Math.ceil(h * res));
       n._renderCache = cache;
@@ -364,7 +374,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   drawText(owner: object, key: string, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number): void {
     const res = Math.max(0.5, Math.round(this._scale * 4) / 4);
     let r = this._texts.get(owner);
-    if (!r || r.key !== key || r.res !== res) {
+    if (!r || r.key !== key || r.res !== res || r.gen !== this._gen) {
       r = this._rasterise(key, res, lines, s, w, h, padTop, r?.canvas);
       this._texts.set(owner, r);
     }
@@ -398,6 +408,6 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       c.fillStyle = s.color;
       c.fillText(lines[i], ax, ly);
     }
-    return { key, res, canvas, x: rx, y: ry, w: rw, h: rh };
+    return { key, gen: this._gen, res, canvas, x: rx, y: ry, w: rw, h: rh };
   }
 }
