@@ -8,7 +8,7 @@ import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import type { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
+import { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
 import type { EnemyComp } from "../../../src/game/view/guanqia/EnemyComp";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";
 import { LevelBot } from "./LevelBot";
@@ -91,6 +91,28 @@ describe("enemies and bullets", () => {
       game.driver.advance(150);
       expect(bullets()).toHaveLength(board(game)._enemyList.length);
     }
+  });
+
+  it("bullets in reach together cost a life each while the dog lives; one leaving the side is gone first", async () => {
+    const game = await playLevel(1);
+    board(game).clearEnemyList();
+    const layer = GuanQiaContainer._bulletSpr!;
+    const d = dog(game);
+    // Right beside the dog's start (37.5, 37.5): the next move leaves the board before the test.
+    const edge = BulletComp.createBulletComp(0, 0, layer, -1);
+    edge.x = 16;
+    game.driver.step(1);
+    expect([edge.parent, d.dogHp]).toEqual([null, 3]);
+
+    const pair = () => [BulletComp.createBulletComp(1, 0, layer, -1), BulletComp.createBulletComp(1, 0, layer, -1)];
+    pair();
+    await game.driver.until(() => d.dogHp < 3, "the hits", 30);
+    expect(d.dogHp).toBe(1);
+    const [, second] = pair();
+    await game.driver.until(() => d.isDeath(), "the last hit", 30);
+    // The second of the last pair was not tested once the first had taken the last life.
+    expect(second.parent).toBe(layer);
+    expect(shownAs(ViewEnum.GUANQIARESULT_VIEW)).toHaveLength(1);
   });
 
   it("hits a dog beside the enemy after 9 moves, never one behind it; three hits lose the level; a revive goes on", async () => {
