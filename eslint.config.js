@@ -21,4 +21,14 @@ export default tseslint.config(
       "@typescript-eslint/no-this-alias": "off",
     },
   },
+  {
+    // Type-aware: the account record's write queue and the host promises must never be dropped
+    // unhandled, nor handed where a plain callback is expected.
+    files: ["**/*.ts"],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+    },
+  },
 );

@@ -11,6 +11,7 @@ import { HeadlessMusicBackend } from "./sound/HeadlessMusicBackend";
 import type { MusicBackend } from "./sound/MusicBackend";
 import { SoundManager } from "./sound/SoundManager";
 import { Stage } from "./stage/Stage";
+import { StatsPanel } from "./stats/StatsPanel";
 import { Resets } from "./core/Resets";
 
 export interface EngineOptions {
@@ -58,6 +59,19 @@ export class Engine {
     this.sound = new SoundManager(opts.music ?? new HeadlessMusicBackend());
     this.stage.on("blur", this.sound, this.sound.onBlur);
     this.stage.on("focus", this.sound, this.sound.onFocus);
+  }
+
+  /** The statistics panel, once shown. */
+  stats: StatsPanel | null = null;
+
+  /** Shows the statistics panel above everything on the stage, for the rest of the run. */
+  showStats(): StatsPanel {
+    if (!this.stats) {
+      const panel = (this.stats = new StatsPanel(this.stage, this.clock));
+      this.stage.on("enterframe", panel, panel.update);
+    }
+    this.stage.addChild(this.stats);
+    return this.stats;
   }
 
   /** Makes this engine the current one (and its loader the one pictures resolve through). */

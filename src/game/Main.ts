@@ -1,5 +1,6 @@
 import { Handler } from "../engine/core/Handler";
 import { Engine } from "../engine/Engine";
+import { HostRuntime } from "../platform/hosts/HostRuntime";
 import { Build } from "./Build";
 import { GameLayer } from "./gamelayers/GameLayer";
 import { GameLoadManager } from "./model/managers/GameLoadManager";
@@ -39,6 +40,8 @@ export class Main {
     stage.frameRate = "fast";
     stage.alignV = "middle";
     stage.alignH = "center";
+    // The mini-game build opened on a PC outside every host is a developer's run.
+    if (!Build.isFull && HostRuntime.kind === "browser" && HostRuntime.current.device.isDesktop) engine.showStats();
     host.showShareMenu();
 
     if (BrowserHelp.isMessagingHost()) {

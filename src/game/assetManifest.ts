@@ -39,7 +39,7 @@ add("ui", 150, 98, ["ui/btn_0.png"]);
 add("ui", 140, 87, ["ui/huaguo.png"]);
 // Buttons and icons.
 add("ui", 90, 90, ["ui/X.png"]);
-add("ui", 60, 60, ["ui/X2.png", "ui/jiantou.png", "ui/dui.png"]);
+add("ui", 60, 60, ["ui/X2.png", "ui/jiantou.png", "ui/dui.png", "ui/duiKuang.png"]);
 add("ui", 90, 90, ["ui/01xuan.png", "ui/voice_on.png", "ui/voice_off.png", "ui/x2Speed.png", "ui/x2Gold.png", "ui/x2Attack.png", "ui/zhuazi2.png"]);
 add("ui", 92, 92, ["ui/shareIcon.png"]);
 add("ui", 100, 100, ["ui/gift.png"]);

@@ -1,4 +1,5 @@
 import type { HostKind } from "./host/HostKind";
+import { checkGatewayAddress } from "./http/GatewayAddress";
 import { defaultHostServiceSettings, type HostServiceSettings } from "./hosts/HostServiceSettings";
 import { Resets } from "../engine/core/Resets";
 
@@ -11,10 +12,16 @@ export interface SettingsValues {
   hostGlobals: Record<Exclude<HostKind, "browser">, string>;
   /** Ad, share and template ids. */
   hostServices: HostServiceSettings;
+  /**
+   * Base address of the account gateway (web edition), ending with a slash. Empty: no gateway,
+   * so every login is a network error and only the guest start works.
+   */
+  gatewayBaseUrl: string;
 }
 
 /** A deployment's overrides: any value, at any depth of a group. */
 export type SettingsOverride = {
+  gatewayBaseUrl?: string;
   hostGlobals?: Partial<SettingsValues["hostGlobals"]>;
   hostServices?: {
     [K in keyof HostServiceSettings]?: HostServiceSettings[K] extends object
@@ -43,6 +50,7 @@ export class Settings {
         native: "nativeShell",
       },
       hostServices: defaultHostServiceSettings(),
+      gatewayBaseUrl: "",
     };
   }
 
@@ -51,6 +59,7 @@ export class Settings {
     const hs = over.hostServices ?? {};
     Settings.values = {
       ...cur,
+      gatewayBaseUrl: over.gatewayBaseUrl ?? cur.gatewayBaseUrl,
       hostGlobals: { ...cur.hostGlobals, ...over.hostGlobals },
       hostServices: {
         ...cur.hostServices,
@@ -119,6 +128,11 @@ export const MAX_SETTING_URL = 2048;
  * https or relative to the game, never another scheme ("http:", "javascript:", "data:").
  */
 function textProblem(key: string, v: string): string | null {
+  // Credentials travel to the gateway: an absolute https address, plain http only on this machine.
+  if (key === "gatewayBaseUrl") {
+    if (v.length > MAX_SETTING_URL) return `is longer than ${MAX_SETTING_URL} characters`;
+    return v === "" || checkGatewayAddress(v) ? null : "must be an https address (plain http only on this machine)";
+  }
   const isUrl = key.endsWith("Url");
   const max = isUrl ? MAX_SETTING_URL : MAX_SETTING_TEXT;
   if (v.length > max) return `is longer than ${max} characters`;

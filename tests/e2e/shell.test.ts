@@ -19,6 +19,7 @@ type GameHandle = {
   ViewManager: {
     single: { getView(n: string): { parent: unknown; _viewUi: Record<string, { text: string; scaleX: number }> & { scaleX: number } } | null };
     popWarning(...a: unknown[]): unknown;
+    closeView(isAll: boolean, name: string): void;
   };
   HelpTool: { instance: { showTips2(t: string, size?: number): void } };
 };
@@ -73,6 +74,8 @@ describe("game shell in Chromium", () => {
     const scales = await page.evaluate(async () => {
       const g = (window as unknown as { __game: GameHandle }).__game;
       (window as unknown as { sure: number }).sure = 0;
+      // The web edition's login screen is up by now; the picture is of the dialog alone.
+      g.ViewManager.closeView(false, "LoginView");
       g.ViewManager.popWarning("是否确定？", null, () => ((window as unknown as { sure: number }).sure += 1), null, null, true);
       const ui = g.ViewManager.single.getView("WarningView")!._viewUi;
       const seen: number[] = [];

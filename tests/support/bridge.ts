@@ -11,6 +11,7 @@ import type { BridgeGameServices } from "../../src/game/model/managers/BridgeGam
 import { ServeManager } from "../../src/game/serves/ServeManager";
 import { simHost, type Sim, type SimKind, type SimOptions } from "./hosts/SimHosts";
 import { loadTables, NOON, startModel, type Run } from "./model";
+import { ServeEnum } from "../../src/game/serves/ServeEnum";
 
 export interface Dialog {
   str: string;
@@ -88,7 +89,7 @@ export async function startBridge(kind: SimKind, o: SimOptions = {}): Promise<Br
       }
     },
     flush: () => new Promise((r) => setTimeout(r, 0)),
-    setMusicSwitch: (on) => ServeManager.single.updataModel(111, on),
+    setMusicSwitch: (on) => ServeManager.single.updataModel(ServeEnum.MUSICSTATE, on),
     dispose() {
       PlatformManager.reset();
       HostRuntime.use(null);

@@ -35,6 +35,7 @@ type File = string | Uint8Array | { width: number; height: number };
 const UI_FRAMES = [
   "ui/commonKuang.png", "ui/title_0.png", "ui/X.png", "ui/01Tiao.png", "ui/02Tiao.png", "ui/lupingStart.png",
   "ui/goldDi.png", "ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png", "ui/diban3.png", "ui/voice_on.png", "ui/voice_off.png", "ui/X2.png",
+  "ui/dui.png", "ui/duiKuang.png",
 ];
 
 function atlas(page: string, frames: string[]): string {

@@ -5,6 +5,7 @@ import { GameEvent } from "./GameEvent";
 import { GirlData } from "./girl/GirlData";
 import { ItemData } from "./item/ItemData";
 import { Resets } from "../../engine/core/Resets";
+import { ServeEnum } from "../serves/ServeEnum";
 
 const numberOr = (v: unknown, fallback: number): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
 
@@ -43,7 +44,7 @@ export class PlayerData {
     PlayerData.rmb = numberOr(record?.rmb, 0);
     PlayerData.rebornNum = numberOr(record?.rebornNum, 0);
     PlayerData.offLineTime = numberOr(record?.offLineTime, BrowserHelp.nowTime);
-    PlayerData.jingli = numberOr(sm.getData(3), 5);
+    PlayerData.jingli = numberOr(sm.getData(ServeEnum.JINGLI), 5);
   }
 
   static updataCurrencyType(cost: number, type: number): void {
@@ -54,20 +55,20 @@ export class PlayerData {
 
   static updataMoney(cost: number): void {
     PlayerData.money = finiteSum(PlayerData.money, cost, "gold");
-    ServeManager.single.updataModel(1, PlayerData.money);
+    ServeManager.single.updataModel(ServeEnum.MONEY, PlayerData.money);
     GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
   }
 
   static updataRmb(cost: number): void {
     PlayerData.rmb = finiteSum(PlayerData.rmb, cost, "claws");
-    ServeManager.single.updataModel(2, PlayerData.rmb);
+    ServeManager.single.updataModel(ServeEnum.RMB, PlayerData.rmb);
     GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
   }
 
   static updataJingLi(cost: number): void {
     PlayerData.jingli = finiteSum(PlayerData.jingli, cost, "energy");
     if (PlayerData.jingli > PlayerData.maxJingLi) PlayerData.jingli = PlayerData.maxJingLi;
-    ServeManager.single.updataModel(3, PlayerData.jingli);
+    ServeManager.single.updataModel(ServeEnum.JINGLI, PlayerData.jingli);
     GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
   }
 
@@ -106,7 +107,7 @@ export class PlayerData {
 
   static setOffLineTime(): void {
     PlayerData.offLineTime = BrowserHelp.nowTime;
-    ServeManager.single.updataModel(115, PlayerData.offLineTime);
+    ServeManager.single.updataModel(ServeEnum.OFFLINETIME, PlayerData.offLineTime);
   }
 
   static givePrestige2(girlId: number, num: number): void {

@@ -6,6 +6,8 @@ import { ChestRewardView } from "./guanqia/ChestRewardView";
 import { GuanQiaView } from "./guanqia/GuanQiaView";
 import { GuanQiaResultView } from "./GuanQiaResultView";
 import { LoadView } from "./load/LoadView";
+import { LoginView } from "./login/LoginView";
+import { RegisterView } from "./login/RegisterView";
 import { TaskView } from "./task/TaskView";
 import { WarningView } from "./warning/WarningView";
 
@@ -13,6 +15,8 @@ import { WarningView } from "./warning/WarningView";
 export function defineScreens(): void {
   ViewManager.defineScreen(ViewEnum.LOAD_VIEW, LoadView);
   ViewManager.defineScreen(ViewEnum.WARNING_VIEW, WarningView);
+  ViewManager.defineScreen(ViewEnum.LOGIN_VIEW, LoginView);
+  ViewManager.defineScreen(ViewEnum.REGISTER_VIEW, RegisterView);
   ViewManager.defineScreen(ViewEnum.GUANQIARESULT_VIEW, GuanQiaResultView);
   ViewManager.defineScreen(ViewEnum.CHESTREWARD_VIEW, ChestRewardView);
   ViewManager.defineScreen(ViewEnum.TASK_VIEW, TaskView);

@@ -20,7 +20,8 @@ const still = (n: { scale(x: number, y: number): unknown }) => {
 
 const popups = {
   start(): void {
-    // The web edition waits for its login here.
+    // The web edition waits for its login here: leave its login screen as the guest button does.
+    ViewManager.closeView(false, ViewEnum.LOGIN_VIEW);
     GameLoadManager.single.loginSuccess();
   },
   guideStep(): number {

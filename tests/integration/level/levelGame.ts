@@ -13,6 +13,7 @@ import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import type { GuanQiaView } from "../../../src/game/view/guanqia/GuanQiaView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import { bootGame, mainLoopRunning, type BootOptions, type Game } from "../../support/game";
+import { SAVE_KEY } from "../../support/model";
 
 // Also run outside the test runner (benchmarks), where modules have no __dirname.
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -33,7 +34,7 @@ export class RecordingView extends BaseView {
 
   override onUpdataView(data: unknown): void {
     const name = RecordingView.names.get(this) ?? "";
-    const raw = RecordingView.storage?.getItem("frolund2_1.1");
+    const raw = RecordingView.storage?.getItem(SAVE_KEY);
     RecordingView.shown.push({ name, data, saved: raw ? (JSON.parse(raw) as Record<string, unknown>) : null });
   }
 

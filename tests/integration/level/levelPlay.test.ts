@@ -1,13 +1,16 @@
 // Level play driven by taps on the real tables: start, walks, refused taps, pick-ups, fog.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
+import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { GridEnum } from "../../../src/game/model/guanqia/GridEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { BlockComp } from "../../../src/game/view/guanqia/BlockComp";
 import { GOLD_ID } from "../../../src/game/view/guanqia/ItemComp";
 import { LevelBot } from "./LevelBot";
-import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, recorders, startLevelGame, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
+import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, recorders, startLevelGame, tapCell, walking, walkToEnd, warning, type LevelGame } from "./levelGame";
 
 type Cell = [number, number];
 let g: LevelGame | null = null;
@@ -218,5 +221,64 @@ describe("pick-ups", () => {
     expect(dog(game).dogHp).toBe(2);
     expect([ui.hpImg0, ui.hpImg1, ui.hpImg2].map((i) => i.visible)).toEqual([true, true, false]);
     expect(b._bombCompList).not.toContain(bomb);
+  });
+});
+
+describe("the screen's buttons and life on it", () => {
+  it("the close button asks first; cancel stays, confirm leaves for the hub with an interstitial", async () => {
+    const game = await playLevel(1);
+    const ads: string[] = [];
+    game.host.showInterstitialAd = () => void ads.push("interstitial");
+    const ui = game.view._viewUi;
+    const w = warning();
+    for (const answer of ["cancel", "sure"] as const) {
+      game.driver.tapNode(ui.closeBtn);
+      game.driver.step(2);
+      expect(w.parent).not.toBeNull();
+      expect([w._viewUi.desTxt.text, w._viewUi.cancelBtn.visible]).toEqual(["确定退出关卡吗", true]);
+      game.driver.advance(400);
+      game.driver.tapNode(answer === "cancel" ? w._viewUi.cancelBtn : w._viewUi.sureBtn);
+      game.driver.step(2);
+      expect(!!game.view.parent, answer).toBe(answer === "cancel");
+    }
+    expect(ads).toEqual(["interstitial"]);
+    // Closed: pieces back in their pools, taps and events unbound, multi-touch on again.
+    expect(board(game)._itemCompList).toHaveLength(0);
+    expect(nodesOf(game.view._viewUi.gridContainer, BlockComp)).toHaveLength(0);
+    expect(game.driver.stage.multiTouchEnabled).toBe(true);
+    const x = dog(game).x;
+    game.driver.advance(3000);
+    expect(dog(game).x).toBe(x);
+  });
+
+  it("the hint button shows the level hint with one button", async () => {
+    const game = await playLevel(1);
+    game.driver.tapNode(game.view._viewUi.tipsBtn);
+    game.driver.step(2);
+    const w = warning();
+    expect([!!w.parent, w._viewUi.desTxt.text, w._viewUi.cancelBtn.visible]).toEqual([true, "获得所有道具可以通关\n（不要碰到便便和子弹）", false]);
+  });
+
+  it("one background style per show, kept from level to level; one touch at a time while shown", async () => {
+    const game = await playLevel(1);
+    const ui = game.view._viewUi;
+    const style = () => [ui.bg.skin, ui.bgTitle.skin, ...new Set(ui.floorRows.flatMap((r) => r.children.map((c) => (c as unknown as { skin: string }).skin)))];
+    expect(game.driver.stage.multiTouchEnabled).toBe(false);
+    const seen = new Set<string>();
+    for (let show = 0; show < 12; show++) {
+      const s = style();
+      expect(s).toHaveLength(3);
+      expect(s).toEqual(Object.values(game.view._styleArr[game.view._styleIndex]));
+      seen.add(s[0]);
+      GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
+      expect(style()).toEqual(s);
+      ViewManager.closeView(false, ViewEnum.GUANQIA_VIEW);
+      ViewManager.popView(ViewEnum.GUANQIA_VIEW, 1);
+      game.driver.step(2);
+      closeStandIns();
+      pressSure(game);
+      game.driver.step(1);
+    }
+    expect(seen.size).toBeGreaterThan(1);
   });
 });

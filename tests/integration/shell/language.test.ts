@@ -22,6 +22,7 @@ import type { HostKind } from "../../../src/platform/host/HostKind";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { CONFIG_DIR, savedRecord, startGame, type Game } from "../../support/game";
+import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 
 let game: Game;
 beforeAll(async () => {
@@ -172,7 +173,7 @@ describe("music switch", () => {
     MusicControl.hostAudio = { createInnerAudioContext: () => player, onAudioInterruptionEnd: (f) => void ends.push(f) };
     MusicControl.innerAudioContext = null;
     MusicControl.soundManager = channel;
-    ServeManager.single.updataModel(111, false);
+    ServeManager.single.updataModel(ServeEnum.MUSICSTATE, false);
     MusicControl.initAudioContext();
     expect(MusicControl.innerAudioContext !== null).toBe(inner);
     expect(player.playing).toBe(auto);

@@ -16,6 +16,7 @@ import type { HostKind } from "../../../src/platform/host/HostKind";
 import { simHost } from "../../support/hosts/SimHosts";
 import { bootGame, mainLoopRunning, startGame, type Game } from "../../support/game";
 import type { RenderContext } from "../../../src/engine/render/RenderContext";
+import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 
 let game: Game | null = null;
 afterEach(() => {
@@ -81,19 +82,19 @@ describe("music after an interruption", () => {
 
   it.each(["messaging", "chat", "vendorA"] as const)("on the %s host it does not come back with the switch off, and does with it on", async (kind) => {
     game = await startGame();
-    ServeManager.single.updataModel(111, false);
+    ServeManager.single.updataModel(ServeEnum.MUSICSTATE, false);
     const m = wire(kind);
     const plays = m.player.plays;
     m.end();
     expect(m.player.plays).toBe(plays);
-    ServeManager.single.updataModel(111, true);
+    ServeManager.single.updataModel(ServeEnum.MUSICSTATE, true);
     m.end();
     expect(m.player.plays).toBe(plays + 1);
   });
 
   it("vendor host A: no autoplay, and an interruption stops the player", async () => {
     game = await startGame();
-    ServeManager.single.updataModel(111, true);
+    ServeManager.single.updataModel(ServeEnum.MUSICSTATE, true);
     const m = wire("vendorA");
     expect([m.player.autoplay, m.player.plays, m.begins]).toEqual([false, 0, 1]);
     m.begin();

@@ -9,7 +9,7 @@ import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
-import { loadTables, startModel, stored } from "../../support/model";
+import { loadTables, startModel, stored, SAVE_KEY } from "../../support/model";
 
 beforeAll(async () => {
   for (const m of ["log", "warn", "error"] as const) vi.spyOn(console, m).mockImplementation(() => {});
@@ -69,7 +69,7 @@ it("random and malformed records start, and play a little, without throwing, and
     const storage = new MemoryStorage();
     const input = record(rng);
     const text = i % 50 === 0 ? "{not json" : JSON.stringify(input);
-    storage.setItem("frolund2_1.1", text);
+    storage.setItem(SAVE_KEY, text);
     const run = startModel(storage, undefined, i);
     // A few of the actions the screens take right after a start.
     DogData.single.updataDogGrid(DogData.selectDogId, 0);
@@ -100,7 +100,7 @@ it("random and malformed records start, and play a little, without throwing, and
 
 it("rows cannot replace a record's methods or prototype", () => {
   const storage = new MemoryStorage();
-  storage.setItem("frolund2_1.1", '{"shopDogList":[{"index":0,"uid":1001,"dogId":1001,"getAttack":5,"__proto__":{"isUnlock":1},"level":"9"}]}');
+  storage.setItem(SAVE_KEY, '{"shopDogList":[{"index":0,"uid":1001,"dogId":1001,"getAttack":5,"__proto__":{"isUnlock":1},"level":"9"}]}');
   startModel(storage);
   const dog = DogData.single.getDogEntity(0)!;
   expect(typeof dog.getAttack).toBe("function");

@@ -8,9 +8,10 @@ import { ItemServer } from "../../../src/game/serves/ItemServer";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { CommonServer } from "../../../src/game/serves/CommonServer";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
-import { loadTables, startModel, stored, type Run } from "../../support/model";
+import { loadTables, startModel, stored, type Run, SAVE_KEY } from "../../support/model";
+import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 
-const KEY = "frolund2_1.1";
+const KEY = SAVE_KEY;
 const ACCOUNT_KEY = "loaclData3";
 let logged: string[];
 
@@ -57,7 +58,7 @@ describe("storage the page may not use", () => {
     Platform.use({ storage });
     ServeManager.single.initPlayerData();
     ServeManager.single.initPlayerData();
-    expect(ServeManager.single.getData(1)).toBe(10000);
+    expect(ServeManager.single.getData(ServeEnum.MONEY)).toBe(10000);
   });
 
   it("the player is told once per run, over the started game", () => {
@@ -99,12 +100,12 @@ describe("unreadable text that cannot be set aside", () => {
     const storage = withRecord(text, new NoRoomForBackups());
     const run = startModel(storage);
     // The many reads of a start report the record once.
-    for (let i = 0; i < 5; i++) ServeManager.single.getData(3);
+    for (let i = 0; i < 5; i++) ServeManager.single.getData(ServeEnum.JINGLI);
     expect(tipsOf(run)).toEqual([ServeManager.NOT_KEPT_TIP]);
     expect(logged.filter((l) => l.includes(KEY) && !l.includes("save record completed"))).toHaveLength(1);
-    expect([PlayerData.money, PlayerData.jingli, ServeManager.single.getData(3)]).toEqual([10000, 5, 5]);
+    expect([PlayerData.money, PlayerData.jingli, ServeManager.single.getData(ServeEnum.JINGLI)]).toEqual([10000, 5, 5]);
     PlayerData.updataMoney(5);
-    expect(ServeManager.single.getData(1)).toBe(10005);
+    expect(ServeManager.single.getData(ServeEnum.MONEY)).toBe(10005);
     // The unreadable text itself is left exactly as it was.
     expect(storage.getItem(KEY)).toBe(text);
   });

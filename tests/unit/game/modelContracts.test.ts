@@ -11,7 +11,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ItemServer } from "../../../src/game/serves/ItemServer";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
-import { editRecord, editRow, loadTables, startModel, stored, type Run } from "../../support/model";
+import { editRecord, editRow, loadTables, startModel, stored, type Run, SAVE_KEY } from "../../support/model";
 
 type Row = Record<string, unknown>;
 let run: Run;
@@ -49,10 +49,10 @@ describe("girls", () => {
     GirlData.single.selectGirl(2003);
     expect([GirlData.selectGirlId, stored(run.storage).selectGirlId]).toEqual([2003, 2003]);
     expect(heard).toEqual(["selectGirl"]);
-    const text = run.storage.getItem("frolund2_1.1");
+    const text = run.storage.getItem(SAVE_KEY);
     GirlData.single.selectGirl(2003);
     expect(heard).toEqual(["selectGirl"]);
-    expect(run.storage.getItem("frolund2_1.1")).toBe(text);
+    expect(run.storage.getItem(SAVE_KEY)).toBe(text);
   });
 
   it.each([
@@ -155,13 +155,13 @@ describe("a refused write changes nothing and fires nothing", () => {
     ["GirlData.selectGirl", () => GirlData.single.selectGirl(2003), () => GirlData.selectGirlId],
   ])("%s", (_n, act, state) => {
     const before = state();
-    const text = run.storage.getItem("frolund2_1.1");
+    const text = run.storage.getItem(SAVE_KEY);
     run.storage.refuseWrites = true;
     act();
     run.storage.refuseWrites = false;
     expect(heard).toEqual([]);
     expect(state()).toEqual(before);
-    expect(run.storage.getItem("frolund2_1.1")).toBe(text);
+    expect(run.storage.getItem(SAVE_KEY)).toBe(text);
   });
 });
 

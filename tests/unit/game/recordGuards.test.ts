@@ -7,7 +7,8 @@ import { LangData } from "../../../src/game/model/lang/LangData";
 import { GameManager } from "../../../src/game/model/managers/GameManager";
 import { RecordRows } from "../../../src/game/model/RecordRows";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
-import { loadTables, startModel } from "../../support/model";
+import { loadTables, startModel, SAVE_KEY } from "../../support/model";
+import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 
 let errors: string[];
 beforeAll(async () => {
@@ -36,9 +37,9 @@ describe("scalar fields without a record", () => {
   it("updataModel writes nothing and says so when storage holds no record", () => {
     const run = startModel();
     ServeManager.single.clearLocalData();
-    expect(ServeManager.single.updataModel(1, 5)).toBe(false);
-    expect(run.storage.getItem("frolund2_1.1")).toBeNull();
-    expect(ServeManager.single.getData(1)).toBe(0);
+    expect(ServeManager.single.updataModel(ServeEnum.MONEY, 5)).toBe(false);
+    expect(run.storage.getItem(SAVE_KEY)).toBeNull();
+    expect(ServeManager.single.getData(ServeEnum.MONEY)).toBe(0);
   });
 });
 

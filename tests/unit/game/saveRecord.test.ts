@@ -15,9 +15,10 @@ import { SigninServer } from "../../../src/game/serves/SigninServer";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
-import { editRecord, loadTables, NOON, startModel, stored, type Run } from "../../support/model";
+import { editRecord, loadTables, NOON, startModel, stored, type Run, SAVE_KEY } from "../../support/model";
+import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 
-const KEY = "frolund2_1.1";
+const KEY = SAVE_KEY;
 let run: Run;
 let errors: string[];
 
@@ -35,6 +36,11 @@ const NOW = Math.floor(NOON / 1000);
 const endOfDay = () => HelpTool.getDayTime235959();
 
 describe("a new record", () => {
+  it("lives under the key earlier versions wrote, so an update finds the player's progress", () => {
+    expect(KEY).toBe("frolund2_1.1");
+    expect(run.storage.getItem("frolund2_1.1")).not.toBeNull();
+  });
+
   it("has the 27 fields in order with their defaults", () => {
     const r = stored(run.storage);
     expect(Object.keys(r)).toEqual([
@@ -60,7 +66,7 @@ describe("a new record", () => {
     expect(r.boyList).toEqual([{ uid: 2001, boyId: 2001, prestige: 0 }, ...[2002, 2003, 2004].map((id) => ({ uid: -1, boyId: id, prestige: 0 }))]);
     expect(r.signinList).toEqual([0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, isGet: 0 })));
     const sm = ServeManager.single;
-    expect([sm.getData(1), sm.getData(113), sm.getData(5)]).toEqual([10000, 1001, 0]);
+    expect([sm.getData(ServeEnum.MONEY), sm.getData(ServeEnum.GUIDEID), sm.getData(5)]).toEqual([10000, 1001, 0]);
     expect([PlayerData.money, PlayerData.rmb, PlayerData.jingli, PlayerData.rebornNum, PlayerData.offLineTime]).toEqual([10000, 0, 5, 0, NOW]);
   });
 });
@@ -98,7 +104,7 @@ describe("completing a stored record", () => {
 describe("scalar fields", () => {
   it("updataModel writes a known id and rewrites the record unchanged for any other", () => {
     const sm = ServeManager.single;
-    sm.updataModel(114, 7);
+    sm.updataModel(ServeEnum.GUANQIAID, 7);
     expect(stored(run.storage).guanQiaId).toBe(7);
     const before = run.storage.getItem(KEY);
     sm.updataModel(5, 7);
@@ -107,7 +113,7 @@ describe("scalar fields", () => {
 
   it("loginSaveData(null) keeps the record; clearLocalData removes it and the next start builds a fresh one", () => {
     const sm = ServeManager.single;
-    sm.updataModel(1, 42);
+    sm.updataModel(ServeEnum.MONEY, 42);
     sm.loginSaveData(null);
     expect(stored(run.storage).money).toBe(42);
     sm.loginSaveData({ money: 7 });

@@ -162,6 +162,11 @@ export const uiArt: ArtSet = {
   "ui/dui.png": () => svg(60, 60,
     rect(5, 5, 50, 50, 12, { fill: C.paper, stroke: C.ink, sw: 4 }) +
     path("M15,31 L26,42 L47,17", { stroke: C.ink, sw: 12 }) + path("M15,31 L26,42 L47,17", { stroke: C.green, sw: 7 })),
+  // The empty tick box of a language choice; the tick picture covers it when chosen.
+  "ui/duiKuang.png": () => svg(60, 60,
+    rect(5, 7, 50, 50, 12, { fill: shade(C.tan, -0.2) }) +
+    rect(5, 5, 50, 50, 12, { fill: C.paper, stroke: C.ink, sw: 4 }) +
+    rect(11, 10, 38, 6, 3, { fill: C.white, opacity: 0.7 })),
   "ui/01xuan.png": () => roundButton(90, "#ffd86a", C.orangeDk, circle(0, 0, 24, { stroke: C.white, sw: 4, opacity: 0.55 })),
   "ui/voice_on.png": () => roundButton(90, "#8ad7f7", C.blue,
     path("M-20,-8 L-10,-8 L2,-20 L2,20 L-10,8 L-20,8 Z", { fill: C.white, stroke: C.ink, sw: 3 }) +

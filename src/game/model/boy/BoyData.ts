@@ -5,6 +5,7 @@ import { RecordRows } from "../RecordRows";
 import { BoyEntity } from "./BoyEntity";
 import { BoyTemplate } from "./BoyTemplate";
 import { Resets } from "../../../engine/core/Resets";
+import { ServeEnum } from "../../serves/ServeEnum";
 
 export class BoyData extends BaseData {
   static {
@@ -39,7 +40,7 @@ export class BoyData extends BaseData {
 
   override initdata(): void {
     super.initdata();
-    BoyData.selectBoyId = RecordRows.numberField(118, 2001);
+    BoyData.selectBoyId = RecordRows.numberField(ServeEnum.SELECTBOYID, 2001);
     this._entityDic = RecordRows.build(RecordRows.rows(RecordRows.record(), "boyList"), "boyId", () => new BoyEntity());
   }
 
@@ -67,6 +68,6 @@ export class BoyData extends BaseData {
 
   selectBoy(boyId: number): void {
     BoyData.selectBoyId = boyId;
-    ServeManager.single.updataModel(118, boyId);
+    ServeManager.single.updataModel(ServeEnum.SELECTBOYID, boyId);
   }
 }

@@ -16,6 +16,7 @@ import { DogGridEntity } from "./DogGridEntity";
 import { DogTemplate } from "./DogTemplate";
 import { DogVideoInfo } from "./DogVideoInfo";
 import { Resets } from "../../../engine/core/Resets";
+import { ServeEnum } from "../../serves/ServeEnum";
 
 /** Card videos a dog may have per day. */
 const DAILY_DOG_VIDEOS = 5;
@@ -70,7 +71,7 @@ export class DogData extends BaseData {
     const record = RecordRows.record();
     this._gridDic = RecordRows.build(RecordRows.rows(record, "dogList"), "index", () => new DogGridEntity());
     this._shopDogDic = RecordRows.build(RecordRows.rows(record, "shopDogList"), "index", () => new DogEntity());
-    DogData.selectDogId = RecordRows.numberField(116, 1001);
+    DogData.selectDogId = RecordRows.numberField(ServeEnum.SELECTDOGID, 1001);
     this._videoDic = RecordRows.build(RecordRows.rows(record, "dogVideoList"), "dogId", () => new DogVideoInfo());
     const t = record?.dogVideoRefreshTime;
     this._refreshTime = typeof t === "number" && Number.isFinite(t) ? t : 0;
@@ -115,7 +116,7 @@ export class DogData extends BaseData {
     const grid = this._gridDic.get(0);
     if (!row || !grid) return;
     grid.init(row);
-    if (!ServeManager.single.updataModel(116, dogId)) return;
+    if (!ServeManager.single.updataModel(ServeEnum.SELECTDOGID, dogId)) return;
     DogData.selectDogId = dogId;
     GameEvent.gameEvent.event(DogEvent.SELECTDOG_EVENT);
   }

@@ -8,6 +8,7 @@ import { GirlEvent } from "./GirlEvent";
 import { GirlTemplate } from "./GirlTemplate";
 import { GirlVideoInfo } from "./GirlVideoInfo";
 import { Resets } from "../../../engine/core/Resets";
+import { ServeEnum } from "../../serves/ServeEnum";
 
 export class GirlData extends BaseData {
   static {
@@ -45,7 +46,7 @@ export class GirlData extends BaseData {
     super.initdata();
     const record = RecordRows.record();
     this._entityDic = RecordRows.build(RecordRows.rows(record, "girlList"), "index", () => new GirlEntity());
-    GirlData.selectGirlId = RecordRows.numberField(117, 2001);
+    GirlData.selectGirlId = RecordRows.numberField(ServeEnum.SELECTGIRLID, 2001);
     this._videoDic = RecordRows.build(RecordRows.rows(record, "girlSeeVideoList"), "girlId", () => new GirlVideoInfo());
   }
 
@@ -96,7 +97,7 @@ export class GirlData extends BaseData {
 
   selectGirl(girlId: number): void {
     if (girlId === GirlData.selectGirlId) return;
-    if (!ServeManager.single.updataModel(117, girlId)) return;
+    if (!ServeManager.single.updataModel(ServeEnum.SELECTGIRLID, girlId)) return;
     GirlData.selectGirlId = girlId;
     GameEvent.gameEvent.event(GirlEvent.SELECTGIRL_EVENT);
   }

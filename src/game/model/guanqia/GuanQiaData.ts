@@ -13,6 +13,7 @@ import { GridEnum } from "./GridEnum";
 import { GuanQiaEvent } from "./GuanQiaEvent";
 import { GuanQiaTemplate } from "./GuanQiaTemplate";
 import { Resets } from "../../../engine/core/Resets";
+import { ServeEnum } from "../../serves/ServeEnum";
 
 /** What the free-cell walk asks of the path grid. */
 export interface WalkableGrid {
@@ -83,7 +84,7 @@ export class GuanQiaData extends BaseData {
   /** The level is won: advance (never past the last), pay with the bonuses, show the result. */
   goNextGuan(): void {
     GuanQiaData.guanqiaId = Math.min(GuanQiaData.guanqiaId + 1, this._maxGuanQia);
-    ServeManager.single.updataModel(114, GuanQiaData.guanqiaId);
+    ServeManager.single.updataModel(ServeEnum.GUANQIAID, GuanQiaData.guanqiaId);
     let pay = GuanQiaData.gqGold;
     for (const girlId of [2001, 2004]) {
       const girl = GirlData.single.getGirlEntityById(girlId);
@@ -155,7 +156,7 @@ export class GuanQiaData extends BaseData {
 
   override initdata(): void {
     super.initdata();
-    GuanQiaData.guanqiaId = RecordRows.numberField(114, 1);
+    GuanQiaData.guanqiaId = RecordRows.numberField(ServeEnum.GUANQIAID, 1);
     this._tongGuanList = RecordRows.record()?.tongGuanList ?? null;
   }
 

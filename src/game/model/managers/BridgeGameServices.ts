@@ -1,6 +1,7 @@
 import { Resets } from "../../../engine/core/Resets";
 import { ServeManager } from "../../serves/ServeManager";
 import type { AnyFn } from "../../../engine/core/Handler";
+import { ServeEnum } from "../../serves/ServeEnum";
 
 /**
  * What the host bridge asks of the screen framework: the confirm dialog and the music.
@@ -56,6 +57,6 @@ export class BridgeGame {
 
   /** The saved music switch. */
   static isMusicOn(): boolean {
-    return ServeManager.single.getData(111) === true;
+    return ServeManager.single.getData(ServeEnum.MUSICSTATE) === true;
   }
 }

@@ -83,6 +83,11 @@ export class GameLoadManager {
 
   private _loggedIn = false;
 
+  /** Whether the game has been started in this run (by a login, the guest button or the host). */
+  get started(): boolean {
+    return this._loggedIn;
+  }
+
   loginSuccess(): void {
     // A phase runs once per run: a second login answer (a double tap) must not refill the model.
     if (this._loggedIn) return;

@@ -12,6 +12,7 @@ import { MusicControl } from "./MusicControl";
 import { PlatformBridge } from "./PlatformBridge";
 import { ViewManager } from "./ViewManager";
 import { Resets } from "../../../engine/core/Resets";
+import { ServeEnum } from "../../serves/ServeEnum";
 
 /** The energy step comes on the tick after this many. */
 const ENERGY_TICKS = 180;
@@ -36,7 +37,7 @@ export class GameManager {
   _timeCount = 0;
 
   gameStart(): void {
-    const selectDogId = Number(ServeManager.single.getData(116)) || DogData.selectDogId;
+    const selectDogId = Number(ServeManager.single.getData(ServeEnum.SELECTDOGID)) || DogData.selectDogId;
     DogData.single.updataDogGrid(selectDogId, 0);
     ViewManager.popView(ViewEnum.GAMEMAIN_VIEW, 1);
     const timer = Engine.current?.timer;
@@ -73,7 +74,7 @@ export class GameManager {
 
   static set lang(value: string) {
     GameLang.lang = value;
-    CommonServer.selectLanguageServer(value);
+    CommonServer.selectLanguageServer(value).catch((e: unknown) => console.error("the language was not stored", e));
   }
 
   static isEnglishLang(): boolean {

@@ -2,6 +2,7 @@ import { HostEnvironment } from "../../../platform/host/HostEnvironment";
 import { ServeManager } from "../../serves/ServeManager";
 import { SoundEnum } from "../enums/SoundEnum";
 import { Resets } from "../../../engine/core/Resets";
+import { ServeEnum } from "../../serves/ServeEnum";
 
 /** The host's inner audio player, as far as the music needs it. */
 export interface InnerAudio {
@@ -50,7 +51,7 @@ export class MusicControl {
   }
 
   private static _switchOn(): boolean {
-    return ServeManager.single.getData(111) === true;
+    return ServeManager.single.getData(ServeEnum.MUSICSTATE) === true;
   }
 
   static initAudioContext(): void {
@@ -85,6 +86,6 @@ export class MusicControl {
     } else {
       MusicControl.soundManager.stopMusic();
     }
-    ServeManager.single.updataModel(111, isPlay);
+    ServeManager.single.updataModel(ServeEnum.MUSICSTATE, isPlay);
   }
 }

@@ -3,6 +3,7 @@ import type { IViewEvent } from "../../model/interfaces/IViewEvent";
 import { MusicControl } from "../../model/managers/MusicControl";
 import { ServeManager } from "../../serves/ServeManager";
 import type { VoiceCompUI } from "../../ui/gameui/common/VoiceCompUI";
+import { ServeEnum } from "../../serves/ServeEnum";
 
 /** The music switch on the hub; its state is the saved switch. */
 export class VoiceComp implements IViewEvent {
@@ -14,7 +15,7 @@ export class VoiceComp implements IViewEvent {
   }
 
   draw(): void {
-    this._isPlay = ServeManager.single.getData(111) === true;
+    this._isPlay = ServeManager.single.getData(ServeEnum.MUSICSTATE) === true;
     this._showState();
     MusicControl.setMusic(this._isPlay);
   }

@@ -10,7 +10,7 @@ import { GameEvent } from "../../model/GameEvent";
 import { GridEnum } from "../../model/guanqia/GridEnum";
 import { GuanQiaData, LEVEL_HINT, type GuanQiaResult } from "../../model/guanqia/GuanQiaData";
 import { GuanQiaEvent } from "../../model/guanqia/GuanQiaEvent";
-import { PlatformManager } from "../../model/managers/PlatformManager";
+import { PlatformBridge } from "../../model/managers/PlatformBridge";
 import { ViewManager } from "../../model/managers/ViewManager";
 import { HelpTool } from "../../tools/HelpTool";
 import { GuanQiaUI } from "../../ui/gameui/guanqia/GuanQiaUI";
@@ -229,7 +229,7 @@ export class GuanQiaView extends BaseView {
   onLeave(): void {
     ViewManager.closeView(false, ViewEnum.GUANQIA_VIEW);
     ViewManager.popView(ViewEnum.GAMEMAIN_VIEW, 1);
-    PlatformManager.showInterstitialAd(null, null);
+    PlatformBridge.current.showInterstitialAd();
   }
 
   onGridClick(e: PointerEvent): void {

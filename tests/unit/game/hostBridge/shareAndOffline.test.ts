@@ -7,6 +7,7 @@ import { BrowserHelp } from "../../../../src/game/tools/BrowserHelp";
 import { HelpTool } from "../../../../src/game/tools/HelpTool";
 import type { SimVideoHost } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";
+import { ServeEnum } from "../../../../src/game/serves/ServeEnum";
 
 let b: Bridge | null = null;
 afterEach(() => {
@@ -19,7 +20,7 @@ function away(bridge: Bridge, seconds: number): void {
   bridge.clock.advance(seconds * 1000);
 }
 
-const savedOffLine = (): unknown => ServeManager.single.getData(115);
+const savedOffLine = (): unknown => ServeManager.single.getData(ServeEnum.OFFLINETIME);
 
 describe("offline reward", () => {
   it.each([

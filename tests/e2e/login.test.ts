@@ -1,0 +1,173 @@
+// The built full edition in Chromium against the local gateway: loading, the login screen, the
+// guest start, a registration and a login, and the language switched and back.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startGateway, type AccountGateway, type SeenRequest } from "../../tools/gateway/AccountGateway";
+import { launchChromium, openBuiltGame, type BuiltGame } from "./builtGame";
+import { near, Shot } from "./harness";
+import { expectPicture } from "./pictures";
+
+let gateway: AccountGateway;
+let browser: Browser;
+const seen: SeenRequest[] = [];
+
+beforeAll(async () => {
+  gateway = await startGateway({ onRequest: (r) => void seen.push(r) });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await gateway?.close();
+});
+
+interface Phone extends BuiltGame {
+  /** Resolves when the current page load has finished loading its assets. */
+  loaded(): Promise<void>;
+}
+
+/** A fresh phone-shaped browser profile on the built page, its settings naming the gateway. */
+async function phone(): Promise<Phone> {
+  let done = 0;
+  let waiters: (() => void)[] = [];
+  const game = await openBuiltGame({
+    browser,
+    prepare: async (page) => {
+      page.on("console", (m) => {
+        if (m.text() !== "资源: 100.00%") return;
+        done++;
+        waiters.forEach((w) => w());
+        waiters = [];
+      });
+      page.on("framenavigated", (f) => {
+        if (f === page.mainFrame()) done = 0;
+      });
+      await page.route("**/settings.json", (r) => r.fulfill({ contentType: "application/json", body: JSON.stringify({ gatewayBaseUrl: gateway.url }) }));
+    },
+  });
+  const loaded = async () => {
+    if (done === 0) await new Promise<void>((r) => waiters.push(r));
+    // The login screen is up in the same step; give its pictures and fonts a moment.
+    await game.page.evaluate(() => document.fonts.ready);
+    await game.page.waitForTimeout(400);
+  };
+  return { ...game, loaded };
+}
+
+type Hook = { ViewManager: { single: { getView(n: string): { parent: unknown } | null } } };
+/** Whether a screen is registered and whether it is on display. */
+const screen = (p: Page, name: string) =>
+  p.evaluate((n) => {
+    const v = (window as unknown as { __game: Hook }).__game.ViewManager.single.getView(n);
+    return v ? (v.parent ? "shown" : "closed") : "none";
+  }, name);
+
+/** Taps a point of the 750-wide stage (the page is 375 CSS pixels wide). */
+const tap = (p: Page, x: number, y: number) => p.mouse.click(x / 2, y / 2);
+
+/** Places on the stage: the login box is 760 high and centred, the register box 540. */
+const LOGIN = { account: [375, 481], password: [375, 589], en: [160, 717], cn: [384, 717], register: [220, 847], login: [530, 847], guest: [375, 965] } as const;
+/** The cream of an input field, and the pink of the title bar at a point of it. */
+const FIELD = [255, 240, 212] as const;
+const TITLE = [244, 102, 139] as const;
+const TITLE_PROBE = [200, 390] as const;
+const REGISTER = { account: [450, 601], password: [450, 711], register: [375, 847] } as const;
+
+async function typeInto(p: Page, at: readonly [number, number], text: string): Promise<void> {
+  await tap(p, at[0], at[1]);
+  await p.waitForSelector("input");
+  await p.keyboard.type(text);
+  await p.keyboard.press("Enter");
+  await p.waitForFunction(() => !document.querySelector("input"));
+}
+
+const storageOf = (p: Page) => p.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+const SAVE_KEY = "frolund2_1.1";
+
+async function waitForRequests(n: number): Promise<string[]> {
+  const end = Date.now() + 20_000;
+  while (seen.length < n && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+  return seen.map((r) => r.path);
+}
+
+describe("the web edition's login in Chromium", () => {
+  it("loading, then the login screen; the guest button starts the game on a fresh record", async () => {
+    const game = await phone();
+    const { page, loaded } = game;
+    try {
+      await loaded();
+      expectPicture("login-cn", await page.screenshot(), { maxDiffPixels: 500 });
+      expect(Object.keys(await storageOf(page))).not.toContain(SAVE_KEY);
+
+      await tap(page, ...LOGIN.guest);
+      await page.waitForFunction((k) => localStorage.getItem(k) !== null, SAVE_KEY);
+      await page.waitForTimeout(500);
+      // The login screen is gone: its input field and its title bar are no longer drawn there.
+      const after = await Shot.take(page);
+      expect(near(after.at(LOGIN.account[0] / 2, LOGIN.account[1] / 2), FIELD), "input field").toBe(false);
+      expect(near(after.at(TITLE_PROBE[0] / 2, TITLE_PROBE[1] / 2), TITLE), "title bar").toBe(false);
+      const rec = JSON.parse((await storageOf(page))[SAVE_KEY]) as Record<string, unknown>;
+      expect([rec.money, rec.guanQiaId]).toEqual([10000, 1]);
+      expect(await screen(page, "LoginView")).toBe("closed");
+      // The start goes on to the hub once that screen exists.
+      expect(await screen(page, "GameMainView")).not.toBe("closed");
+      expect(seen).toEqual([]);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it("a registration logs in at once; another profile logs in with it after switching to English and back", async () => {
+    seen.length = 0;
+    const first = await phone();
+    try {
+      await first.loaded();
+      await tap(first.page, ...LOGIN.register);
+      await first.page.waitForTimeout(700);
+      expectPicture("register-cn", await first.page.screenshot(), { maxDiffPixels: 500 });
+      await typeInto(first.page, REGISTER.account, "web1");
+      await typeInto(first.page, REGISTER.password, "pw12345");
+      await tap(first.page, ...REGISTER.register);
+      expect(await waitForRequests(3)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
+      await first.page.waitForFunction((k) => localStorage.getItem(k) !== null, SAVE_KEY);
+      const acc = JSON.parse((await storageOf(first.page)).loaclData3) as { account: { account: string; password: string } };
+      expect(acc.account.account).toBe("web1");
+      expect(acc.account.password).toMatch(/^gcm1:/);
+      expect(JSON.stringify(await storageOf(first.page))).not.toContain("pw12345");
+      expect(await screen(first.page, "RegisterView")).toBe("closed");
+      expect(await screen(first.page, "LoginView")).toBe("closed");
+      expect(first.errors).toEqual([]);
+    } finally {
+      await first.close();
+    }
+
+    seen.length = 0;
+    const second = await phone();
+    try {
+      const { page } = second;
+      await second.loaded();
+      await tap(page, ...LOGIN.en);
+      await page.waitForEvent("load");
+      await second.loaded();
+      expect(JSON.parse((await storageOf(page)).loaclData3).language).toBe("en");
+      expectPicture("login-en", await page.screenshot(), { maxDiffPixels: 500 });
+
+      await tap(page, ...LOGIN.cn);
+      await page.waitForEvent("load");
+      await second.loaded();
+      expect(JSON.parse((await storageOf(page)).loaclData3).language).toBe("cn");
+      expectPicture("login-cn", await page.screenshot(), { maxDiffPixels: 500 });
+
+      await typeInto(page, LOGIN.account, "web1");
+      await typeInto(page, LOGIN.password, "pw12345");
+      await tap(page, ...LOGIN.login);
+      expect(await waitForRequests(2)).toEqual(["/game/account/login", "/game/account/balance"]);
+      await page.waitForFunction((k) => localStorage.getItem(k) !== null, SAVE_KEY);
+      expect(await screen(page, "LoginView")).toBe("closed");
+      expect(second.errors).toEqual([]);
+    } finally {
+      await second.close();
+    }
+  });
+});

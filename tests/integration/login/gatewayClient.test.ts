@@ -1,0 +1,239 @@
+import { describe, expect, it, vi } from "vitest";
+import { GameManager } from "../../../src/game/model/managers/GameManager";
+import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { PlayerData } from "../../../src/game/model/PlayerData";
+import { HttpRequestComponent } from "../../../src/game/tools/HttpRequestComponent";
+import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
+import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
+import { SAVE_KEY, savedRecord } from "../../support/game";
+import { bootWeb, idle, loginView, rawGateway, registerView, gatewayForFile, started, waitFor, type WebGame } from "./loginBoot";
+
+const file = gatewayForFile();
+const seen = file.seen;
+let game!: WebGame;
+
+let n = 0;
+/** A fresh account name per test: the gateway lives for the whole file. */
+const fresh = () => `user${++n}x${Date.now() % 1000}`;
+
+async function registerAtGateway(account: string, password: string): Promise<void> {
+  const res = await fetch(`${file.gw.url}/game/account/register`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ gameId: 3, account, password }),
+  });
+  expect(await res.json()).toMatchObject({ success: true });
+  seen.length = 0;
+}
+
+function typeLogin(g: WebGame, account: string, password: string): void {
+  const ui = loginView()._viewUi;
+  ui.zhanghaoTxt.setTypedText(account);
+  ui.mimaTxt.setTypedText(password);
+  g.driver.tapNode(ui.loginBtn);
+}
+
+/** A device that already holds a save record. */
+function deviceWith(record: Record<string, unknown>): MemoryStorage {
+  const storage = new MemoryStorage();
+  storage.setItem(SAVE_KEY, JSON.stringify(record));
+  return storage;
+}
+
+describe("logging in at the gateway over HTTP", () => {
+  it("login answers with the account and key, the game starts, and the balance sets the claws without saving them", async () => {
+    const account = fresh();
+    await registerAtGateway(account, "pass1234");
+    file.gw.setBalance(account, 55);
+    game = file.state.game = await bootWeb(file.gw.url);
+    typeLogin(game, account, "pass1234");
+    await waitFor(game, started, "the game start");
+    await waitFor(game, () => PlayerData.rmb === 55, "the balance");
+
+    expect(seen.map((r) => r.path)).toEqual(["/game/account/login", "/game/account/balance"]);
+    const [login, balance] = seen.map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(Object.keys(login)).toEqual(["gameId", "account", "password"]);
+    expect(login).toEqual({ gameId: 3, account, password: "pass1234" });
+    expect(balance).toEqual({ sessionKey: PlayerData.sessionKey, balanceType: 30 });
+    expect(PlayerData.account).toBe(account);
+    expect(PlayerData.sessionKey).not.toBe("");
+    expect(loginView().parent).toBeNull();
+    // Shown, not written: the record keeps its claws until the next change of claws.
+    expect(savedRecord(game.storage)?.rmb).toBe(0);
+    expect(game.tips).toEqual([]);
+  });
+
+  it("a successful registration stores the account, closes the dialog and logs in at once with it", async () => {
+    const account = fresh();
+    game = file.state.game = await bootWeb(file.gw.url);
+    game.driver.tapNode(loginView()._viewUi.registerBtn);
+    await waitFor(game, () => !!registerView().parent, "the register dialog");
+    game.driver.step(30);
+    const ui = registerView()._viewUi;
+    ui.zhanghaoTxt.setTypedText(account);
+    ui.mimaTxt.setTypedText("abc987");
+    game.driver.tapNode(ui.registerBtn);
+    await waitFor(game, started, "the game start");
+    await waitFor(game, () => seen.length === 3, "the balance request");
+
+    expect(seen.map((r) => r.path)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
+    expect(JSON.parse(seen[1].body)).toEqual({ gameId: 3, account, password: "abc987" });
+    expect(game.tips).toEqual(["注册成功"]);
+    expect(registerView().parent).toBeNull();
+    const stored = JSON.parse(game.storage.getItem("loaclData3")!) as { account: { account: string; password: string } };
+    expect(stored.account.account).toBe(account);
+    expect(stored.account.password).not.toContain("abc987");
+    expect(file.gw.hasAccount(account)).toBe(true);
+  });
+
+  it("a refused registration shows its tip and leaves the dialog open", async () => {
+    const account = fresh();
+    await registerAtGateway(account, "first1");
+    game = file.state.game = await bootWeb(file.gw.url);
+    ViewManager.popView("RegisterView", 2);
+    game.driver.step(30);
+    const ui = registerView()._viewUi;
+    ui.zhanghaoTxt.setTypedText(account);
+    ui.mimaTxt.setTypedText("second2");
+    game.driver.tapNode(ui.registerBtn);
+    await waitFor(game, () => game!.tips.length > 0, "a tip");
+    expect(game.tips).toEqual(["注册失败"]);
+    expect(registerView().parent).not.toBeNull();
+    expect(seen.map((r) => r.path)).toEqual(["/game/account/register"]);
+  });
+
+  it.each([
+    ["en", "Incorrect username or password"],
+    ["cn", "账号或密码错误"],
+    ["tw", "帳號或密碼錯誤"],
+  ])("a refused login in %s shows the error line, no tip, and keeps the typed account for next time", async (lang, line) => {
+    const account = fresh();
+    await registerAtGateway(account, "right1");
+    const storage = new MemoryStorage();
+    storage.setItem("loaclData3", JSON.stringify({ account: { account: "", password: "" }, language: lang }));
+    game = file.state.game = await bootWeb(file.gw.url, { storage });
+    expect(GameManager.lang).toBe(lang);
+    typeLogin(game, account, "wrong1");
+    await waitFor(game, () => loginView()._viewUi.errorTipsTxt.text !== "", "the error line");
+    expect(loginView()._viewUi.errorTipsTxt.text).toBe(line);
+    expect(game.tips).toEqual([]);
+    expect(loginView().parent).not.toBeNull();
+    expect(started()).toBe(false);
+    const stored = JSON.parse(storage.getItem("loaclData3")!) as { account: { account: string }; language: string };
+    expect([stored.account.account, stored.language]).toEqual([account, lang]);
+  });
+});
+
+describe("the save copy a login brings", () => {
+  const cases = [
+    { what: "null removes the device's record: a fresh one is built", gameData: null, money: 10000, fresh: true },
+    { what: "the text \"null\" keeps the device's record", gameData: "null", money: 777, fresh: false },
+    { what: "a copy holding only money 123 starts with 123 gold and the rest at its defaults", gameData: JSON.stringify({ money: 123 }), money: 123, fresh: true },
+  ];
+  it.each(cases)("$what", async ({ gameData, money, fresh: freshRest }) => {
+    const account = fresh();
+    await registerAtGateway(account, "pw1");
+    file.gw.setGameData(account, gameData);
+    const storage = deviceWith({ money: 777, guanQiaId: 9, guideId: 0 });
+    game = file.state.game = await bootWeb(file.gw.url, { storage });
+    typeLogin(game, account, "pw1");
+    await waitFor(game, started, "the game start");
+    expect(PlayerData.money).toBe(money);
+    const rec = savedRecord(storage)!;
+    expect(rec.money).toBe(money);
+    expect([rec.guanQiaId, rec.guideId]).toEqual(freshRest ? [1, 1001] : [9, 0]);
+  });
+});
+
+describe("answers that are no answer", () => {
+  it("a reply that never comes gives one network error tip after the limit, and the screen stays as it was", async () => {
+    const silent = await rawGateway(() => undefined);
+    try {
+      HttpRequestComponent.timeoutMs = 300;
+      game = file.state.game = await bootWeb(silent.url);
+      typeLogin(game, "someone", "pw1");
+      await waitFor(game, () => game!.tips.length > 0, "the time-out");
+      await idle(game, 400);
+      expect(game.tips).toEqual(["网络错误"]);
+      expect(loginView().parent).not.toBeNull();
+      expect(loginView()._viewUi.errorTipsTxt.text).toBe("");
+      expect(started()).toBe(false);
+      expect(silent.seen).toEqual(["/game/account/login"]);
+    } finally {
+      await silent.close();
+    }
+  });
+
+  const bad: [string, string][] = [
+    ["a page that is not JSON", "<html>502 Bad Gateway</html>"],
+    ["JSON without success", JSON.stringify({ body: {} })],
+    ["success without the session key", JSON.stringify({ success: true, body: { account: "a", gameData: null } })],
+    ["a save copy that is not JSON", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: "{money" } })],
+    ["a save copy that is a list", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: "[1]" } })],
+  ];
+  it.each(bad)("%s counts as a network error and changes nothing", async (_what, reply) => {
+    const odd = await rawGateway((_p, _b, res) => {
+      res.writeHead(200, { "Content-Type": "text/html" });
+      res.end(reply);
+    });
+    try {
+      const storage = deviceWith({ money: 777 });
+      game = file.state.game = await bootWeb(odd.url, { storage });
+      typeLogin(game, "someone", "pw1");
+      await waitFor(game, () => game!.tips.length > 0, "the tip");
+      expect(game.tips).toEqual(["网络错误"]);
+      expect(started()).toBe(false);
+      expect(savedRecord(storage)).toEqual({ money: 777 });
+      expect(PlayerData.sessionKey).toBe("");
+    } finally {
+      await odd.close();
+    }
+  });
+
+  it("a gateway address that is not https is refused before anything is sent", async () => {
+    const plain = await rawGateway((_p, _b, res) => res.end("{}"));
+    try {
+      // Plain http is allowed on this machine only; the same server under another name is not.
+      game = file.state.game = await bootWeb(plain.url.replace("127.0.0.1", "lickpack.test"));
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      typeLogin(game, "someone", "pw1");
+      await waitFor(game, () => game!.tips.length > 0, "the tip");
+      expect(game.tips).toEqual(["网络错误"]);
+      expect(plain.seen).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe("a login answer after the game has started", () => {
+  it("the guest start while the automatic login is on its way: the late answer changes nothing", async () => {
+    let answer: (() => void) | null = null;
+    const slow = await rawGateway((path, _b, res) => {
+      answer = () => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.end(JSON.stringify({ success: true, body: { account: "late", sessionKey: "k-late", gameData: null } }));
+      };
+      expect(path).toBe("/game/account/login");
+    });
+    try {
+      const vault = new MemoryVault();
+      const storage = deviceWith({ money: 777 });
+      storage.setItem("loaclData3", JSON.stringify({ account: { account: "auto1", password: await vault.protect("pw1") }, language: "cn" }));
+      game = file.state.game = await bootWeb(slow.url, { storage, vault });
+      await waitFor(game, () => answer !== null, "the automatic login to be sent");
+      game.driver.tapNode(loginView()._viewUi.youkeBtn);
+      await waitFor(game, started, "the guest start");
+      const gameStart = vi.spyOn(GameManager.single, "gameStart");
+      answer!();
+      await idle(game, 300);
+      expect(gameStart).not.toHaveBeenCalled();
+      expect(savedRecord(storage)?.money).toBe(777);
+      expect(PlayerData.money).toBe(777);
+      expect([PlayerData.account, PlayerData.sessionKey]).toEqual(["", ""]);
+      expect(slow.seen).toEqual(["/game/account/login"]);
+    } finally {
+      await slow.close();
+    }
+  });
+});
