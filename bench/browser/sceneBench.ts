@@ -6,8 +6,8 @@ import { fmt } from "../stats";
  * to the state to measure, with the page's own `requestAnimationFrame` loop drawing. For the
  * render() figure the page exposes what draws a frame: `window.__benchRenderer` (any object with
  * a `render` method), or the running engine through the game's test handle
- * (`window.__game.Engine.current.renderer`: the dev server, or a built page opened with
- * `window.__exposeGame = true` set by an init script).
+ * (`window.__game.Engine.current.renderer`: the dev server, or a test edition built with
+ * GAME_TEST_HOOK=1).
  */
 export interface BenchScene {
   name: string;

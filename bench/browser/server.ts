@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8", ".js": "text/javascript", ".json": "application/json", ".png": "image/png",
@@ -13,12 +14,14 @@ export interface Served {
   close(): Promise<void>;
 }
 
+const TEXT = new Set([".html", ".js", ".json", ".atlas", ".css"]);
+
 /**
- * Serves folders on the loopback address, cross-origin isolated so pages get the fine clock
+ * Serves folders on the loopback address, text gzipped as any web server sends it, cross-origin isolated so pages get the fine clock
  * (5 µs instead of 100 µs). `mounts` maps a url prefix ("/game/") to a folder; `pages` maps a
  * url to fixed content.
  */
-export async function serve(mounts: Record<string, string>, pages: Record<string, { type: string; body: string }> = {}): Promise<Served> {
+export async function serve(mounts: Record<string, string>, pages: Record<string, { type: string; body: string }> = {}, opts: { gzip?: boolean } = {}): Promise<Served> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
     res.setHeader("Cross-Origin-Opener-Policy", "same-origin");
@@ -39,8 +42,13 @@ export async function serve(mounts: Record<string, string>, pages: Record<string
       // Paths never leave the mounted folder.
       if (!file.startsWith(normalize(dir) + sep) || !existsSync(file) || !statSync(file).isFile()) break;
       res.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
-      res.setHeader("Content-Length", statSync(file).size);
-      createReadStream(file).pipe(res);
+      let body = readFileSync(file);
+      if (opts.gzip !== false && TEXT.has(extname(file)) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+        body = gzipSync(body);
+        res.setHeader("Content-Encoding", "gzip");
+      }
+      res.setHeader("Content-Length", body.length);
+      res.end(body);
       return;
     }
     res.statusCode = 404;

@@ -16,16 +16,19 @@ const call = <T>(name: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => T>)[n as string](...(a as unknown[])), [name, args] as const);
 
 describe("canvas renderer in Chromium", () => {
-  it("skips unchanged frames and draws the next change and a resize", async () => {
+  it("skips unchanged frames and draws the next change, a resize and a restored context", async () => {
     const r = await call<{
       first: { drawn: number; skipped: number }; still: { drawn: number; skipped: number };
       moved: { drawn: number; at60: number[]; at10: number[] }; afterResize: number; resizedAt60: number[];
+      afterRestore: number; restoredAt60: number[];
     }>("unchangedFrames");
     expect(r.first).toEqual({ drawn: 1, skipped: 0 });
     expect(r.still).toEqual({ drawn: 1, skipped: 2 });
     expect(r.moved).toEqual({ drawn: 2, at60: [0, 255, 0], at10: [255, 0, 0] });
     expect(r.afterResize).toBe(3);
     expect(r.resizedAt60).toEqual([0, 255, 0]);
+    expect(r.afterRestore).toBe(4);
+    expect(r.restoredAt60).toEqual([0, 255, 0]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
 import { encodeSk } from "../../src/engine/skeleton/SkCodec";
 import { allArt } from "./art/index";
 import { renderSvg, type Bitmap } from "./render";
-import { atlasJson, encodeJpeg, encodePng, pack } from "./images";
+import { atlasJson, encodeJpeg, encodePage, pack } from "./images";
 import { buildAllDogs } from "./skeleton";
 import { encodeMp3, synth, validateScore, type Score } from "./music";
 
@@ -38,7 +38,7 @@ export function sourceHash(root = ROOT, assetsDir = join(root, "assets")): strin
     h.update(relative(root, f).split(sep).join("/"));
     h.update(readFileSync(f));
   }
-  for (const pkg of ["@resvg/resvg-js", "@breezystack/lamejs", "maxrects-packer", "pngjs", "jpeg-js"]) {
+  for (const pkg of ["@resvg/resvg-js", "@breezystack/lamejs", "maxrects-packer", "pngjs", "jpeg-js", "sharp", "pixelmatch"]) {
     const pj = join(root, "node_modules", pkg, "package.json");
     h.update(pkg + (existsSync(pj) ? (JSON.parse(readFileSync(pj, "utf8")) as { version: string }).version : "?"));
   }
@@ -116,12 +116,12 @@ function buildInto(dir: string, assetsDir: string, log: (s: string) => void): vo
     const items = PICTURES.filter((p) => p.atlas === name).map((p) => ({ name: p.path, bmp: bitmaps.get(p.path)! }));
     const packed = pack(items);
     const pageFiles = packed.pages.map((_, i) => (i === 0 ? `${name}.png` : `${name}_${i}.png`));
-    packed.pages.forEach((pg, i) => out.write(`res/atlas/${pageFiles[i]}`, encodePng(pg)));
+    packed.pages.forEach((pg, i) => out.write(`res/atlas/${pageFiles[i]}`, encodePage(pg).png));
     out.write(atlasUrl(name), JSON.stringify(atlasJson(packed, pageFiles)));
   }
   for (const pic of PICTURES.filter((p) => p.atlas === null)) {
     const bmp = bitmaps.get(pic.path)!;
-    out.write(pic.path, pic.path.endsWith(".jpg") ? encodeJpeg(bmp, JPEG_QUALITY) : encodePng(bmp));
+    out.write(pic.path, pic.path.endsWith(".jpg") ? encodeJpeg(bmp, JPEG_QUALITY) : encodePage(bmp).png);
   }
 
   // Dog skeletons: parts packed into the texture beside each .sk file.
@@ -137,7 +137,7 @@ function buildInto(dir: string, assetsDir: string, log: (s: string) => void): vo
       name: sk.name, imagePath: texName, width: page.w, height: page.h,
       SubTexture: packed.frames.map((f) => ({ name: f.name, x: f.x, y: f.y, width: f.w, height: f.h })),
     };
-    out.write(sk.png, encodePng(page));
+    out.write(sk.png, encodePage(page).png);
     out.write(sk.sk, encodeSk(dog.data, atlas));
   }
 

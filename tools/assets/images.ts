@@ -1,4 +1,8 @@
 // Bitmap encoding and atlas packing.
+import { execFileSync } from "node:child_process";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import jpeg from "jpeg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
@@ -8,6 +12,38 @@ export function encodePng(b: Bitmap): Buffer {
   const png = new PNG({ width: b.w, height: b.h });
   png.data = Buffer.from(b.data.buffer, b.data.byteOffset, b.data.byteLength);
   return PNG.sync.write(png, { deflateLevel: 9 });
+}
+
+const PALETTE_TOOL = join(dirname(fileURLToPath(import.meta.url)), "palettePng.mjs");
+/** Colour distance below which two pixels look the same (the picture check's default). */
+const SAME_COLOUR = 0.1;
+/** Share of the drawn pixels that may differ at all for a palette page to count as unchanged. */
+const MAX_CHANGED_SHARE = 0.001;
+
+/** Pixels of `b` that differ visibly from `a`, and how many pixels are drawn at all. */
+export function visibleChange(a: Bitmap, b: Bitmap): { changed: number; drawn: number } {
+  let drawn = 0;
+  for (let i = 3; i < a.data.length; i += 4) if (a.data[i] > 0) drawn++;
+  const changed = pixelmatch(a.data, b.data, null, a.w, a.h, { threshold: SAME_COLOUR, includeAA: true });
+  return { changed, drawn };
+}
+
+/**
+ * A picture (an atlas page, a standalone PNG) as a 256-colour palette PNG when that cannot be
+ * told from the full-colour one (a quarter of the bytes for flat art), else as a full-colour PNG.
+ */
+export function encodePage(b: Bitmap): { png: Buffer; palette: boolean } {
+  const full = encodePng(b);
+  let pal: Buffer;
+  try {
+    pal = execFileSync(process.execPath, [PALETTE_TOOL, String(b.w), String(b.h)], { input: b.data, maxBuffer: 1 << 28 });
+  } catch {
+    return { png: full, palette: false };
+  }
+  const back = PNG.sync.read(pal);
+  const { changed, drawn } = visibleChange(b, { w: back.width, h: back.height, data: back.data });
+  if (back.width !== b.w || back.height !== b.h || changed > MAX_CHANGED_SHARE * drawn || pal.length >= full.length) return { png: full, palette: false };
+  return { png: pal, palette: true };
 }
 
 export function encodeJpeg(b: Bitmap, quality: number): Buffer {

@@ -9,12 +9,12 @@ import { Rect } from "../display/Rect";
 import { Sprite } from "../display/Sprite";
 import { TextInput } from "../display/TextInput";
 import { View } from "../display/View";
-import type { LayoutNode, PropValue } from "./LayoutDescription";
+import type { LayoutComponents, LayoutNode, PropValue } from "./LayoutDescription";
 
 export type NodeClass = new () => Node;
 
 /** Component types a description may name. Anything else (a design-time overlay) builds nothing. */
-const COMPONENTS: Record<string, NodeClass> = {
+const COMPONENTS: Record<keyof LayoutComponents, NodeClass> = {
   View, Box, Sprite, Image, Label, Button, TextInput, List, Panel, Rect,
 };
 
@@ -59,14 +59,21 @@ export function varNames(desc: LayoutNode): string[] {
 // Props that are about the tree, not the component.
 const TREE_PROPS = new Set(["var", "runtime"]);
 
-/** Applies description props to a component. Unknown props of a component are ignored. */
-export function applyProps(comp: Node, props: Record<string, PropValue>): void {
+/** Whether a prop the component lacks is reported (dev builds and tests; never a release build). */
+const WARN_UNKNOWN_PROPS = import.meta.env?.DEV === true || import.meta.env?.MODE === "test";
+
+/**
+ * Applies description props to a component. A prop the component lacks is ignored (the type
+ * of a description forbids it; one read from outside may still carry it), with a warning in dev.
+ */
+export function applyProps(comp: Node, props: object): void {
   const target = comp as unknown as Record<string, unknown>;
-  for (const key of Object.keys(props)) {
+  for (const [key, value] of Object.entries(props as Record<string, PropValue>)) {
     if (TREE_PROPS.has(key)) continue;
-    let v: PropValue = props[key];
+    let v: PropValue = value;
     if (key === "cacheAs") v = v === "bitmap" ? "bitmap" : "none";
     if (key in target) target[key] = v;
+    else if (WARN_UNKNOWN_PROPS) console.warn(`layout prop "${key}" is not a member of ${comp.constructor.name}; ignored`);
   }
 }
 
@@ -105,7 +112,7 @@ function createComponent(node: LayoutNode): Node | null {
     if (!cls) throw new Error(`layout names runtime class "${runtime}" that is not registered`);
     return new cls();
   }
-  const cls = COMPONENTS[node.type];
+  const cls = (COMPONENTS as Record<string, NodeClass | undefined>)[node.type];
   if (cls) return new cls();
   if (!DESIGN_ONLY.has(node.type)) console.warn(`layout node of unknown type "${node.type}" builds nothing`);
   return null;

@@ -57,6 +57,7 @@ export class Loader extends EventDispatcher {
   private _textures = new Map<string, Texture>();
   private _pending = new Map<string, Promise<Texture>>();
   private _inflight = new Map<string, Promise<unknown>>();
+  private _whenCached = new Map<string, (() => void)[]>();
   private _version: Record<string, string> = {};
   lastError: LoadError | null = null;
 
@@ -120,16 +121,7 @@ export class Loader extends EventDispatcher {
     let failed: LoadError | null = null;
     const one = async (item: ResItem): Promise<void> => {
       try {
-        if (!this._cache.has(item.url)) {
-          // Two loads asking for one url at once share one fetch.
-          let p = this._inflight.get(item.url);
-          if (!p) {
-            p = this._loadOne(item).finally(() => this._inflight.delete(item.url));
-            this._inflight.set(item.url, p);
-          }
-          const res = await p;
-          if (!this._cache.has(item.url)) this._cache.set(item.url, res);
-        }
+        if (!this._cache.has(item.url)) await this._shared(item);
       } catch (e) {
         failed ??= e instanceof LoadError ? e : new LoadError(item.url, (e as Error).message);
         return;
@@ -146,6 +138,44 @@ export class Loader extends EventDispatcher {
     }
     complete?.runWith(!failed);
     return !failed;
+  }
+
+  /** One fetch per url however many loads ask for it at once; the result goes into the cache. */
+  private _shared(item: ResItem): Promise<unknown> {
+    let p = this._inflight.get(item.url);
+    if (!p) {
+      p = this._loadOne(item).then((res) => {
+        if (!this._cache.has(item.url)) this._cache.set(item.url, res);
+        const waiting = this._whenCached.get(item.url);
+        if (waiting) {
+          this._whenCached.delete(item.url);
+          for (const fn of waiting) fn();
+        }
+        return res;
+      }).finally(() => this._inflight.delete(item.url));
+      this._inflight.set(item.url, p);
+    }
+    return p;
+  }
+
+  /** Runs `fn` once `url` is in the cache (at once if it is already). */
+  whenCached(url: string, fn: () => void): void {
+    if (this._cache.has(url)) { fn(); return; }
+    const list = this._whenCached.get(url) ?? [];
+    list.push(fn);
+    this._whenCached.set(url, list);
+  }
+
+  /**
+   * Starts fetching items into the cache without reporting anything: a later `load` of them
+   * finds them there or joins the fetch, and reports a failure itself (a failed item is fetched
+   * again then).
+   */
+  prefetch(items: ResItem[]): void {
+    for (const item of items) {
+      if (this._cache.has(item.url) || this._inflight.has(item.url)) continue;
+      this._shared(item).catch(() => undefined);
+    }
   }
 
   private async _loadOne(item: ResItem): Promise<unknown> {
@@ -194,14 +224,10 @@ export class Loader extends EventDispatcher {
     if (typeof image !== "string" || image === "") throw new LoadError(url, "atlas names no page image");
     const dir = url.includes("/") ? url.slice(0, url.lastIndexOf("/") + 1) : "";
     const pageUrls = image.split(",").map((s) => dir + s.trim());
-    const pages: TextureSource[] = [];
-    for (const p of pageUrls) {
-      try {
-        pages.push(await this.fetcher.fetchImage(this.versioned(p)));
-      } catch (e) {
-        throw new LoadError(p, (e as Error).message);
-      }
-    }
+    // All pages download at once; the first that fails names itself.
+    const pages: TextureSource[] = await Promise.all(pageUrls.map((p) => this.fetcher.fetchImage(this.versioned(p)).catch((e: unknown) => {
+      throw new LoadError(p, (e as Error).message);
+    })));
     // Every frame is checked before any is registered, so a bad atlas leaves nothing half-loaded.
     const made: Texture[] = [];
     for (const [name, raw] of Object.entries(data.frames as Record<string, unknown>)) {

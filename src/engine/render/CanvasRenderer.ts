@@ -6,11 +6,13 @@ import type { Stage } from "../stage/Stage";
 import type { RenderContext, TextStyle } from "./RenderContext";
 import type { SceneRenderer } from "./SceneRenderer";
 import type { Texture } from "./Texture";
+import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
 
 type Ctx2D = CanvasRenderingContext2D;
 
 interface TextRaster {
   key: string;
+  gen: number;
   res: number;
   canvas: HTMLCanvasElement;
   /** Where the raster's top-left sits in the label's local pixels, and its size there. */
@@ -22,6 +24,8 @@ interface TextRaster {
 
 interface BitmapCache {
   canvas: HTMLCanvasElement;
+  /** The renderer's context generation it was drawn in; a lost context empties every canvas. */
+  gen: number;
   /** The cache's own root transform (its resolution), one per cache so caches can nest. */
   base: Matrix;
   res: number;
@@ -83,6 +87,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   framesSkipped = 0;
   private _dpr = 1;
   private _needsFrame = true;
+  /** Bumped when the browser restores lost canvas contexts: every kept raster is redrawn. */
+  private _gen = 0;
   private readonly _base = new Matrix();
   private _ctx: Ctx2D;
   private _state: DrawState = freshState();
@@ -95,7 +101,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _measureCtx: Ctx2D;
   private readonly _measureCache = new Map<string, number>();
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
-  private readonly _ns = Array.from({ length: 8 }, () => new Float64Array(3));
+  private readonly _ns = nineSliceScratch();
 
   constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
     const ctx = canvas.getContext("2d");
@@ -103,6 +109,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this.ctx = ctx;
     this._ctx = ctx;
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
+    // A restored context comes back blank, and an unchanged stage would never be drawn again.
+    canvas.addEventListener("contextrestored", () => {
+      this._gen++;
+      this._needsFrame = true;
+    });
     this._measureCtx = document.createElement("canvas").getContext("2d") as Ctx2D;
     TextMeasure.set((text, size, bold, font) => this._measure(text, size, bold, font));
   }
@@ -247,8 +258,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (w <= 0 || h <= 0) return;
     const res = Math.max(0.25, Math.round(Math.sqrt(m.a * m.a + m.b * m.b) * 4) / 4);
     let cache = n._renderCache as BitmapCache | null;
-    if (!cache || cache.res !== res || cache.w !== w || cache.h !== h) {
-      cache = { canvas: document.createElement("canvas"), base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
+    if (!cache || cache.res !== res || cache.w !== w || cache.h !== h || cache.gen !== this._gen) {
+      cache = { canvas: document.createElement("canvas"), gen: this._gen, base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
       cache.canvas.width = Math.max(1, Math.ceil(w * res));
       cache.canvas.height = Math.max(1, Math.ceil(h * res));
       n._renderCache = cache;
@@ -317,23 +328,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (!drawable(t)) return;
     this._apply();
     const src = t.source as CanvasImageSource;
-    let [top, right, bottom, left] = g;
-    // Margins larger than the drawn size shrink in proportion so corners never overlap.
-    const fx = left + right > w ? w / (left + right) : 1;
-    const fy = top + bottom > h ? h / (top + bottom) : 1;
-    const dl = left * fx, dr = right * fx, dt = top * fy, db = bottom * fy;
-    top = Math.min(top, t.sh); bottom = Math.min(bottom, t.sh - top);
-    left = Math.min(left, t.sw); right = Math.min(right, t.sw - left);
-    const sx = this._ns[0], sw = this._ns[1], sy = this._ns[2], sh = this._ns[3];
-    const dx = this._ns[4], dw = this._ns[5], dy = this._ns[6], dh = this._ns[7];
-    sx[0] = t.sx; sx[1] = t.sx + left; sx[2] = t.sx + t.sw - right;
-    sw[0] = left; sw[1] = t.sw - left - right; sw[2] = right;
-    sy[0] = t.sy; sy[1] = t.sy + top; sy[2] = t.sy + t.sh - bottom;
-    sh[0] = top; sh[1] = t.sh - top - bottom; sh[2] = bottom;
-    dx[0] = x; dx[1] = x + dl; dx[2] = x + w - dr;
-    dw[0] = dl; dw[1] = w - dl - dr; dw[2] = dr;
-    dy[0] = y; dy[1] = y + dt; dy[2] = y + h - db;
-    dh[0] = dt; dh[1] = h - dt - db; dh[2] = db;
+    const [sx, sw, sy, sh, dx, dw, dy, dh] = nineSliceRects(t, x, y, w, h, g, this._ns);
     const ctx = this._ctx;
     for (let r = 0; r < 3; r++) {
       for (let c = 0; c < 3; c++) {
@@ -379,7 +374,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   drawText(owner: object, key: string, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number): void {
     const res = Math.max(0.5, Math.round(this._scale * 4) / 4);
     let r = this._texts.get(owner);
-    if (!r || r.key !== key || r.res !== res) {
+    if (!r || r.key !== key || r.res !== res || r.gen !== this._gen) {
       r = this._rasterise(key, res, lines, s, w, h, padTop, r?.canvas);
       this._texts.set(owner, r);
     }
@@ -388,16 +383,9 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   private _rasterise(key: string, res: number, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number, reuse?: HTMLCanvasElement): TextRaster {
-    const margin = s.stroke + 2;
-    let maxLine = 0;
-    for (const l of lines) maxLine = Math.max(maxLine, TextMeasure.width(l, s.fontSize, s.bold, s.font));
-    const innerW = Math.max(w, maxLine + s.stroke * 2);
-    const x0 = s.align === "left" ? 0 : s.align === "center" ? (w - innerW) / 2 : w - innerW;
-    const lh = s.fontSize;
-    const textH = lines.length * lh + Math.max(0, lines.length - 1) * s.leading;
-    const innerH = Math.max(h, padTop + textH);
-    const rx = x0 - margin, ry = Math.min(0, padTop - s.stroke) - margin;
-    const rw = innerW + margin * 2, rh = innerH - ry + margin;
+    const widths = lines.map((l) => TextMeasure.width(l, s.fontSize, s.bold, s.font));
+    const box = textBox(widths, s, w, h, padTop);
+    const rx = box.x, ry = box.y, rw = box.w, rh = box.h;
     const canvas = reuse ?? document.createElement("canvas");
     canvas.width = Math.max(1, Math.ceil(rw * res));
     canvas.height = Math.max(1, Math.ceil(rh * res));
@@ -409,9 +397,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     c.textAlign = s.align;
     c.lineJoin = "round";
     c.miterLimit = 2;
-    const ax = s.align === "left" ? x0 + s.stroke : s.align === "center" ? x0 + innerW / 2 : x0 + innerW - s.stroke;
     for (let i = 0; i < lines.length; i++) {
-      const ly = padTop + i * (lh + s.leading) + lh / 2;
+      const ax = box.anchorX, ly = box.lineY[i];
       if (s.stroke > 0) {
         // The outline is `stroke` pixels outside the glyphs: the path's line is twice that.
         c.strokeStyle = s.strokeColor;
@@ -421,6 +408,6 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       c.fillStyle = s.color;
       c.fillText(lines[i], ax, ly);
     }
-    return { key, res, canvas, x: rx, y: ry, w: rw, h: rh };
+    return { key, gen: this._gen, res, canvas, x: rx, y: ry, w: rw, h: rh };
   }
 }

@@ -24,6 +24,7 @@ export class LoaclServer {
   static {
     Resets.register("LoaclServer", () => {
       LoaclServer._queue = Promise.resolve();
+      LoaclServer._store = new JsonRecordStore(() => Platform.storage, LoaclServer.LOACLDATA);
     });
   }
 

@@ -32,7 +32,8 @@ export class PlayerRecordStore {
 
   /** Once a run: the player learns that this run's progress will be gone at the next start. */
   tellIfNotKept(): void {
-    if (SaveHealth.kept || this._toldNotKept) return;
+    // Storage as a whole, or this record alone; another record in memory loses no progress.
+    if ((SaveHealth.kept && !this._store.inMemory) || this._toldNotKept) return;
     this._toldNotKept = true;
     ShellLinks.showTips2(PlayerRecordStore.NOT_KEPT_TIP);
   }

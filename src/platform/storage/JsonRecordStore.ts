@@ -1,5 +1,4 @@
 import type { KeyValueStorage } from "./KeyValueStorage";
-import { SaveHealth } from "./SaveHealth";
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -86,10 +85,7 @@ export class JsonRecordStore {
     if (this._reported?.text === text) return { ...this._reported.read, first: false };
     const backupKey = this._backup(text);
     this._log(`${this.key} ${reason}; ${backupKey ? `the stored text is kept under ${backupKey}` : "it could not be set aside, so it is left as it is and this run is kept in memory"}`);
-    if (backupKey === null) {
-      this._memory = null;
-      SaveHealth.notKept(`${this.key} could not be read and could not be set aside`, true);
-    }
+    if (backupKey === null) this._memory = null;
     const read = { state: "unreadable" as const, record: null, backupKey, reason, first: true };
     this._reported = { text, read };
     return read;

@@ -49,7 +49,12 @@ function unchangedFrames() {
   const moved = { drawn: renderer.framesDrawn, at60: px(70, 20), at10: px(20, 20) };
   renderer.resize(100, 100, 2);
   renderer.render(stage);
-  return { first, still, moved, afterResize: renderer.framesDrawn, resizedAt60: px(70, 20) };
+  const afterResize = renderer.framesDrawn;
+  // The browser gives back a lost context blank: the next frame draws though nothing changed.
+  renderer.ctx.clearRect(0, 0, 200, 200);
+  renderer.canvas.dispatchEvent(new Event("contextrestored"));
+  renderer.render(stage);
+  return { first, still, moved, afterResize, resizedAt60: px(70, 20), afterRestore: renderer.framesDrawn, restoredAt60: px(70, 20) };
 }
 
 /** Backing-store size for a screen of 390 × 844 CSS pixels at the given ratio and cap. */

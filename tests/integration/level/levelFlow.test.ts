@@ -8,7 +8,7 @@ import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import type { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
+import { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
 import type { EnemyComp } from "../../../src/game/view/guanqia/EnemyComp";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";
 import { LevelBot } from "./LevelBot";
@@ -91,6 +91,28 @@ describe("enemies and bullets", () => {
       game.driver.advance(150);
       expect(bullets()).toHaveLength(board(game)._enemyList.length);
     }
+  });
+
+  it("bullets in reach together cost a life each while the dog lives; one leaving the side is gone first", async () => {
+    const game = await playLevel(1);
+    board(game).clearEnemyList();
+    const layer = GuanQiaContainer._bulletSpr!;
+    const d = dog(game);
+    // Right beside the dog's start (37.5, 37.5): the next move leaves the board before the test.
+    const edge = BulletComp.createBulletComp(0, 0, layer, -1);
+    edge.x = 16;
+    game.driver.step(1);
+    expect([edge.parent, d.dogHp]).toEqual([null, 3]);
+
+    const pair = () => [BulletComp.createBulletComp(1, 0, layer, -1), BulletComp.createBulletComp(1, 0, layer, -1)];
+    pair();
+    await game.driver.until(() => d.dogHp < 3, "the hits", 30);
+    expect(d.dogHp).toBe(1);
+    const [, second] = pair();
+    await game.driver.until(() => d.isDeath(), "the last hit", 30);
+    // The second of the last pair was not tested once the first had taken the last life.
+    expect(second.parent).toBe(layer);
+    expect(shownAs(ViewEnum.GUANQIARESULT_VIEW)).toHaveLength(1);
   });
 
   it("hits a dog beside the enemy after 9 moves, never one behind it; three hits lose the level; a revive goes on", async () => {
@@ -220,6 +242,29 @@ describe("chests and the quest girl", () => {
     GameEvent.gameEvent.event(GuanQiaEvent.EATITEM_EVENT, chest);
     expect(board(game)._itemCompList).not.toContain(chest);
     expect(chest.parent).toBeNull();
+  });
+
+  it("quest items still carried at the next level start are dropped unpaid", async () => {
+    const game = await playLevel(2);
+    const bot = new LevelBot(game);
+    const b = board(game);
+    const questItem = () => b._itemCompList.find((c) => c.isTask && c.id !== ItemData.GIRL);
+    const reachable = () => {
+      const item = questItem();
+      if (!item) return false;
+      const avoid = new Set([...b._bombCompList, ...b._itemCompList.filter((c) => c.mouseEnabled)].map((c) => key([c.countX, c.countY])));
+      return bot.route([[item.countX, item.countY]], avoid).length > 1;
+    };
+    for (let i = 0; i < 100 && !reachable(); i++) restart(game);
+    const item = questItem()!;
+    expect(await bot.goTo([item.countX, item.countY], "bombs")).toBe(true);
+    const d = dog(game);
+    expect(d._eatImgList.length).toBeGreaterThan(0);
+    const picture = d._eatImgList[0];
+    const task = GuanQiaData.single.taskEntity!;
+    const money = PlayerData.money;
+    restart(game);
+    expect([d._eatImgList.length, picture.parent, task.progress, PlayerData.money]).toEqual([0, null, 0, money]);
   });
 
   it("three quest items carried are handed over in one visit, and the quest pays", async () => {

@@ -178,6 +178,25 @@ describe("taps on the board", () => {
     expect(reached[reached.length - 1]).toEqual([0, 0]);
   });
 
+  it("a tap on the cell the dog is crossing into walks a path of that one cell", async () => {
+    const game = await playLevel(1);
+    const reached: Cell[] = [];
+    vi.spyOn(board(game), "testEffect").mockImplementation((x: number, y: number) => void reached.push([x, y]));
+    const { cell, path } = emptyReachable(game, 4);
+    tapCell(game, ...cell);
+    const d = dog(game);
+    // Past the middle between the first two cells of the walk: the centre is over the second.
+    const [, second] = path;
+    await game.driver.until(() => Math.floor(d.x / 80) === second[0] && Math.floor(d.y / 80) === second[1], "the dog over the second cell", 60);
+    expect([d.countX, d.countY]).toEqual(path[0]);
+    reached.length = 0;
+    tapCell(game, ...second);
+    expect(d.pathArr).toEqual([second]);
+    await walkToEnd(game);
+    expect(reached).toEqual([second]);
+    expect(Math.hypot(d.x - (second[0] * 80 + 40), d.y - (second[1] * 80 + 40))).toBeLessThan(1);
+  });
+
   it("a tap on an enemy's cell shows the frame, stops the dog and becomes the last target", async () => {
     const game = await playLevel(1);
     const enemy = board(game)._enemyList[0];

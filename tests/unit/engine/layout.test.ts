@@ -164,11 +164,33 @@ describe("layout builder", () => {
   it("an unknown component type builds nothing and says so; unknown props are ignored", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const ui = new View();
-    buildLayout(ui, { type: "View", props: { width: 5 }, child: [{ type: "Slider", props: {} }, { type: "Box", props: { noSuchProp: 3, cacheAs: "bitmap" } }] });
+    // A description read from outside: its type is not checked, so it may name anything.
+    const outside = { type: "View", props: { width: 5 }, child: [{ type: "Slider", props: {} }, { type: "Box", props: { noSuchProp: 3, cacheAs: "bitmap" } }] };
+    buildLayout(ui, outside as unknown as LayoutNode);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"Slider"'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"noSuchProp"'));
     warn.mockRestore();
     expect(ui.numChildren).toBe(1);
     expect(ui.children[0].cacheAs).toBe("bitmap");
     expect("noSuchProp" in ui.children[0]).toBe(false);
+  });
+
+  it("types each component's props: a misspelt prop, a wrong-typed prop or an unknown type fails the type-check", () => {
+    const bad: LayoutNode[] = [
+      // @ts-expect-error an image has no "skni"
+      { type: "Image", props: { skni: "ui/X.png" } },
+      // @ts-expect-error a label's font size is a number
+      { type: "Label", props: { fontSize: "26" } },
+      // @ts-expect-error no component is called "Imgae"
+      { type: "Imgae", props: { x: 1 } },
+      // @ts-expect-error a read-only member is no prop
+      { type: "Box", props: { numChildren: 2 } },
+    ];
+    const good: LayoutNode[] = [
+      { type: "Image", props: { skin: "ui/X.png", sizeGrid: "1,1,1,1", x: 1 } },
+      { type: "Label", props: { text: "a", fontSize: 26, align: "center", runtime: "script.LabelLvJing" } },
+      { type: "commonTitle", props: { runtime: "ui.gameui.common.commonTitleUI", var: "t", x: 3 } },
+    ];
+    expect([bad.length, good.length]).toEqual([4, 3]);
   });
 });

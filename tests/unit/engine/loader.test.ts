@@ -184,3 +184,56 @@ describe("FileFetcher", () => {
     expect(imageSize(new Uint8Array([1, 2, 3]))).toBeNull();
   });
 });
+
+describe("Loader prefetch", () => {
+  /** Pictures wait until released, so a test sees what is asked while they are out. */
+  class HeldFetcher extends MemoryFetcher {
+    private _release: () => void = () => {};
+    private readonly _gate = new Promise<void>((r) => (this._release = r));
+    release(): void { this._release(); }
+    override async fetchImage(url: string) { this.requested.push(`asked ${url}`); await this._gate; return super.fetchImage(url); }
+  }
+
+  it("fetches once: a later load finds the item in the cache or joins its fetch", async () => {
+    const fetcher = new MemoryFetcher(files());
+    const loader = new Loader(fetcher);
+    loader.prefetch([{ url: "notes.txt", type: "text" }, { url: "res/atlas/ui.atlas", type: "atlas" }]);
+    const r = await run(loader, ["notes.txt", "res/atlas/ui.atlas", "res/config.json"]);
+    expect(r).toMatchObject({ ok: true, complete: [true], errors: [] });
+    expect(r.progress[r.progress.length - 1]).toBe(1);
+    expect(fetcher.requested.filter((u) => u === "notes.txt" || u === "res/atlas/ui.atlas")).toEqual(["notes.txt", "res/atlas/ui.atlas"]);
+    expect(loader.getTexture("ui/btn.png")).not.toBeNull();
+  });
+
+  it("reports nothing itself; the load that needs a failed item fetches it again and names it", async () => {
+    const fetcher = new MemoryFetcher(files());
+    const loader = new Loader(fetcher);
+    const errors: LoadError[] = [];
+    loader.on("error", null, (e: LoadError) => errors.push(e));
+    loader.prefetch([{ url: "missing.png", type: "image" }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(errors).toEqual([]);
+    loader.offAll("error");
+    const r = await run(loader, ["missing.png"]);
+    expect(r.ok).toBe(false);
+    expect(r.errors.map((e) => e.url)).toEqual(["missing.png"]);
+    expect(fetcher.requested.filter((u) => u === "missing.png")).toHaveLength(2);
+  });
+
+  it("tells when a url arrives, and asks for every atlas page at once", async () => {
+    const fetcher = new HeldFetcher({ ...files(), "two.atlas": atlas({ a: { frame: { x: 0, y: 0, w: 4, h: 4 }, page: 1 } }, "p0.png, p1.png"), "p0.png": { width: 8, height: 8 }, "p1.png": { width: 8, height: 8 } });
+    const loader = new Loader(fetcher);
+    const heard: string[] = [];
+    loader.whenCached("two.atlas", () => heard.push("two.atlas"));
+    const done = loader.load(["two.atlas"]);
+    await new Promise((r) => setTimeout(r, 0));
+    // Both pages are out before either has come back.
+    expect(fetcher.requested.filter((u) => u.startsWith("asked"))).toEqual(["asked p0.png", "asked p1.png"]);
+    fetcher.release();
+    await done;
+    expect(heard).toEqual(["two.atlas"]);
+    loader.whenCached("two.atlas", () => heard.push("again"));
+    expect(heard).toEqual(["two.atlas", "again"]);
+    expect(loader.getTexture("a")).toMatchObject({ width: 4 });
+  });
+});

@@ -1,5 +1,6 @@
 // Storage that is blocked or full, and stored records a hostile tester wrote by hand.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Resets } from "../../../src/engine/core/Resets";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { SaveHealth } from "../../../src/platform/storage/SaveHealth";
@@ -19,6 +20,8 @@ beforeAll(async () => {
   await loadTables();
 });
 beforeEach(() => {
+  // A new page: the account record's store forgets what it held in memory.
+  Resets.reset("LoaclServer");
   logged = [];
   for (const m of ["log", "warn", "error"] as const) {
     vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(" ")));
@@ -108,6 +111,18 @@ describe("unreadable text that cannot be set aside", () => {
     expect(ServeManager.single.getData(ServeEnum.MONEY)).toBe(10005);
     // The unreadable text itself is left exactly as it was.
     expect(storage.getItem(KEY)).toBe(text);
+  });
+
+  it("an account record that cannot be set aside does not say that progress is lost", async () => {
+    const storage = new NoRoomForBackups();
+    storage.setItem(ACCOUNT_KEY, "{broken");
+    const run = startModel(storage);
+    await CommonServer.selectLanguageServer(LoaclServer.getLocalData().language);
+    run.restart();
+    PlayerData.updataMoney(5);
+    expect(tipsOf(run)).not.toContain(ServeManager.NOT_KEPT_TIP);
+    expect(stored(storage).money).toBe(10005);
+    expect(storage.getItem(ACCOUNT_KEY)).toBe("{broken");
   });
 });
 

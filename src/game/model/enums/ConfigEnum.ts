@@ -50,10 +50,10 @@ export class ConfigEnum {
    * The asset list from the loader's cache. Entries that are not {url, type} with a known type
    * are reported and left out, so a bad entry names itself instead of failing deep in the loader.
    */
-  static getCommonResList(): ResItem[] {
+  static getCommonResList(report = true): ResItem[] {
     const raw = Loader.current?.getRes(ConfigEnum.config_commonRes);
     if (!Array.isArray(raw)) {
-      console.error(`${ConfigEnum.config_commonRes} is not a list of assets`);
+      if (report) console.error(`${ConfigEnum.config_commonRes} is not a list of assets`);
       return [];
     }
     const out: ResItem[] = [];
@@ -61,7 +61,7 @@ export class ConfigEnum {
       const o = e as { url?: unknown; type?: unknown } | null;
       if (o && typeof o.url === "string" && o.url !== "" && ASSET_TYPES.includes(o.type as ResType)) {
         out.push({ url: o.url, type: o.type as ResType });
-      } else {
+      } else if (report) {
         console.error(`${ConfigEnum.config_commonRes}: entry ${i + 1} is not an asset {url, type}; left out`);
       }
     });

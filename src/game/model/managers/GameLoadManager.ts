@@ -36,6 +36,9 @@ export class GameLoadManager {
     ViewManager.single.initViewBefore();
     const loader = Engine.current?.loader;
     if (!loader) return;
+    // The asset list is the first table: its files start coming while the other tables do. The
+    // second phase still loads, counts and reports them after the tables.
+    loader.whenCached(ConfigEnum.config_commonRes, () => loader.prefetch(ConfigEnum.getCommonResList(false)));
     void loader.load(ConfigEnum.configListArray, Handler.create(this, this._onConfigLoaded), this._progress());
     ViewManager.popView(ViewEnum.LOAD_VIEW, 1);
     this.loadName = "配置";

@@ -7,7 +7,7 @@ import { commonTitleUI } from "./common/commonTitleUI";
 import { GuangGaoCompUI } from "./common/GuangGaoCompUI";
 import { dialogLayout, TEXT } from "./LayoutStyle";
 
-const caption = (name: string, width: number) =>
+const caption = (name: string, width: number): LayoutNode =>
   ({ type: "Label", props: { var: name, x: 0, y: 0, width, height: 97, text: "", fontSize: 26, align: "center", mouseEnabled: false, ...TEXT } });
 
 const tile = (i: number) =>

@@ -6,7 +6,7 @@ import type { LayoutNode } from "../../../engine/layout/LayoutDescription";
 import { commonTitleUI } from "./common/commonTitleUI";
 import { TEXT } from "./LayoutStyle";
 
-const caption = (name: string, text: string) =>
+const caption = (name: string, text: string): LayoutNode =>
   ({ type: "Label", props: { var: name, x: 0, y: 0, width: 189, height: 97, text, fontSize: 30, align: "center", mouseEnabled: false, ...TEXT } });
 
 /** The confirm dialog: frame, title bar, message, cancel and sure buttons. */

@@ -30,7 +30,7 @@ export interface BgStyle {
   bgGrid: string;
 }
 
-const STYLES: readonly BgStyle[] = [
+export const STYLES: readonly BgStyle[] = [
   { bg: "bigImg/hk_bg.jpg", bgTitle: "bigImg/hk_shangkuang.png", bgGrid: "ui/dikuai.png" },
   { bg: "bigImg/bg_2.jpg", bgTitle: "bigImg/shangkuang_2.png", bgGrid: "ui/geizi_2.png" },
   { bg: "bigImg/bg_3.jpg", bgTitle: "bigImg/shangkuang_3.png", bgGrid: "ui/geizi_3.png" },

@@ -8,7 +8,7 @@ import { commonTitleUI } from "../common/commonTitleUI";
 import { TEXT } from "../LayoutStyle";
 import { barButton, inputField } from "./LoginFields";
 
-const placeholder = (name: string, x: number) => ({ type: "Box", props: { var: name, x, y: 400, width: 200, height: 60, visible: false } });
+const placeholder = (name: string, x: number): LayoutNode => ({ type: "Box", props: { var: name, x, y: 400, width: 200, height: 60, visible: false } });
 
 /** The login screen: account and password, the language row, register, login and guest. */
 export class LoginUI extends LayoutView {

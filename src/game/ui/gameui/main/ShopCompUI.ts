@@ -24,7 +24,7 @@ export class ShopCompUI extends LayoutView {
     props: { width: 750, height: 489 },
     child: [
       { type: "Image", props: { skin: "ui/neikuang.png", x: 0, y: 0, width: 750, height: 489, alpha: 0.5, sizeGrid: "40,40,40,40" } },
-      ...TAB_X.map((x, i) => ({
+      ...TAB_X.map((x, i): LayoutNode => ({
         type: "Button",
         props: {
           var: "btn" + i, skin: "ui/btn_0.png", stateNum: 1, x, y: 0, width: 150, height: 98,

@@ -5,7 +5,7 @@ import { LayoutView } from "../../../../engine/layout/LayoutBuilder";
 import type { LayoutNode } from "../../../../engine/layout/LayoutDescription";
 import { dialogLayout, TEXT } from "../LayoutStyle";
 
-const line = (v: string | null, x: number, y: number, width: number, text: string, align = "left"): LayoutNode =>
+const line = (v: string | null, x: number, y: number, width: number, text: string, align: Label["align"] = "left"): LayoutNode =>
   ({ type: "Label", props: { ...(v ? { var: v } : {}), x, y, width, height: 49, text, fontSize: 24, align, ...TEXT } });
 
 /** A level quest: the asking girl, her words, the wanted item with progress, the reward. */
