@@ -42,6 +42,11 @@ export class BrowserHelp {
     return HostEnvironment.kind === "video";
   }
 
+  /** Vendor host B keeps its own control in the top-left corner. */
+  static isVendorHostB(): boolean {
+    return HostEnvironment.kind === "vendorB";
+  }
+
   static showToast(titleStr: string): void {
     const kind = HostEnvironment.kind;
     const toast = HostEnvironment.toast;

@@ -8,6 +8,8 @@ import { GuanQiaResultView } from "./GuanQiaResultView";
 import { LoadView } from "./load/LoadView";
 import { LoginView } from "./login/LoginView";
 import { RegisterView } from "./login/RegisterView";
+import { GameMainView } from "./mian/GameMainView";
+import { SigninView } from "./signin/SigninView";
 import { TaskView } from "./task/TaskView";
 import { WarningView } from "./warning/WarningView";
 
@@ -17,10 +19,12 @@ export function defineScreens(): void {
   ViewManager.defineScreen(ViewEnum.WARNING_VIEW, WarningView);
   ViewManager.defineScreen(ViewEnum.LOGIN_VIEW, LoginView);
   ViewManager.defineScreen(ViewEnum.REGISTER_VIEW, RegisterView);
+  ViewManager.defineScreen(ViewEnum.GAMEMAIN_VIEW, GameMainView);
   ViewManager.defineScreen(ViewEnum.GUANQIARESULT_VIEW, GuanQiaResultView);
   ViewManager.defineScreen(ViewEnum.CHESTREWARD_VIEW, ChestRewardView);
   ViewManager.defineScreen(ViewEnum.TASK_VIEW, TaskView);
   ViewManager.defineScreen(ViewEnum.GUANQIA_VIEW, GuanQiaView);
+  ViewManager.defineScreen(ViewEnum.SIGNIN_VIEW, SigninView);
   ViewManager.defineScreen(ViewEnum.DRAWER_VIEW, DrawerView);
   ViewManager.defineScreen(ViewEnum.FRIENDRANK_VIEW, FriendRankView);
 }

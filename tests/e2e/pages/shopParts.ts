@@ -9,6 +9,7 @@ import type { BoyEntity } from "../../../src/game/model/boy/BoyEntity";
 import { GameEvent } from "../../../src/game/model/GameEvent";
 import type { GirlEntity } from "../../../src/game/model/girl/GirlEntity";
 import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
+import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { GirlSelectUI } from "../../../src/game/ui/gameui/main/GirlSelectUI";
 import { GirlUnlockUI } from "../../../src/game/ui/gameui/main/GirlUnlockUI";
 import { ShopCompUI } from "../../../src/game/ui/gameui/main/ShopCompUI";
@@ -41,6 +42,8 @@ function mountShop(): ShopPoints {
   girl.addEvent();
   GameEvent.gameEvent.on("UNLOCKGIRL_EVENT", null, (e: GirlEntity | BoyEntity) => unlock.draw(e, root));
   Engine.current?.timer.callLater(null, () => {
+    // The game start has just shown the real hub; this page stands in for it.
+    ViewManager.closeView(false, "GameMainView");
     shop.draw();
     girl.draw();
   });

@@ -21,6 +21,7 @@ import { ShopComp } from "../../../src/game/view/mian/ShopComp";
 import type { ShopListComp } from "../../../src/game/view/mian/ShopListComp";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
+import { BaseView } from "../../../src/game/view/BaseView";
 import { startGame, type BootOptions, type Game } from "../../support/game";
 
 const GREEN = "#00ff00";
@@ -61,7 +62,8 @@ export interface ShopOptions extends BootOptions {
 }
 
 export async function startShop(opts: ShopOptions = {}): Promise<ShopStage> {
-  const game = await startGame(opts);
+  // The stage stands in for the hub, so the real hub must not show and listen beside it.
+  const game = await startGame({ ...opts, screens: { [ViewEnum.GAMEMAIN_VIEW]: BaseView, ...opts.screens } });
   if (opts.lang) GameManager.lang = opts.lang;
   const d = game.driver;
   const root = new Box();

@@ -4,7 +4,7 @@ import type { HostConnection, HostDevice } from "../../../src/platform/hosts/Hos
 import type { HostCallbacks, HostInnerAudio, HostOpenDataContext, HostShareCard, HostToastOptions } from "../../../src/platform/hosts/HostServices";
 import type { NativeCallbackObject, NativeShell } from "../../../src/platform/hosts/NativeShell";
 import type { OperationsSdk, PromotionCreative } from "../../../src/platform/hosts/OperationsSdk";
-import type { VideoHost, VideoHostShareOptions } from "../../../src/platform/hosts/VideoHost";
+import type { VideoHost, VideoHostRecorder, VideoHostRecorderStop, VideoHostShareOptions } from "../../../src/platform/hosts/VideoHost";
 import { SimBannerAd, SimCustomAd, SimInterstitialAd, SimRewardedAd } from "./SimAds";
 
 /** How a host offers an ad kind: it makes one, it lacks the factory, or the factory gives null. */
@@ -163,6 +163,29 @@ export class SimVideoHost extends SimHostBase implements VideoHost {
   shareAppMessage(options: VideoHostShareOptions): void {
     this.shares.push(options);
   }
+  /** The screen recorder; a test sets it to null for a host version without one. */
+  recorder: SimRecorder | null = new SimRecorder();
+  getGameRecorderManager(): VideoHostRecorder {
+    if (!this.recorder) throw new Error("this host version has no screen recorder");
+    return this.recorder;
+  }
+}
+
+/** A screen recorder the test plays the host's part of; it keeps every handler it was given. */
+export class SimRecorder implements VideoHostRecorder {
+  readonly starts: { duration: number }[] = [];
+  stops = 0;
+  readonly startL: (() => void)[] = [];
+  readonly stopL: ((r: VideoHostRecorderStop) => void)[] = [];
+  readonly errorL: ((e: unknown) => void)[] = [];
+  start(o: { duration: number }): void { this.starts.push(o); }
+  stop(): void { this.stops++; }
+  onStart(l: () => void): void { this.startL.push(l); }
+  onStop(l: (r: VideoHostRecorderStop) => void): void { this.stopL.push(l); }
+  onError(l: (e: unknown) => void): void { this.errorL.push(l); }
+  started(): void { for (const l of this.startL) l(); }
+  stopped(path = "rec/1.mp4"): void { for (const l of this.stopL) l({ videoPath: path }); }
+  failed(): void { for (const l of this.errorL) l(new Error("simulated")); }
 }
 
 export class SimMessagingHost extends SimHostBase {

@@ -7,6 +7,7 @@ import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostV
 import type { HostConnection } from "../../../platform/hosts/HostConnection";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
 import { promotionOf } from "../../../platform/hosts/Promotion";
+import type { VideoHostRecorder } from "../../../platform/hosts/VideoHost";
 import { adapterFor } from "../../../platform/hosts/adapters/adapterFor";
 import type { HostAdapter, RewardedAd, ShareTexts } from "../../../platform/hosts/adapters/HostAdapter";
 import { OffLineReward } from "../offline/OffLineReward";
@@ -351,6 +352,11 @@ export class PlatformManager {
 
   private static finishGameShare(): void {
     PlatformManager.share.run("callBack", [], true);
+  }
+
+  /** The host's screen recorder, or null (only the video host has one, and only when it offers it). */
+  static getGameRecorder(): VideoHostRecorder | null {
+    return PlatformManager.adapter().gameRecorder();
   }
 
   static shareRecordedVideo(videoPath: string, caller: unknown, success: AnyFn | null, fail: AnyFn | null): void {

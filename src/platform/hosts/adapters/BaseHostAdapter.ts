@@ -1,3 +1,4 @@
+import type { VideoHostRecorder } from "../VideoHost";
 import type { HostKind } from "../../host/HostKind";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../HostAds";
 import type { NativeCallbackObject } from "../NativeShell";
@@ -59,6 +60,10 @@ export abstract class BaseHostAdapter implements HostAdapter {
   }
 
   shareRecordedVideo(_videoPath: string, _done: (ok: boolean) => void): void {}
+
+  gameRecorder(): VideoHostRecorder | null {
+    return null;
+  }
 
   onShowHide(_shown: () => void, _hidden: () => void): void {}
 

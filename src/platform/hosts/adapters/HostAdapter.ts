@@ -1,3 +1,4 @@
+import type { VideoHostRecorder } from "../VideoHost";
 import type { HostKind } from "../../host/HostKind";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostRewardedVideoAd, HostVideoCloseReport } from "../HostAds";
 import type { NativeCallbackObject } from "../NativeShell";
@@ -73,6 +74,8 @@ export interface HostAdapter {
   shareAppMessage(shared: () => void): number;
   /** A recorded-video share; `done` tells whether it went out. */
   shareRecordedVideo(videoPath: string, done: (ok: boolean) => void): void;
+  /** The host's screen recorder, or null when it has none. */
+  gameRecorder(): VideoHostRecorder | null;
 
   /** Whether coming back to the game pays the offline reward (and leaving saves the time). */
   readonly paysOfflineReward: boolean;

@@ -1,5 +1,6 @@
 import { Settings } from "../../Settings";
 import type { ConnectionOf } from "../HostConnection";
+import type { VideoHostRecorder } from "../VideoHost";
 import type { HostAdError, HostBannerAd, HostInterstitialAd } from "../HostAds";
 import { BaseHostAdapter, BANNER_REFRESH_SECONDS, settle } from "./BaseHostAdapter";
 import type { BridgeHooks, RewardedAd, ShareTexts } from "./HostAdapter";
@@ -76,6 +77,10 @@ export class VideoHostAdapter extends BaseHostAdapter {
       fail: (err) => console.log("share failed", err),
     });
     return 0;
+  }
+
+  override gameRecorder(): VideoHostRecorder | null {
+    return this.conn.host.getGameRecorderManager?.() ?? null;
   }
 
   override shareRecordedVideo(videoPath: string, done: (ok: boolean) => void): void {

@@ -1,0 +1,95 @@
+import type { Box } from "../../../../engine/display/Box";
+import type { Image } from "../../../../engine/display/Image";
+import type { Label } from "../../../../engine/display/Label";
+import { LayoutView } from "../../../../engine/layout/LayoutBuilder";
+import type { LayoutNode } from "../../../../engine/layout/LayoutDescription";
+import { ActivityContainerUI } from "../common/ActivityContainerUI";
+import { GoldCompUI } from "../common/GoldCompUI";
+import { VoiceCompUI } from "../common/VoiceCompUI";
+import { TEXT } from "../LayoutStyle";
+import { DogListCompUI } from "./DogListCompUI";
+import { GirlSelectUI } from "./GirlSelectUI";
+import { GirlUnlockUI } from "./GirlUnlockUI";
+import { ShopCompUI } from "./ShopCompUI";
+
+/** Columns and rows of the promotion tiles down both sides. */
+const TILE_X = [0, 645];
+const TILE_Y = [233, 357, 481, 604, 728];
+// Their widget comes later; until then each place is an empty, hidden box of the tile's size.
+const tiles: LayoutNode[] = TILE_X.flatMap((x, col) => TILE_Y.map((y, row) => ({
+  type: "Box",
+  props: { var: `ggCell${col * TILE_Y.length + row}`, x, y, width: 175, height: 200, scaleX: 0.6, scaleY: 0.6, visible: false },
+})));
+
+/** The main hub. */
+export class GameMainUI extends LayoutView {
+  declare container: Box;
+  declare voiceComp: VoiceCompUI;
+  declare goldComp: GoldCompUI;
+  declare dogComp: DogListCompUI;
+  declare shopComp: ShopCompUI;
+  declare diamonComp: GoldCompUI;
+  declare rankImg: Image;
+  declare shareImg: Image;
+  declare shareTxt: Label;
+  declare girlSelectComp: GirlSelectUI;
+  declare guanqiaBtn: Box;
+  declare boyImg: Image;
+  declare jingliComp: GoldCompUI;
+  declare girlUnlockComp: GirlUnlockUI;
+  declare activityComp: ActivityContainerUI;
+  declare ggCell0: Box; declare ggCell1: Box; declare ggCell2: Box; declare ggCell3: Box; declare ggCell4: Box;
+  declare ggCell5: Box; declare ggCell6: Box; declare ggCell7: Box; declare ggCell8: Box; declare ggCell9: Box;
+
+  static override runtimeClasses = {
+    "ui.gameui.common.VoiceCompUI": VoiceCompUI,
+    "ui.gameui.common.GoldCompUI": GoldCompUI,
+    "ui.gameui.common.ActivityContainerUI": ActivityContainerUI,
+    "ui.gameui.main.DogListCompUI": DogListCompUI,
+    "ui.gameui.main.ShopCompUI": ShopCompUI,
+    "ui.gameui.main.GirlSelectUI": GirlSelectUI,
+    "ui.gameui.main.GirlUnlockUI": GirlUnlockUI,
+  };
+
+  static override uiView: LayoutNode = {
+    type: "View",
+    props: { width: 750, height: 1334 },
+    child: [
+      {
+        type: "Box",
+        props: { var: "container", width: 750, height: 1334, centerX: 0, centerY: 3 },
+        child: [
+          { type: "Image", props: { skin: "bigImg/bg1.jpg", x: 0, y: 0, width: 750, height: 1334 } },
+          { type: "VoiceComp", props: { var: "voiceComp", runtime: "ui.gameui.common.VoiceCompUI", x: 0, y: 0 } },
+          { type: "GoldComp", props: { var: "goldComp", runtime: "ui.gameui.common.GoldCompUI", x: 86, y: 0 } },
+          { type: "DogListComp", props: { var: "dogComp", runtime: "ui.gameui.main.DogListCompUI", x: 18, y: 240 } },
+          { type: "ShopComp", props: { var: "shopComp", runtime: "ui.gameui.main.ShopCompUI", x: 0, y: 845 } },
+          { type: "GoldComp", props: { var: "diamonComp", runtime: "ui.gameui.common.GoldCompUI", x: 303, y: 0 } },
+          {
+            type: "Image",
+            props: { var: "rankImg", skin: "ui/01xuan.png", x: 0, y: 87, width: 86, height: 86 },
+            child: [{ type: "Label", props: { x: -9, y: 60, width: 104, height: 26, text: "排行", fontSize: 20, align: "center", mouseEnabled: false, ...TEXT } }],
+          },
+          {
+            type: "Image",
+            props: { var: "shareImg", skin: "ui/shareIcon.png", x: 90, y: 89, width: 92, height: 92 },
+            child: [{ type: "Label", props: { var: "shareTxt", x: -6, y: 66, width: 104, height: 26, text: "200爪子", fontSize: 20, align: "center", mouseEnabled: false, ...TEXT } }],
+          },
+          { type: "GirlSelect", props: { var: "girlSelectComp", runtime: "ui.gameui.main.GirlSelectUI", x: 12, y: 220 } },
+          {
+            type: "Box",
+            props: { var: "guanqiaBtn", x: 378, y: 716, width: 292, height: 100 },
+            child: [
+              { type: "Image", props: { var: "boyImg", x: 47, y: -195, scaleX: 0.9, scaleY: 0.9 } },
+              { type: "Image", props: { skin: "ui/icon_maoxian.png", x: 148, y: 55, anchorX: 0.5, anchorY: 0.5, scaleX: 0.8, scaleY: 0.8 } },
+            ],
+          },
+          { type: "GoldComp", props: { var: "jingliComp", runtime: "ui.gameui.common.GoldCompUI", x: 519, y: 0 } },
+          { type: "GirlUnlock", props: { var: "girlUnlockComp", runtime: "ui.gameui.main.GirlUnlockUI", x: 0, y: 737 } },
+          { type: "ActivityContainer", props: { var: "activityComp", runtime: "ui.gameui.common.ActivityContainerUI", right: 0, y: 65 } },
+          ...tiles,
+        ],
+      },
+    ],
+  };
+}

@@ -1,0 +1,226 @@
+import type { PointerEvent } from "../../../engine/input/PointerEvent";
+import { Engine } from "../../../engine/Engine";
+import { ActivityData } from "../../model/activity/ActivityData";
+import { BoyData } from "../../model/boy/BoyData";
+import { BoyEvent } from "../../model/boy/BoyEvent";
+import type { BoyEntity } from "../../model/boy/BoyEntity";
+import { ViewEnum } from "../../model/enums/ViewEnum";
+import { GameEvent } from "../../model/GameEvent";
+import type { GirlEntity } from "../../model/girl/GirlEntity";
+import { GirlEvent } from "../../model/girl/GirlEvent";
+import { NoviceManager } from "../../model/managers/NoviceManager";
+import { PlatformBridge } from "../../model/managers/PlatformBridge";
+import { PlatformManager } from "../../model/managers/PlatformManager";
+import { RankManager } from "../../model/managers/RankManager";
+import { ViewManager } from "../../model/managers/ViewManager";
+import { PlayerData } from "../../model/PlayerData";
+import { BrowserHelp } from "../../tools/BrowserHelp";
+import { HelpTool } from "../../tools/HelpTool";
+import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
+import { BaseView } from "../BaseView";
+import { ActivityComp } from "../common/ActivityComp";
+import { ArrowComp } from "../common/ArrowComp";
+import { VoiceComp } from "../common/VoiceComp";
+import { DogListComp } from "./DogListComp";
+import { GirlSelectComp } from "./GirlSelectComp";
+import { GirlUnlockComp } from "./GirlUnlockComp";
+import { GoldComp } from "./GoldComp";
+import { ShopComp } from "./ShopComp";
+
+/** Seconds before the share pays again. */
+const SHARE_CD = 600;
+const SHARE_CLAWS = 20;
+/** Vendor host B's own control covers the top-left corner. */
+const VENDOR_B_VOICE_Y = 67;
+
+/** What the hub asks of the novice guide (tests put a stand-in here). */
+export interface HubGuide {
+  isNoviceGuide(): boolean;
+  /** Called after a level was entered from the hub. */
+  toNoviceGuide(): void;
+}
+
+/** The home screen: counters, the lick slot, the shop, the activity bar and the level entry. */
+export class GameMainView extends BaseView {
+  static guide: HubGuide = {
+    isNoviceGuide: () => NoviceManager.single.isNoviceGuide(),
+    toNoviceGuide: () => NoviceManager.single.toNoviceGuide(),
+  };
+
+  // Made in init, which the base runs from its constructor: no field initialisers here.
+  declare _viewUi: GameMainUI;
+  declare _goldComp: GoldComp;
+  declare _diamonComp: GoldComp;
+  declare _jingliComp: GoldComp;
+  declare _voiceComp: VoiceComp;
+  declare _activityComp: ActivityComp;
+  declare _dogListComp: DogListComp;
+  declare _shopComp: ShopComp;
+  declare _girlSelectComp: GirlSelectComp;
+  declare _girlUnlockComp: GirlUnlockComp;
+  declare _arrowComp: ArrowComp | null;
+  declare _leftShareTime: number;
+
+  override closeComplete(): void {
+    ViewManager.closeView(false, ViewEnum.GAMEMAIN_VIEW);
+  }
+
+  override init(): void {
+    super.init();
+    const ui = (this._viewUi = new GameMainUI());
+    this.addChild(ui);
+    this._goldComp = new GoldComp(ui.goldComp, 1);
+    this._diamonComp = new GoldComp(ui.diamonComp, 2);
+    this._jingliComp = new GoldComp(ui.jingliComp, 3);
+    this._voiceComp = new VoiceComp(ui.voiceComp);
+    this._activityComp = new ActivityComp(ui.activityComp);
+    this._dogListComp = new DogListComp(ui.dogComp);
+    this._shopComp = new ShopComp(ui.shopComp);
+    this._girlSelectComp = new GirlSelectComp(ui.girlSelectComp);
+    this._girlUnlockComp = new GirlUnlockComp(ui.girlUnlockComp);
+    const messaging = BrowserHelp.isMessagingHost();
+    ui.rankImg.visible = messaging;
+    ui.shareImg.visible = messaging;
+    if (BrowserHelp.isVendorHostB()) ui.voiceComp.y = VENDOR_B_VOICE_Y;
+    this._arrowComp = null;
+    this._leftShareTime = 0;
+  }
+
+  override onShowView(): void {
+    super.onShowView();
+    this._goldComp.draw();
+    this._diamonComp.draw();
+    this._jingliComp.draw();
+    this._voiceComp.draw();
+    this.onUpdataShareCd();
+    this.drawBoyImg();
+    Engine.current?.timer.callLater(this, this._drawParts);
+    this.showArrow();
+  }
+
+  private _drawParts(): void {
+    // The hub may have closed within the frame it was shown.
+    if (!this.parent) return;
+    this._dogListComp.draw();
+    this._shopComp.draw();
+    this._activityComp.draw();
+    this._girlSelectComp.draw();
+  }
+
+  showArrow(): void {
+    if (GameMainView.guide.isNoviceGuide()) return;
+    const btn = this._viewUi.guanqiaBtn;
+    this._arrowComp ??= new ArrowComp();
+    this._arrowComp.showArrow(this._viewUi.container, btn.x + 146, btn.y + 50);
+  }
+
+  drawBoyImg(): void {
+    this._viewUi.boyImg.skin = BoyData.single.getBoyTemplate(BoyData.selectBoyId)?.bigIconSkin ?? "";
+  }
+
+  override addEvent(): void {
+    super.addEvent();
+    const ui = this._viewUi;
+    this._dogListComp.addEvent();
+    this._shopComp.addEvent();
+    this._voiceComp.addEvent();
+    this._activityComp.addEvent();
+    this._girlSelectComp.addEvent();
+    ui.rankImg.on("click", this, this.onRank);
+    ui.shareImg.on("click", this, this.onShare);
+    ui.guanqiaBtn.on("click", this, this.onOpenGuanQia);
+    GameEvent.gameEvent.on(GirlEvent.UNLOCKGIRL_EVENT, this, this.onUnlockGirl);
+    GameEvent.gameEvent.on(BoyEvent.UPDATA_BOYLIST, this, this.onUpdataBoy);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    const ui = this._viewUi;
+    this._dogListComp.removeEvent();
+    this._shopComp.removeEvent();
+    this._voiceComp.removeEvent();
+    this._activityComp.removeEvent();
+    this._girlSelectComp.removeEvent();
+    ui.rankImg.off("click", this, this.onRank);
+    ui.shareImg.off("click", this, this.onShare);
+    ui.guanqiaBtn.off("click", this, this.onOpenGuanQia);
+    GameEvent.gameEvent.off(GirlEvent.UNLOCKGIRL_EVENT, this, this.onUnlockGirl);
+    GameEvent.gameEvent.off(BoyEvent.UPDATA_BOYLIST, this, this.onUpdataBoy);
+    this._arrowComp?.hideArrow();
+  }
+
+  onUpdataBoy(): void {
+    this.drawBoyImg();
+  }
+
+  onOpenGuanQia(e?: PointerEvent): void {
+    e?.stopPropagation();
+    if (GameMainView.guide.isNoviceGuide()) {
+      this.enterGuanQia();
+      return;
+    }
+    ViewManager.popWarning("是否观看视频获得2倍金币", this, this._onWatchForGold, this.enterGuanQia, null, true, true, 2, true)
+      ?.setViewInfo(true, "提示", "观看视频", "直接进入");
+  }
+
+  private _onWatchForGold(): void {
+    PlatformBridge.current.seeRewardedVideo(this, this._onGoldVideo, this.enterGuanQia);
+  }
+
+  /** The boost starts after the entry, also when the energy check refused it. */
+  private _onGoldVideo(): void {
+    this.enterGuanQia();
+    const data = ActivityData.single;
+    if (data.activityEntity?.isDoubleGold()) {
+      HelpTool.instance.showTips2("已拥有双倍金币状态");
+      return;
+    }
+    data.updataGoldTime();
+  }
+
+  enterGuanQia(): void {
+    if (!HelpTool.instance.costEnough(1, 3)) return;
+    this.closeComplete();
+    PlayerData.updataCurrencyType(-1, 3);
+    HelpTool.instance.showTips2("精力 -1");
+    ViewManager.popView(ViewEnum.GUANQIA_VIEW, 1);
+    GameMainView.guide.toNoviceGuide();
+  }
+
+  onUnlockGirl(entity: GirlEntity | BoyEntity): void {
+    this._girlUnlockComp.draw(entity, this._viewUi.container);
+  }
+
+  onShare(e?: PointerEvent): void {
+    e?.stopPropagation();
+    if (this._leftShareTime > 0) return;
+    PlatformManager.single.shareAppMessage(this, this._onShared);
+  }
+
+  private _onShared(): void {
+    PlayerData.updataCurrencyType(SHARE_CLAWS, 2);
+    ViewManager.popWarning("爪子 +20", null, null, null, null, false);
+    this._leftShareTime = SHARE_CD;
+    // Not tied to the screen: the cooldown runs on while the player is in a level.
+    Engine.current?.timer.loop(1000, this, this.onUpdataShareCd);
+  }
+
+  onUpdataShareCd(): void {
+    this._leftShareTime--;
+    if (this._leftShareTime <= 0) {
+      Engine.current?.timer.clear(this, this.onUpdataShareCd);
+      this._viewUi.shareTxt.text = SHARE_CLAWS + "爪子";
+    } else {
+      this._viewUi.shareTxt.text = HelpTool.warTimeTransform(this._leftShareTime);
+    }
+  }
+
+  onRank(e?: PointerEvent): void {
+    e?.stopPropagation();
+    RankManager.single.openRank();
+  }
+
+  override get rootView(): GameMainUI | null {
+    return this._viewUi ?? null;
+  }
+}

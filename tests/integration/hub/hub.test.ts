@@ -1,0 +1,226 @@
+// The main hub: what shows per host and build, the level entry, the share cooldown, the boy.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ActivityData } from "../../../src/game/model/activity/ActivityData";
+import { BoyData } from "../../../src/game/model/boy/BoyData";
+import { BoyEvent } from "../../../src/game/model/boy/BoyEvent";
+import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GirlData } from "../../../src/game/model/girl/GirlData";
+import { GirlEvent } from "../../../src/game/model/girl/GirlEvent";
+import { PlayerData } from "../../../src/game/model/PlayerData";
+import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
+import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { GameMainView } from "../../../src/game/view/mian/GameMainView";
+import type { Node } from "../../../src/engine/display/Node";
+import { LangData } from "../../../src/game/model/lang/LangData";
+import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
+import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
+import type { SimMessagingHost } from "../../support/hosts/SimHosts";
+import type { HostKind } from "../../../src/platform/host/HostKind";
+import type { Game } from "../../support/game";
+import { answer, dialog, hub, hubUi, isOpen, level, LevelStandIn, recordTips, startHub } from "./hubGame";
+
+let game: Game;
+const realGuide = GameMainView.guide;
+afterEach(() => {
+  game?.driver.dispose();
+  GameMainView.guide = realGuide;
+  vi.restoreAllMocks();
+});
+
+const centre = (n: Node): [number, number] => {
+  const p = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+  return [p.x, p.y];
+};
+const shown = (n: { visible: boolean; parent: unknown }) => game.driver.isShown(n as never);
+
+describe("the hub after start", () => {
+  it.each([
+    { host: "messaging", full: false, rankShare: true, voiceY: 0, record: false, drawer: true },
+    { host: "video", full: false, rankShare: false, voiceY: 0, record: true, drawer: false },
+    { host: "chat", full: false, rankShare: false, voiceY: 0, record: false, drawer: false },
+    { host: "vendorA", full: false, rankShare: false, voiceY: 0, record: false, drawer: false },
+    { host: "vendorB", full: false, rankShare: false, voiceY: 67, record: false, drawer: false },
+    { host: "native", full: true, rankShare: false, voiceY: 0, record: false, drawer: false },
+  ] as { host: HostKind; full: boolean; rankShare: boolean; voiceY: number; record: boolean; drawer: boolean }[])(
+    "on the $host host: counters, slot and the host's own buttons",
+    async ({ host, full, rankShare, voiceY, record, drawer }) => {
+      game = await startHub({ host, fullBuild: full });
+      const ui = hubUi();
+      expect(isOpen("GameMainView")).toBe(true);
+      expect(ui.goldComp.goldTxt.text).toBe(HelpTool.setNumShorten(PlayerData.money));
+      expect(ui.diamonComp.goldTxt.text).toBe(HelpTool.setNumShorten(PlayerData.rmb));
+      expect(ui.jingliComp.goldTxt.text).toBe(String(PlayerData.jingli));
+      expect(shown(ui.dogComp.cell0.itemIcon)).toBe(true);
+      expect(hub()._dogListComp._gridComp._dogSke?.parent).toBe(ui.dogComp.cell0.skeContainer);
+      expect(ui.boyImg.skin).toBe(BoyData.single.getBoyTemplate(BoyData.selectBoyId)!.bigIconSkin);
+      expect([shown(ui.rankImg), shown(ui.shareImg)]).toEqual([rankShare, rankShare]);
+      expect(ui.shareTxt.text).toBe("20爪子");
+      expect(ui.voiceComp.y).toBe(voiceY);
+      const bar = ui.activityComp;
+      expect(shown(bar.startBtn)).toBe(record);
+      // On the video host the start button lies over the stop button.
+      if (record) expect(game.driver.stage.hitAt(...centre(bar.startBtn))).toBe(bar.startBtn);
+      else expect(shown(bar.stopBtn)).toBe(false);
+      expect(shown(bar.heziBtn)).toBe(drawer);
+      // The promotion tiles' places are there and hidden.
+      expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].every((i) => !shown(ui[`ggCell${i}` as "ggCell0"]))).toBe(true);
+      // Counters follow the currencies for the whole run.
+      PlayerData.updataCurrencyType(5, 2);
+      expect(ui.diamonComp.goldTxt.text).toBe(HelpTool.setNumShorten(PlayerData.rmb));
+    },
+  );
+
+  it("redraws the boy on the boy list event and opens the unlock pop-in on its event, only while shown", async () => {
+    game = await startHub();
+    const ui = hubUi();
+    BoyData.single.selectBoy(2003);
+    GameEvent.gameEvent.event(BoyEvent.UPDATA_BOYLIST);
+    expect(ui.boyImg.skin).toBe(BoyData.single.getBoyTemplate(2003)!.bigIconSkin);
+    const girl = GirlData.single.getGirlEntity(1)!;
+    GameEvent.gameEvent.event(GirlEvent.UNLOCKGIRL_EVENT, girl);
+    expect(ui.girlUnlockComp.parent).toBe(ui.container);
+    ui.girlUnlockComp.removeSelf();
+    // Closed: the hub no longer listens.
+    game.driver.tapNode(ui.guanqiaBtn);
+    answer(game, "cancel");
+    BoyData.single.selectBoy(2001);
+    GameEvent.gameEvent.event(BoyEvent.UPDATA_BOYLIST);
+    GameEvent.gameEvent.event(GirlEvent.UNLOCKGIRL_EVENT, girl);
+    expect(ui.boyImg.skin).toBe(BoyData.single.getBoyTemplate(2003)!.bigIconSkin);
+    expect(ui.girlUnlockComp.parent).toBeNull();
+  });
+});
+
+describe("the level entry", () => {
+  type Case = { name: string; energy: number; boostOn: boolean; press: "sure" | "cancel"; video: "watched" | "closed"; enters: boolean; boost: "started" | "kept" | "none"; tip: string | null };
+  const cases: Case[] = [
+    { name: "direct entry", energy: 5, boostOn: false, press: "cancel", video: "watched", enters: true, boost: "none", tip: null },
+    { name: "watched video", energy: 5, boostOn: false, press: "sure", video: "watched", enters: true, boost: "started", tip: null },
+    { name: "watched video while the boost runs", energy: 5, boostOn: true, press: "sure", video: "watched", enters: true, boost: "kept", tip: "已拥有双倍金币状态" },
+    { name: "video closed early", energy: 5, boostOn: false, press: "sure", video: "closed", enters: true, boost: "none", tip: null },
+    { name: "no energy, direct", energy: 0, boostOn: false, press: "cancel", video: "watched", enters: false, boost: "none", tip: "Insufficient Energy" },
+    { name: "no energy, watched video", energy: 0, boostOn: false, press: "sure", video: "watched", enters: false, boost: "started", tip: "Insufficient Energy" },
+  ];
+
+  it.each(cases)("$name", async ({ energy, boostOn, press, video, enters, boost, tip }) => {
+    game = await startHub();
+    PlayerData.updataJingLi(energy - PlayerData.jingli);
+    if (boostOn) ActivityData.single.updataGoldTime();
+    game.driver.advance(3000);
+    const endBefore = ActivityData.single.activityEntity!.goldTime;
+    game.host.video = video;
+    const tips = recordTips();
+
+    game.driver.tapNode(hubUi().guanqiaBtn);
+    expect(isOpen("WarningView")).toBe(true);
+    const d = dialog()._viewUi;
+    expect([d.desTxt.text, d.titleComp.titleTxt.text, d.sureTxt.text, d.cancelTxt.text]).toEqual(["是否观看视频获得2倍金币", "提示", "观看视频", "直接进入"]);
+    expect(d.videoImg.visible && d.cancelBtn.visible).toBe(true);
+    answer(game, press);
+
+    expect(game.host.calls.includes("video")).toBe(press === "sure");
+    expect(isOpen("GuanQiaView")).toBe(enters);
+    expect(isOpen("GameMainView")).toBe(!enters);
+    expect(PlayerData.jingli).toBe(enters ? energy - 1 : energy);
+    expect(hubUi().jingliComp.goldTxt.text).toBe(String(PlayerData.jingli));
+    if (enters) expect(tips.map((t) => t.text)).toContain("精力 -1");
+    if (tip) expect(tips.map((t) => t.text)).toContain(LangData.translate(tip));
+    const e = ActivityData.single.activityEntity!;
+    if (boost === "none") expect(e.isDoubleGold()).toBe(false);
+    if (boost === "started") expect(e.goldTime).toBe(BrowserHelp.nowTime + 900);
+    if (boost === "kept") expect(e.goldTime, "not extended").toBe(endBefore);
+    if (!enters) {
+      // The energy offer follows on a later frame, over the hub.
+      game.driver.step(2);
+      expect(dialog()._viewUi.desTxt.text).toBe("体力不足，是否需要恢复体力");
+    }
+  });
+
+  it("closing the offer with its own close button does nothing", async () => {
+    game = await startHub();
+    const energy = PlayerData.jingli;
+    game.driver.tapNode(hubUi().guanqiaBtn);
+    game.driver.advance(400);
+    game.driver.tapNode(dialog()._viewUi.titleComp.closeBtn);
+    expect(isOpen("WarningView")).toBe(false);
+    expect(isOpen("GameMainView")).toBe(true);
+    expect(PlayerData.jingli).toBe(energy);
+    expect(game.host.calls).not.toContain("video");
+  });
+
+  it("during the novice guide enters at once, with no offer and no pointing hand, and tells the guide", async () => {
+    let told = 0;
+    GameMainView.guide = { isNoviceGuide: () => true, toNoviceGuide: () => void told++ };
+    game = await startHub();
+    // The hand shown at the start's showing is gone once the guide runs and the hub shows again.
+    ViewManager.closeView(false, "GameMainView");
+    ViewManager.popView("GameMainView", 1);
+    game.driver.step();
+    expect(hub()._arrowComp?._arrow.parent ?? null).toBeNull();
+    game.driver.tapNode(hubUi().guanqiaBtn);
+    expect(isOpen("WarningView")).toBe(false);
+    expect(isOpen("GuanQiaView")).toBe(true);
+    expect(LevelStandIn.shows).toBe(1);
+    expect(told).toBe(1);
+  });
+
+  it("outside the guide the pointing hand stands on the level button", async () => {
+    game = await startHub();
+    const hand = hub()._arrowComp!._arrow;
+    const btn = hubUi().guanqiaBtn;
+    expect(hand.parent).toBe(hubUi().container);
+    expect([hand.x, hand.y]).toEqual([btn.x + 146, btn.y + 50]);
+    game.driver.tapNode(btn);
+    answer(game, "cancel");
+    expect(hand.parent, "hidden with the hub").toBeNull();
+  });
+});
+
+describe("the rank button (messaging host)", () => {
+  it("writes the current level to the friend ranking and opens the ranking screen", async () => {
+    game = await startHub({ host: "messaging" });
+    const host = (HostRuntime.current as unknown as { host: SimMessagingHost }).host;
+    game.driver.tapNode(hubUi().rankImg);
+    await game.driver.settle(3);
+    expect(host.friends.writes).toEqual([[{ key: "score", value: String(GuanQiaData.guanqiaId) }]]);
+    expect(isOpen("FriendRankView")).toBe(true);
+  });
+});
+
+describe("the share button (messaging host)", () => {
+  it("pays 20 claws once per 600 s, counting on in a level and one second more at each showing", async () => {
+    game = await startHub({ host: "messaging" });
+    const ui = hubUi();
+    const claws = PlayerData.rmb;
+    game.driver.tapNode(ui.shareImg);
+    expect(PlayerData.rmb, "the reward comes 2 s after the share opened").toBe(claws);
+    game.driver.advance(2000);
+    expect(PlayerData.rmb).toBe(claws + 20);
+    expect(isOpen("WarningView")).toBe(true);
+    expect(dialog()._viewUi.desTxt.text).toBe("爪子 +20");
+    expect(dialog()._viewUi.cancelBtn.visible).toBe(false);
+    answer(game, "sure");
+    expect(ui.shareTxt.text, "the label changes at the first tick").toBe("20爪子");
+    game.driver.advance(1000);
+    expect(ui.shareTxt.text).toBe("09:59");
+
+    // During the cooldown a tap does nothing.
+    game.driver.tapNode(ui.shareImg);
+    game.driver.advance(3000);
+    expect(PlayerData.rmb).toBe(claws + 20);
+    expect(ui.shareTxt.text).toBe("09:56");
+
+    // In a level the cooldown goes on; the return takes one second more.
+    game.driver.tapNode(ui.guanqiaBtn);
+    answer(game, "cancel");
+    game.driver.advance(100_000);
+    level().leave();
+    expect(ui.shareTxt.text).toBe("08:15");
+    game.driver.advance(495_000);
+    expect(ui.shareTxt.text).toBe("20爪子");
+    game.driver.tapNode(ui.shareImg);
+    game.driver.advance(2000);
+    expect(PlayerData.rmb).toBe(claws + 40);
+  }, 30_000);
+});
