@@ -62,10 +62,16 @@ describe("the mini-game package in Node", () => {
     expect(JSON.parse(storage.getItem("frolund2_1.1")!)).toMatchObject({ guideId: 9999, guanQiaId: 1 });
   }, 60_000);
 
-  it("plays level 1 to a win through taps on the board", async () => {
-    game.GuanQiaData.guanqiaId = 1;
-    game.ViewManager.popView("GuanQiaView", 1);
+  it("enters level 1 from the hub's level button and plays it to a win through taps on the board", async () => {
+    const hub = view("GameMainView") as View & { _viewUi: { guanqiaBtn: never } };
+    game.driver.tapNode(hub._viewUi.guanqiaBtn);
+    await until(() => shown("WarningView"), "the gold-boost offer");
+    // "直接进入": in for 1 energy, without the video.
+    const offer = view("WarningView") as View & { _viewUi: { cancelBtn: never; cancelTxt: { text: string } } };
+    expect(offer._viewUi.cancelTxt.text).toBe("直接进入");
+    game.driver.tapNode(offer._viewUi.cancelBtn);
     await until(() => shown("GuanQiaView"), "the level screen");
+    expect(JSON.parse(storage.getItem("frolund2_1.1")!).jingli).toBe(4);
     // The level's hint comes up on the next frame: answer it.
     await game.driver.settle(3);
     game.ViewManager.closeView(false, "WarningView");
