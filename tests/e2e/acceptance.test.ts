@@ -2,6 +2,8 @@
 // guest start, the whole novice guide, level 1 won, the pay on the hub, one purchase, one sign-in
 // claim, and a reload that keeps it all. The handle (`window.__game`) is read to find where to tap
 // and to check the outcome; every input goes through the page's pointer events on the canvas.
+// The page's clock is held and moved by the test, so the run (its random rolls seeded from the
+// clock, its animations, its pictures) is the same every time.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openBuiltGame, type BuiltGame } from "./builtGame";
@@ -34,6 +36,8 @@ async function tapAt(p: { x: number; y: number }): Promise<void> {
   await page.mouse.click(p.x, p.y);
   await frames(3);
 }
+/** Moves the held clock on by `ms`, in frames, so the game's own loop runs. */
+const run = (ms: number) => page.clock.runFor(ms);
 /** Taps the centre of a screen's control, found by its path of members and child names. */
 async function tap(view: string, path: string): Promise<void> {
   const p = await page.evaluate(([v, c]) => {
@@ -45,13 +49,14 @@ async function tap(view: string, path: string): Promise<void> {
   await tapAt(p);
 }
 const shown = (name: string) => page.evaluate((n) => (window as unknown as { __acc: { shown(n: string): boolean } }).__acc.shown(n), name);
-const frames = (n: number) =>
-  page.evaluate((k) => new Promise<void>((done) => {
-    const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-    step(k);
-  }), n);
-async function waitShown(name: string, timeout = 30000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __acc: { shown(n: string): boolean } }).__acc.shown(n), name, { timeout });
+const frames = (n: number) => run(n * 17);
+/** Runs the game until a screen shows (at most `ms` of game time). */
+async function waitShown(name: string, ms = 60000): Promise<void> {
+  for (let t = 0; t < ms; t += 50) {
+    if (await shown(name)) return;
+    await run(50);
+  }
+  throw new Error(`${name} did not show within ${ms} ms of game time`);
 }
 async function picture(name: string): Promise<void> {
   await frames(6);
@@ -64,20 +69,30 @@ async function playLevel(): Promise<void> {
     const target = await page.evaluate(() => {
       const a = (window as unknown as { __acc: { view(n: string): unknown; css(n: unknown, x: number, y: number): { x: number; y: number } } }).__acc;
       const v = a.view("GuanQiaView") as { _gqContainer: { _itemCompList: { id: number; isTask: boolean; countX: number; countY: number }[] }; _viewUi: { gridContainer: unknown } };
-      const t = v._gqContainer._itemCompList.find((p) => p.id >= 3001 && p.id <= 3005 && !p.isTask);
+      // Gold and claws first, then the treats: the last treat ends the level.
+      const list = v._gqContainer._itemCompList.filter((p) => !p.isTask);
+      const t = list.find((p) => p.id === 1 || p.id === 2) ?? list.find((p) => p.id >= 3001 && p.id <= 3005);
       return t ? a.css(v._viewUi.gridContainer, t.countX * 80 + 40, t.countY * 80 + 40) : null;
     });
     if (!target) break;
     await tapAt(target);
-    // A walk of a cell takes some 22 frames.
-    await page.waitForTimeout(900);
+    // A walk of a cell takes some 22 frames; a board crossing is under 2 s.
+    await run(2000);
   }
   await waitShown("GuanQiaResultView");
 }
 
 beforeAll(async () => {
-  game = await openBuiltGame({ edition: "full" });
+  game = await openBuiltGame({
+    edition: "full",
+    waitForHook: false,
+    prepare: async (p) => {
+      await p.clock.install({ time: new Date(2024, 2, 10, 11, 59, 0) });
+      await p.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 0));
+    },
+  });
   page = game.page;
+  for (let i = 0; i < 2000 && !(await page.evaluate(() => "__game" in window)); i++) await run(16);
   await page.addScriptTag({ content: HELPERS });
 }, 120000);
 
@@ -128,10 +143,13 @@ describe("a new player's first session (web edition)", () => {
     await tap("GameMainView", "shopComp:btn2");
     await picture("accept-shop-items");
     const cell = await page.evaluate(() => {
-      const a = (window as unknown as { __acc: { control(v: string, c: string): { _panels?: unknown } | null; css(n: unknown): { x: number; y: number } } }).__acc;
-      const list = a.control("GameMainView", "shopComp:viewContainer") as unknown as { children: { list?: { cells: { buyComp: { btn: unknown } }[] } }[] };
-      const cells = list.children.map((c) => c.list).find((l) => l)?.cells ?? [];
-      return cells[0] ? a.css(cells[0].buyComp.btn) : null;
+      type Cell = { buyComp?: { btn: unknown } };
+      type Panel = { visible: boolean; list?: { cells: Cell[] } };
+      const a = (window as unknown as { __acc: { control(v: string, c: string): unknown; css(n: unknown): { x: number; y: number } } }).__acc;
+      const box = a.control("GameMainView", "shopComp:viewContainer") as { children: Panel[] };
+      const shownPanel = box.children.find((c) => c.visible && c.list);
+      const first = shownPanel?.list?.cells.find((c) => c.buyComp);
+      return first?.buyComp ? a.css(first.buyComp.btn) : null;
     });
     expect(cell).not.toBeNull();
     await tapAt(cell!);
@@ -155,7 +173,7 @@ describe("a new player's first session (web edition)", () => {
   it("keeps everything across a reload", async () => {
     const before = (await record())!;
     await page.reload();
-    await page.waitForFunction(() => "__game" in window);
+    for (let i = 0; i < 2000 && !(await page.evaluate(() => "__game" in window)); i++) await run(16);
     await page.addScriptTag({ content: HELPERS });
     await waitShown("LoginView", 60000);
     await tap("LoginView", "youkeBtn");
