@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openBuiltGame, type BuiltGame } from "./builtGame";
+import { holdHubStill } from "./hubStill";
 import { expectPicture } from "./pictures";
 
 type Node = { scale(x: number, y: number): void; x: number; y: number; width: number; height: number; parent: Node | null; localToGlobal(p: { x: number; y: number }): { x: number; y: number } };
@@ -106,6 +107,9 @@ describe("level pop-ups of the built full edition in Chromium", () => {
   it("draws the novice guide for a new player: its first talk step", async () => {
     const page = await open(null, 2);
     await page.clock.runFor(500);
+    // The guide talks over the hub, whose dog licks on.
+    await holdHubStill(page);
+    await page.clock.runFor(100);
     expectPicture("guide-1001", await page.screenshot());
     expect(game!.errors).toEqual([]);
   }, 120000);

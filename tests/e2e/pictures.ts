@@ -17,6 +17,12 @@ export interface PictureOptions {
   maxDiffShare?: number;
   /** Pixels allowed to differ, as a count (none unless given); the larger allowance holds. */
   maxDiffPixels?: number;
+  /**
+   * Also counts a changed pixel that looks like anti-aliasing (one on an edge or a gradient, between
+   * a darker and a brighter neighbour); off unless told, so re-encoded art does not fail every edge.
+   * A changed pixel anywhere else always counts.
+   */
+  includeAA?: boolean;
 }
 
 export interface PictureResult {
@@ -41,7 +47,7 @@ export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOpti
   const ref = PNG.sync.read(readFileSync(file));
   expect(`${img.width}x${img.height}`, `${name}: size`).toBe(`${ref.width}x${ref.height}`);
   const diff = new PNG({ width: img.width, height: img.height });
-  const bad = pixelmatch(img.data, ref.data, diff.data, img.width, img.height, { threshold: opts.threshold ?? 0.1 });
+  const bad = pixelmatch(img.data, ref.data, diff.data, img.width, img.height, { threshold: opts.threshold ?? 0.1, includeAA: opts.includeAA ?? false });
   const allowed = Math.max(opts.maxDiffPixels ?? 0, Math.floor((opts.maxDiffShare ?? 0) * img.width * img.height));
   if (bad > allowed) {
     mkdirSync(OUT, { recursive: true });

@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openBuiltGame, type BuiltGame } from "./builtGame";
+import { holdHubStill } from "./hubStill";
 import { expectPicture } from "./pictures";
 
 /** Five game icons: a coloured rounded tile with a white disc, made here. */
@@ -98,6 +99,9 @@ describe("promotion widgets in Chromium (mini-game edition, messaging host)", ()
     await page.evaluate(() => (window as unknown as Page2).__game.ViewManager.popView("DrawerView", 2));
     await frames(page, 30);
     await page.waitForTimeout(400);
+    await frames(page, 3);
+    // Lick texts rise above every layer, the drawer too.
+    await holdHubStill(page);
     await frames(page, 3);
     expectPicture("promo-drawer", await page.screenshot({ clip: { x: 106, y: 70, width: 269, height: 386 } }));
     expect(game.errors).toEqual([]);
