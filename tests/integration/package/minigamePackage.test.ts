@@ -40,7 +40,7 @@ beforeAll(async () => {
   // The host's adapter: this one has no canvas to give, so it asks for the headless mode.
   writeFileSync(join(dir, "adapter.js"), "// the host was installed by the test before the entry ran\n");
   sim = simHost("messaging");
-  g.messagingHost = sim.connection.host;
+  g.messagingHost = (sim.connection as Extract<typeof sim.connection, { kind: "messaging" }>).host;
   g.operationsSdk = sim.sdk;
   // A player past the novice guide.
   storage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 }));
