@@ -1,12 +1,11 @@
 // Level 60 of the real game in Chromium at 375 × 667, DPR 2: the built test edition, all five
 // enemies firing, the dog kept alive so that the board goes on as in play.
-import { existsSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { ensureBuilt, ROOT } from "./builds";
 import { benchScenes, launchBenchBrowser, type BenchScene } from "./browser/sceneBench";
 import { serve } from "./browser/server";
+import { recordScene } from "./report";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const BUILD = join(ROOT, "dist/test/full");
 
 // In-page code as strings: the page has none of the runner's helpers.
@@ -38,10 +37,7 @@ const ENTER = `(() => {
 })()`;
 
 export async function run(): Promise<void> {
-  if (!existsSync(join(BUILD, "index.html"))) {
-    console.log("  not run: dist/test/full is missing (npm run build:test)");
-    return;
-  }
+  ensureBuilt("test");
   const browser = await launchBenchBrowser();
   if (!browser) {
     console.log("  not run: no Chromium");
@@ -65,7 +61,8 @@ export async function run(): Promise<void> {
     },
   };
   try {
-    await benchScenes(browser, [scene]);
+    const [f] = await benchScenes(browser, [scene]);
+    if (f) recordScene("level60", f);
   } finally {
     await browser.close();
     await server.close();

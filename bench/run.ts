@@ -1,7 +1,9 @@
-// Runs every bench/*.bench.ts in name order. Benchmarks print figures; they never fail on a time.
+// Runs every bench/*.bench.ts in name order, then prints the whole-game table of their headline
+// figures. Benchmarks print figures; they never fail on a time.
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { recordedCount, wholeGameTable } from "./report";
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
@@ -15,4 +17,8 @@ for (const f of files) {
     // A benchmark that cannot run says why and lets the others go on.
     console.log(`  not run: ${(e as Error).message}`);
   }
+}
+if (recordedCount() > 0) {
+  console.log("\n== the whole game");
+  for (const line of wholeGameTable()) console.log(line);
 }

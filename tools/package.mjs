@@ -3,12 +3,12 @@
 //   dist/app/       the same full build for the native app shell
 //   dist/minigame/  the mini-game package: game.js (entry), main.js, game.json, the game root
 // Each gets a settings.json of the deployment settings with their neutral defaults, to edit.
-import { cpSync, existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
-import { gzipSync } from "node:zlib";
+import { cpSync, existsSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { spawnSync } from "node:child_process";
+import { ARTEFACTS, DIST, gameRootNames, kib, sizes } from "./artefactSizes.mjs";
 
-const dist = join(import.meta.dirname, "../dist");
+const dist = DIST;
 const test = process.argv.includes("--test");
 const base = test ? join(dist, "test") : dist;
 
@@ -35,34 +35,7 @@ const MANIFEST = {
   networkTimeout: { request: 10000, connectSocket: 10000, uploadFile: 10000, downloadFile: 10000 },
 };
 
-function walk(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...walk(p));
-    else out.push(p);
-  }
-  return out;
-}
-
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
-/** JS raw and gzip, game root, and the whole folder. */
-function sizes(dir, gameRootDirs) {
-  let js = 0, jsGz = 0, root = 0, total = 0;
-  for (const f of walk(dir)) {
-    const n = statSync(f).size;
-    total += n;
-    const rel = relative(dir, f);
-    if (f.endsWith(".js")) {
-      js += n;
-      jsGz += gzipSync(readFileSync(f)).length;
-    } else if (gameRootDirs.some((d) => rel === d || rel.startsWith(d + "/"))) root += n;
-  }
-  return { js, jsGz, root, total };
-}
-
-const gameRoot = readdirSync(join(import.meta.dirname, "../gameroot"));
+const gameRoot = gameRootNames();
 
 if (!test) {
   // The full build: one copy for the web, one for the app shell.
@@ -73,7 +46,7 @@ if (!test) {
   renameSync(full, join(dist, "web"));
 }
 const settings = defaults();
-const folders = test ? [["minigame", join(base, "minigame")]] : [["web", join(dist, "web")], ["app", join(dist, "app")], ["minigame", join(dist, "minigame")]];
+const folders = test ? [["minigame", join(base, "minigame")]] : ARTEFACTS;
 for (const [, dir] of folders) writeFileSync(join(dir, "settings.json"), settings);
 const mini = join(base, "minigame");
 if (!existsSync(join(mini, "main.js"))) throw new Error(`${mini}/main.js is missing: run vite build --mode minigame first`);

@@ -1,3 +1,4 @@
+import { Resets } from "../../../engine/core/Resets";
 import { Pool } from "../../../engine/core/Pool";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
@@ -16,6 +17,12 @@ const SKELETON = "dog06";
 
 /** An enemy dog on one cell, firing along its row to one side. */
 export class EnemyComp extends EnemyCompUI {
+  static {
+    Resets.register("EnemyComp", () => {
+      EnemyComp.bulletLayer = null;
+    });
+  }
+
   static readonly SIGN_POOL = "sign_pool";
   /** Where bullets are added; the board's bullet layer. */
   static bulletLayer: Node | null = null;

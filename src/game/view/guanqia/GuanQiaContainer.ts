@@ -1,3 +1,4 @@
+import { Resets } from "../../../engine/core/Resets";
 import type { AnyFn } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
@@ -34,6 +35,12 @@ class FreeCells {
  * cell the dog reaches, moves the bullets every frame and returns pieces to their pools.
  */
 export class GuanQiaContainer {
+  static {
+    Resets.register("GuanQiaContainer", () => {
+      GuanQiaContainer._bulletSpr = null;
+    });
+  }
+
   /** One bullet layer for the whole run, above the pieces and below the dog. */
   static _bulletSpr: Sprite | null = null;
 

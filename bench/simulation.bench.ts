@@ -1,0 +1,97 @@
+// The whole game headless in Node (no drawing), frame by frame as the tests drive it: how many
+// simulated seconds a wall second runs on level 60 with all enemies firing and on the idle hub,
+// and the heap after a simulated day on the hub.
+import { runInNewContext } from "node:vm";
+import { setFlagsFromString } from "node:v8";
+import { FileFetcher } from "../src/engine/headless/FileFetcher";
+import { ViewEnum } from "../src/game/model/enums/ViewEnum";
+import { ViewManager } from "../src/game/model/managers/ViewManager";
+import { LoaclServer } from "../src/game/serves/LoaclServer";
+import { startGame } from "../tests/support/game";
+import { closeStandIns, enterLevel, GAME_ROOT, pressSure, startLevelGame, tapCell, type LevelGame } from "../tests/integration/level/levelGame";
+import { record } from "./report";
+import { fmt } from "./stats";
+
+const LEVEL_SECONDS = 60;
+const DAY_HOURS = 24;
+const POPUPS = [ViewEnum.TASK_VIEW, ViewEnum.WARNING_VIEW, ViewEnum.GUANQIARESULT_VIEW, ViewEnum.CHESTREWARD_VIEW];
+
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+
+function heapMiB(): number {
+  gc();
+  return process.memoryUsage().heapUsed / 1024 / 1024;
+}
+
+/** Level 60 as played: every half second pop-ups closed and a lost life given back, a walk every 1.5 s. */
+function playLevel(g: LevelGame, seconds: number): void {
+  const cells = [[2, 2], [0, 3], [3, 0], [1, 1]];
+  for (let half = 0; half < seconds * 2; half++) {
+    for (const name of POPUPS) ViewManager.closeView(false, name);
+    if (g.view._dogcomp.isDeath()) g.view.fuhuo();
+    if (half % 3 === 0) {
+      const [cx, cy] = cells[(half / 3) % cells.length];
+      tapCell(g, cx, cy);
+    }
+    g.driver.advance(500);
+  }
+}
+
+async function levelSpeed(say: (line: string) => void): Promise<void> {
+  const g = await startLevelGame();
+  try {
+    enterLevel(g, 60);
+    g.driver.step(2);
+    closeStandIns();
+    pressSure(g);
+    // The enemies start firing 2000 ms after the board fills.
+    g.driver.advance(2500);
+    const enemies = g.view._gqContainer._enemyList.length;
+    playLevel(g, 2);
+    const t0 = performance.now();
+    playLevel(g, LEVEL_SECONDS);
+    const speed = LEVEL_SECONDS / ((performance.now() - t0) / 1000);
+    say(`  level 60, ${enemies} enemies firing: ${fmt(speed, 0)} simulated s per wall s (${LEVEL_SECONDS} s of play)`);
+    record("sim.level", `${fmt(speed, 0)} x`);
+  } finally {
+    g.driver.dispose();
+  }
+}
+
+async function idleDay(say: (line: string) => void): Promise<void> {
+  const g = await startGame({ host: "chat", fetcher: new FileFetcher(GAME_ROOT) });
+  try {
+    g.driver.step(2);
+    const hub = !!ViewManager.single.getView(ViewEnum.GAMEMAIN_VIEW)?.parent;
+    const before = heapMiB();
+    const t0 = performance.now();
+    for (let h = 0; h < DAY_HOURS; h++) {
+      g.driver.advance(3600_000);
+      // The save writes of the hour.
+      await LoaclServer.flush();
+    }
+    const speed = (DAY_HOURS * 3600) / ((performance.now() - t0) / 1000);
+    const after = heapMiB();
+    const where = hub ? "the idle hub" : "the game started, no hub screen in this build";
+    say(`  ${where}: ${fmt(speed, 0)} simulated s per wall s over ${DAY_HOURS} h`);
+    say(`  heap in use (after a full collection): ${fmt(before, 1)} MiB after the boot, ${fmt(after, 1)} MiB after ${DAY_HOURS} h`);
+    record("sim.hub", `${fmt(speed, 0)} x${hub ? "" : " (no hub screen)"}`);
+    record("heap.day", `${fmt(after, 1)} MiB (${fmt(before, 1)} at start)`);
+  } finally {
+    g.driver.dispose();
+  }
+}
+
+export async function run(): Promise<void> {
+  // The game's own log lines would drown the figures.
+  const say = console.log;
+  for (const part of [levelSpeed, idleDay]) {
+    console.log = () => {};
+    try {
+      await part(say);
+    } finally {
+      console.log = say;
+    }
+  }
+}
