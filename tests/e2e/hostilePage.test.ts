@@ -45,12 +45,13 @@ describe("storage the page may not use", () => {
     // The frame's origin is opaque, so its module requests are cross-origin to the server.
     await page.route("**/*", async (route) => {
       if (route.request().frame() === page.mainFrame()) return route.continue();
-      // Pictures the game fetches later may still be in flight when the page closes.
+      // A request the page gave up on (closed, navigated, or a fetch it cancelled) leaves nothing to
+      // serve; throwing here would only surface later as an unhandled rejection of the run.
       try {
         const res = await route.fetch();
         await route.fulfill({ response: res, headers: { ...res.headers(), "access-control-allow-origin": "*" } });
       } catch (e) {
-        if (!closing && !page.isClosed()) throw e;
+        if (!closing && !page.isClosed()) console.warn(`sandboxed frame: ${route.request().url()} not served (${(e as Error).message})`);
       }
     });
     await page.setContent(`<iframe sandbox="allow-scripts" src="${base}" style="width:375px;height:667px;border:0"></iframe>`);

@@ -1,0 +1,88 @@
+// The shop tabs, the favour panel and the unlock bar on the hub of the built full edition, as
+// the app shell shows it (its edition starts without the web login), the page's clock held.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PNG } from "pngjs";
+import { openBuiltGame, type BuiltGame } from "./builtGame";
+import { expectPicture } from "./pictures";
+
+let game: BuiltGame;
+
+/** The hub's container sits 3 px below the stage's top; the 750-wide stage fills 375 CSS px. */
+const TOP = 3;
+const SHOP_Y = TOP + 845;
+// The pointing hand at the level button bobs over the tabs' top edge in a phase set by the frame
+// the hub first showed in; it is put away (in-page code as text, through the test hook).
+const HIDE_HAND = `(() => { const hub = window.__game.ViewManager.single.getView("GameMainView"); if (hub && hub._arrowComp) hub._arrowComp.hideArrow(); })()`;
+const click = async (x: number, y: number) => {
+  await game.page.mouse.click(x / 2, y / 2);
+  await game.page.clock.runFor(400);
+  await game.page.evaluate(HIDE_HAND);
+  await game.page.clock.runFor(50);
+};
+
+/** A band of stage rows out of a screenshot (the page is drawn at 2 device pixels per CSS pixel). */
+function band(png: Buffer, y0: number, y1: number): PNG {
+  const img = PNG.sync.read(png);
+  const out = new PNG({ width: img.width, height: y1 - y0 });
+  PNG.bitblt(img, out, 0, y0, img.width, y1 - y0, 0, 0);
+  return out;
+}
+
+const stagePixel = (x: number, y: number) =>
+  game.page.evaluate(([sx, sy]) => {
+    const d = document.querySelector("canvas")?.getContext("2d")?.getImageData(sx, sy, 1, 1).data;
+    return d ? [d[0], d[1], d[2]] : [0, 0, 0];
+  }, [x, y]);
+
+beforeAll(async () => {
+  game = await openBuiltGame({
+    edition: "full",
+    waitForHook: false,
+    prepare: async (page) => {
+      await page.addInitScript(() => {
+        (window as unknown as { nativeShell: unknown }).nativeShell = { callStaticMethod() {}, publish() {}, exit() {} };
+        // A player past the novice guide; every other field takes its default at the start.
+        if (!localStorage.getItem("frolund2_1.1")) localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 }));
+      });
+      await page.clock.install({ time: new Date(2024, 2, 10, 11, 59, 0) });
+      await page.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 0));
+    },
+  });
+  await game.page.evaluate(() => document.fonts.ready);
+  // The shop's girls tab is drawn once the hub shows: its tab button's blue at the first tab.
+  const isTab = (c: number[]) => c[2] > 150 && c[0] < 150;
+  for (let i = 0; i < 4000 && !isTab(await stagePixel(40, SHOP_Y + 60)); i++) await game.page.clock.runFor(16);
+  expect(isTab(await stagePixel(40, SHOP_Y + 60)), "the hub's shop shows").toBe(true);
+  await game.page.clock.runFor(1000);
+}, 120_000);
+
+afterAll(async () => {
+  await game?.close();
+});
+
+const TAB_X = [75, 225, 376, 526, 676];
+
+describe("shop on the hub of the built full edition in Chromium", () => {
+  it("draws the favour panel of the selected girl", async () => {
+    await game.page.evaluate(HIDE_HAND);
+    await game.page.clock.runFor(50);
+    expectPicture("hub-girl-panel", band(await game.page.screenshot(), TOP + 220, TOP + 624));
+  });
+
+  it.each([
+    { name: "hub-shop-boys", tab: 1 },
+    { name: "hub-shop-items", tab: 2 },
+    { name: "hub-shop-dogs", tab: 3 },
+    { name: "hub-shop-research", tab: 4 },
+    { name: "hub-shop-girls", tab: 0 },
+  ])("draws the $name tab", async ({ name, tab }) => {
+    await click(TAB_X[tab], SHOP_Y + 49);
+    expectPicture(name, band(await game.page.screenshot(), SHOP_Y, 1334));
+  });
+
+  it("draws the unlock bar over the shop for a locked girl", async () => {
+    // The second girl's unlock button: list at (8, 91), rows 135 apart, price bar at (574, 57).
+    await click(8 + 574 + 79, SHOP_Y + 91 + 135 + 15 + 42 + 29);
+    expectPicture("hub-girl-unlock", band(await game.page.screenshot(), TOP + 737, 1334));
+  });
+});
