@@ -1,14 +1,14 @@
 // The main hub of the built full edition with the lick slot playing, as the app shell shows it:
 // render() time, main-thread busy per frame from a trace, and the frame interval.
-import { existsSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { ensureBuilt, ROOT } from "./builds";
 import { benchScenes, launchBenchBrowser, type BenchScene } from "./browser/sceneBench";
 import { serve } from "./browser/server";
+import { recordScene } from "./report";
 
 // The test build of the full edition: the same game with its handle on, so render() can be timed.
-const DIST = join(dirname(fileURLToPath(import.meta.url)), "../dist/test/full");
+const DIST = join(ROOT, "dist/test/full");
 
 // In-page code as text (see bench.md). The app shell's global starts its edition at once; the
 // save record says the player is past the novice guide; the game's handle is asked for.
@@ -25,10 +25,7 @@ const HUB_SHOWN = `(() => {
 })()`;
 
 export async function run(): Promise<void> {
-  if (!existsSync(join(DIST, "index.html"))) {
-    console.log("  dist/test/full is not built (npm run build:test): the hub figures are skipped.");
-    return;
-  }
+  ensureBuilt("test");
   const browser = await launchBenchBrowser();
   if (!browser) {
     console.log("  Chromium not found (set CHROMIUM_PATH): the hub figures are skipped.");
@@ -48,7 +45,8 @@ export async function run(): Promise<void> {
   };
   try {
     console.log("Chromium, the full edition served from its test build (dist/test/full), the hub after start with the lick slot licking.");
-    await benchScenes(browser, [scene]);
+    const [f] = await benchScenes(browser, [scene]);
+    if (f) recordScene("hub", f);
   } finally {
     await browser.close();
     await server.close();

@@ -1,30 +1,25 @@
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import { network } from "./browser/network";
 import { benchScenes, launchBenchBrowser, type BenchScene } from "./browser/sceneBench";
 import { serve, type Served } from "./browser/server";
 import { fmt } from "./stats";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
-/** Chromium's throttling of a slow 4G link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const LOADED = "资源: 100.00%";
 
 interface LoadFigures { ms: number; bytes: number; requests: number }
 
 /** Opens the built page and waits for the end of the loading screen's second phase. */
-async function loadOnce(page: Page, cdp: CDPSession, url: string, throttle: boolean): Promise<LoadFigures> {
-  let bytes = 0, requests = 0;
-  cdp.on("Network.loadingFinished", (e: { encodedDataLength: number }) => { bytes += e.encodedDataLength; requests++; });
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  if (throttle) await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+async function loadOnce(page: Page, url: string, throttle: boolean): Promise<LoadFigures> {
+  const net = await network(page, throttle);
   const loaded = new Promise<number>((resolve) => page.on("console", (m) => { if (m.text() === LOADED) resolve(performance.now()); }));
   const t0 = performance.now();
   await page.goto(url);
   const t1 = await Promise.race([loaded, new Promise<number>((_, rej) => setTimeout(() => rej(new Error("loading did not finish in 60 s")), 60_000))]);
-  return { ms: t1 - t0, bytes, requests };
+  return { ms: t1 - t0, bytes: net.bytes(), requests: net.requests() };
 }
 
 /** The built web page as the player gets it, idle after loading. */
@@ -42,7 +37,7 @@ function idleGame(server: Served, viewport: BenchScene["viewport"]): BenchScene 
 }
 
 export async function run(): Promise<void> {
-  const dist = existsSync(join(ROOT, "dist/test/full/index.html")) ? join(ROOT, "dist/test/full") : join(ROOT, "dist/full");
+  const dist = existsSync(join(ROOT, "dist/test/full/index.html")) ? join(ROOT, "dist/test/full") : join(ROOT, "dist/web");
   if (!existsSync(join(dist, "index.html"))) {
     console.log("  no built game (run npm run build): the start-up figures are skipped.");
     return;
@@ -59,9 +54,8 @@ export async function run(): Promise<void> {
     console.log(`when the loading screen shows "${LOADED}". Bytes are as sent over the network.`);
     for (const [throttle, srv] of [[false, server], [true, server], [true, plain]] as const) {
       const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-      const cdp = await page.context().newCDPSession(page);
       try {
-        const f = await loadOnce(page, cdp, `${srv.base}/`, throttle);
+        const f = await loadOnce(page, `${srv.base}/`, throttle);
         const how = `${throttle ? "slow 4G (1.6 Mbit/s, 150 ms)" : "loopback, no throttling"}${srv === plain ? ", nothing gzipped" : ""}`;
         console.log(`  ${how.padEnd(50)} loading ${fmt(f.ms / 1000, 2)} s, ${fmt(f.bytes / 1024, 0)} KiB in ${f.requests} requests`);
       } catch (e) {
