@@ -53,7 +53,7 @@ beforeAll(async () => {
   await page.evaluate(() => {
     const w = window as unknown as Page2;
     const creatives = ["Puppy Park", "Cat Cafe", "Bunny Hop", "Fish Pond", "Bird Nest"].map((title, i) => ({ creativeId: i + 1, show_config: { image: `promo/game${i + 1}.png`, title } }));
-    for (const p of ["promo-level-tile", "promo-drawer"]) w.__sim.sdk.positions.set(p, { open: true, creatives });
+    for (const p of ["promo-level-tile", "promo-drawer", "promo-main-tiles"]) w.__sim.sdk.positions.set(p, { open: true, creatives });
     // Every roll lands on the first choice, so the board and the tile are the same each run.
     w.__game.HelpTool.useRandom({ next: () => 0 });
   });
@@ -64,6 +64,30 @@ afterAll(async () => {
 });
 
 describe("promotion widgets in Chromium (mini-game edition, messaging host)", () => {
+  it("draws the hub's tiles: five games down the left side, the other five places empty", async () => {
+    const page = game.page;
+    await page.evaluate(() => {
+      const vm = (window as unknown as Page2).__game.ViewManager;
+      vm.closeView(false, "GameMainView");
+      vm.popView("GameMainView", 1);
+    });
+    await frames(page, 30);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const w = window as unknown as Page2;
+      const hub = w.__game.ViewManager.single.getView("GameMainView") as unknown as { _ggCellList: { removeEvent(): void; viewUi: { icon: { rotation: number } } }[] };
+      // The tiles' shake, stopped at rest.
+      for (const t of hub._ggCellList) {
+        t.removeEvent();
+        t.viewUi.icon.rotation = 0;
+      }
+    });
+    await frames(page, 3);
+    // The left column: x 0 and y 233 to 728 (+ a tile) on the stage, half that in CSS pixels.
+    expectPicture("promo-hub-tiles", await page.screenshot({ clip: { x: 0, y: 116, width: 53, height: 312 } }));
+    expect(game.errors).toEqual([]);
+  }, 60000);
+
   it("draws the level tile and the strip of five games", async () => {
     const page = game.page;
     await page.evaluate(() => (window as unknown as Page2).__game.ViewManager.popView("GuanQiaView", 1));

@@ -63,8 +63,8 @@ describe("the hub after start", () => {
       if (record) expect(game.driver.stage.hitAt(...centre(bar.startBtn))).toBe(bar.startBtn);
       else expect(shown(bar.stopBtn)).toBe(false);
       expect(shown(bar.heziBtn)).toBe(drawer);
-      // The promotion tiles' places are there and hidden.
-      expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].every((i) => !shown(ui[`ggCell${i}` as "ggCell0"]))).toBe(true);
+      // The promotion tiles show only where the operations SDK serves them (the messaging host).
+      expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => shown(ui[`ggCell${i}` as "ggCell0"]))).toEqual(Array(10).fill(drawer));
       // Counters follow the currencies for the whole run.
       PlayerData.updataCurrencyType(5, 2);
       expect(ui.diamonComp.goldTxt.text).toBe(HelpTool.setNumShorten(PlayerData.rmb));

@@ -81,22 +81,42 @@ describe("the configuration slot", () => {
 });
 
 describe("the hub's tiles", () => {
-  it("seven creatives on ten tiles: the first seven drawn in order and shaking, the last three hidden and ignoring taps", async () => {
-    const { sim } = await start();
+  it("seven creatives on ten tiles, 200 ms after the hub shows: the first seven in order and shaking, the last three hidden", async () => {
+    const { g, sim } = await start();
     open(sim, pos().promoMainTiles, 7);
-    const tiles = Array.from({ length: 10 }, () => new GuangGaoComp2(new GuangGaoCompUI(), pos().promoMainTiles, 2));
-    const owner = { drawGuangGao: (c: PromotionConfig) => tiles.forEach((t, i) => t.drawFlowImg(c.creatives[i])) };
-    tiles.forEach((t) => t.addEvent());
-    new GuangGaoConfigComp(pos().promoMainTiles, owner, owner.drawGuangGao).getGGConfig();
+    ViewManager.closeView(false, ViewEnum.GAMEMAIN_VIEW);
+    ViewManager.popView(ViewEnum.GAMEMAIN_VIEW, 1);
+    const hub = ViewManager.single.getView(ViewEnum.GAMEMAIN_VIEW) as unknown as { _ggCellList: GuangGaoComp2[] };
+    const tiles = hub._ggCellList;
+    const configsAsked = () => sdkOf(sim).requests.filter((r) => r.op === "config" && r.positionId === pos().promoMainTiles).length;
+    const asked = configsAsked();
+    g.driver.advance(150);
+    await flushPromises();
+    expect(configsAsked(), "not before 200 ms").toBe(asked);
+    g.driver.advance(60);
     await settle();
+    expect(configsAsked()).toBe(asked + 1);
     expect(tiles.map((t) => t.viewUi.visible)).toEqual([...Array(7).fill(true), false, false, false]);
     expect(tiles.slice(0, 7).map((t) => t.viewUi.txt.text)).toEqual(simCreatives(7).map((c) => c.show_config.title));
     expect(tiles.slice(0, 7).every((t) => Engine.current!.tweens.count(t.viewUi.icon) === 1)).toBe(true);
-    tiles[2]!.viewUi.event("click");
+    g.driver.tapNode(tiles[2]!.viewUi);
     tiles[8]!.viewUi.event("click");
     expect(sdkOf(sim).navigations).toEqual([{ positionId: pos().promoMainTiles, creativeId: 3 }]);
-    tiles.forEach((t) => t.removeEvent());
+    ViewManager.closeView(false, ViewEnum.GAMEMAIN_VIEW);
     expect(Engine.current!.tweens.count(tiles[0]!.viewUi.icon)).toBe(0);
+  });
+
+  it("the fetcher hands every answer to its owner; a closed position hands nothing", async () => {
+    const { sim } = await start();
+    open(sim, "p-open", 2);
+    sdkOf(sim).positions.set("p-shut", { open: false, creatives: simCreatives(2) });
+    const got: number[] = [];
+    const owner = { take: (c: PromotionConfig) => got.push(c.creatives.length) };
+    new GuangGaoConfigComp("p-open", owner, owner.take).getGGConfig();
+    new GuangGaoConfigComp("p-open", owner, owner.take).getGGConfig();
+    new GuangGaoConfigComp("p-shut", owner, owner.take).getGGConfig();
+    await settle();
+    expect(got).toEqual([2, 2]);
   });
 });
 

@@ -21,6 +21,10 @@ import { BaseView } from "../BaseView";
 import { ActivityComp } from "../common/ActivityComp";
 import { ArrowComp } from "../common/ArrowComp";
 import { VoiceComp } from "../common/VoiceComp";
+import { GuangGaoComp2 } from "../common/GuangGaoComp2";
+import { GuangGaoConfigComp } from "../common/GuangGaoConfigComp";
+import { Settings } from "../../../platform/Settings";
+import type { PromotionConfig } from "../../../platform/hosts/Promotion";
 import { DogListComp } from "./DogListComp";
 import { GirlSelectComp } from "./GirlSelectComp";
 import { GirlUnlockComp } from "./GirlUnlockComp";
@@ -39,6 +43,10 @@ export interface HubGuide {
   /** Called after a level was entered from the hub. */
   toNoviceGuide(): void;
 }
+
+/** The tiles shake (the swing of the shared button effect); their fetch waits a moment after each showing. */
+const TILE_EFFECT = 2;
+const TILE_FETCH_DELAY_MS = 200;
 
 /** The home screen: counters, the lick slot, the shop, the activity bar and the level entry. */
 export class GameMainView extends BaseView {
@@ -60,6 +68,9 @@ export class GameMainView extends BaseView {
   declare _girlUnlockComp: GirlUnlockComp;
   declare _arrowComp: ArrowComp | null;
   declare _leftShareTime: number;
+  /** The ten promotion tiles and their fetcher (messaging host only). */
+  declare _ggCellList: GuangGaoComp2[];
+  declare _guangGaoConfigComp: GuangGaoConfigComp;
 
   override closeComplete(): void {
     ViewManager.closeView(false, ViewEnum.GAMEMAIN_VIEW);
@@ -84,6 +95,9 @@ export class GameMainView extends BaseView {
     if (BrowserHelp.isVendorHostB()) ui.voiceComp.y = VENDOR_B_VOICE_Y;
     this._arrowComp = null;
     this._leftShareTime = 0;
+    const pos = Settings.values.hostServices.promoMainTiles;
+    this._ggCellList = ui.ggCells.map((cell) => new GuangGaoComp2(cell, pos, TILE_EFFECT));
+    this._guangGaoConfigComp = new GuangGaoConfigComp(pos, this, this.drawGuangGao);
   }
 
   override onShowView(): void {
@@ -96,6 +110,17 @@ export class GameMainView extends BaseView {
     this.drawBoyImg();
     Engine.current?.timer.callLater(this, this._drawParts);
     this.showArrow();
+    Engine.current?.timer.once(TILE_FETCH_DELAY_MS, this, this._fetchTiles);
+  }
+
+  private _fetchTiles(): void {
+    this._guangGaoConfigComp.getGGConfig();
+  }
+
+  /** Tile i shows creative i; tiles beyond the list hide. */
+  drawGuangGao(configObj: PromotionConfig): void {
+    if (!BrowserHelp.isMessagingHost()) return;
+    this._ggCellList.forEach((tile, i) => tile.drawFlowImg(configObj.creatives[i]));
   }
 
   private _drawParts(): void {
@@ -129,6 +154,7 @@ export class GameMainView extends BaseView {
     ui.rankImg.on("click", this, this.onRank);
     ui.shareImg.on("click", this, this.onShare);
     ui.guanqiaBtn.on("click", this, this.onOpenGuanQia);
+    if (BrowserHelp.isMessagingHost()) for (const tile of this._ggCellList) tile.addEvent();
     GameEvent.gameEvent.on(GirlEvent.UNLOCKGIRL_EVENT, this, this.onUnlockGirl);
     GameEvent.gameEvent.on(BoyEvent.UPDATA_BOYLIST, this, this.onUpdataBoy);
   }
@@ -144,6 +170,8 @@ export class GameMainView extends BaseView {
     ui.rankImg.off("click", this, this.onRank);
     ui.shareImg.off("click", this, this.onShare);
     ui.guanqiaBtn.off("click", this, this.onOpenGuanQia);
+    for (const tile of this._ggCellList) tile.removeEvent();
+    Engine.current?.timer.clear(this, this._fetchTiles);
     GameEvent.gameEvent.off(GirlEvent.UNLOCKGIRL_EVENT, this, this.onUnlockGirl);
     GameEvent.gameEvent.off(BoyEvent.UPDATA_BOYLIST, this, this.onUpdataBoy);
     this._arrowComp?.hideArrow();

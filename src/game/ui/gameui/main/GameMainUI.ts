@@ -11,14 +11,15 @@ import { DogListCompUI } from "./DogListCompUI";
 import { GirlSelectUI } from "./GirlSelectUI";
 import { GirlUnlockUI } from "./GirlUnlockUI";
 import { ShopCompUI } from "./ShopCompUI";
+import { GuangGaoCompUI } from "../common/GuangGaoCompUI";
 
 /** Columns and rows of the promotion tiles down both sides. */
 const TILE_X = [0, 645];
 const TILE_Y = [233, 357, 481, 604, 728];
-// Their widget comes later; until then each place is an empty, hidden box of the tile's size.
+// Each a promotion tile; the tile's widget shows it only on the messaging host.
 const tiles: LayoutNode[] = TILE_X.flatMap((x, col) => TILE_Y.map((y, row) => ({
-  type: "Box",
-  props: { var: `ggCell${col * TILE_Y.length + row}`, x, y, width: 175, height: 200, scaleX: 0.6, scaleY: 0.6, visible: false },
+  type: "GuangGaoComp",
+  props: { var: `ggCell${col * TILE_Y.length + row}`, runtime: "ui.gameui.common.GuangGaoCompUI", x, y, scaleX: 0.6, scaleY: 0.6, visible: false },
 })));
 
 /** The main hub. */
@@ -38,8 +39,13 @@ export class GameMainUI extends LayoutView {
   declare jingliComp: GoldCompUI;
   declare girlUnlockComp: GirlUnlockUI;
   declare activityComp: ActivityContainerUI;
-  declare ggCell0: Box; declare ggCell1: Box; declare ggCell2: Box; declare ggCell3: Box; declare ggCell4: Box;
-  declare ggCell5: Box; declare ggCell6: Box; declare ggCell7: Box; declare ggCell8: Box; declare ggCell9: Box;
+  declare ggCell0: GuangGaoCompUI; declare ggCell1: GuangGaoCompUI; declare ggCell2: GuangGaoCompUI; declare ggCell3: GuangGaoCompUI; declare ggCell4: GuangGaoCompUI;
+  declare ggCell5: GuangGaoCompUI; declare ggCell6: GuangGaoCompUI; declare ggCell7: GuangGaoCompUI; declare ggCell8: GuangGaoCompUI; declare ggCell9: GuangGaoCompUI;
+
+  /** The ten promotion tiles in order. */
+  get ggCells(): GuangGaoCompUI[] {
+    return Array.from({ length: TILE_X.length * TILE_Y.length }, (_, i) => (this as unknown as Record<string, GuangGaoCompUI>)[`ggCell${i}`]);
+  }
 
   static override runtimeClasses = {
     "ui.gameui.common.VoiceCompUI": VoiceCompUI,
@@ -49,6 +55,7 @@ export class GameMainUI extends LayoutView {
     "ui.gameui.main.ShopCompUI": ShopCompUI,
     "ui.gameui.main.GirlSelectUI": GirlSelectUI,
     "ui.gameui.main.GirlUnlockUI": GirlUnlockUI,
+    "ui.gameui.common.GuangGaoCompUI": GuangGaoCompUI,
   };
 
   static override uiView: LayoutNode = {
