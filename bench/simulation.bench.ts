@@ -1,26 +1,26 @@
 // The whole game headless in Node (no drawing), frame by frame as the tests drive it: how many
 // simulated seconds a wall second runs on level 60 with all enemies firing and on the idle hub,
-// and the heap after a simulated day on the hub.
-import { runInNewContext } from "node:vm";
-import { setFlagsFromString } from "node:v8";
+// and the heap after a simulated day on the hub. It runs in a process of its own, so the heap is
+// the game's alone and not what the benchmarks before it left.
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { FileFetcher } from "../src/engine/headless/FileFetcher";
 import { ViewEnum } from "../src/game/model/enums/ViewEnum";
 import { ViewManager } from "../src/game/model/managers/ViewManager";
 import { LoaclServer } from "../src/game/serves/LoaclServer";
 import { startGame } from "../tests/support/game";
 import { closeStandIns, enterLevel, GAME_ROOT, pressSure, startLevelGame, tapCell, type LevelGame } from "../tests/integration/level/levelGame";
-import { record } from "./report";
+import { record as recordFigure } from "./report";
+
+const CHILD = "--simulation-child";
 import { fmt } from "./stats";
 
 const LEVEL_SECONDS = 60;
 const DAY_HOURS = 24;
 const POPUPS = [ViewEnum.TASK_VIEW, ViewEnum.WARNING_VIEW, ViewEnum.GUANQIARESULT_VIEW, ViewEnum.CHESTREWARD_VIEW];
 
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
-
 function heapMiB(): number {
-  gc();
+  (globalThis as { gc?: () => void }).gc?.();
   return process.memoryUsage().heapUsed / 1024 / 1024;
 }
 
@@ -38,7 +38,7 @@ function playLevel(g: LevelGame, seconds: number): void {
   }
 }
 
-async function levelSpeed(say: (line: string) => void): Promise<void> {
+async function levelSpeed(say: (line: string) => void, record: (key: string, value: string) => void): Promise<void> {
   const g = await startLevelGame();
   try {
     enterLevel(g, 60);
@@ -59,7 +59,7 @@ async function levelSpeed(say: (line: string) => void): Promise<void> {
   }
 }
 
-async function idleDay(say: (line: string) => void): Promise<void> {
+async function idleDay(say: (line: string) => void, record: (key: string, value: string) => void): Promise<void> {
   const g = await startGame({ host: "chat", fetcher: new FileFetcher(GAME_ROOT) });
   try {
     g.driver.step(2);
@@ -83,15 +83,32 @@ async function idleDay(say: (line: string) => void): Promise<void> {
   }
 }
 
-export async function run(): Promise<void> {
+/** In the child: the two runs, printing their lines, then the figures as one JSON line. */
+async function child(): Promise<void> {
   // The game's own log lines would drown the figures.
   const say = console.log;
+  const figures: Record<string, string> = {};
+  const keep = (key: string, value: string) => void (figures[key] = value);
   for (const part of [levelSpeed, idleDay]) {
     console.log = () => {};
     try {
-      await part(say);
+      await part(say, keep);
+    } catch (e) {
+      say(`  not run: ${(e as Error).message.split("\n")[0]}`);
     } finally {
       console.log = say;
     }
   }
+  say(JSON.stringify({ figures }));
 }
+
+export function run(): void {
+  const r = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", fileURLToPath(import.meta.url), CHILD], { encoding: "utf8", stdio: ["ignore", "pipe", "inherit"] });
+  const lines = r.stdout.trimEnd().split("\n");
+  const last = lines.pop() ?? "";
+  for (const l of lines) console.log(l);
+  if (!last.startsWith("{")) throw new Error(`the headless run ended without figures (exit ${String(r.status)}): ${last}`);
+  for (const [k, v] of Object.entries((JSON.parse(last) as { figures: Record<string, string> }).figures)) recordFigure(k, v);
+}
+
+if (process.argv.includes(CHILD)) await child();
