@@ -6,6 +6,9 @@ import { promotionOf, type PromotionCreative } from "../../../platform/hosts/Pro
 /** Addresses a creative's picture may come from: the web, or a path of the game root. */
 const SAFE_ADDRESS = /^(https?:\/\/[^\s]+|[\w.\-/]+)$/i;
 
+/** The address each image was last asked to show, so a slower earlier load never wins. */
+const wanted = new WeakMap<Image, string>();
+
 /**
  * Shows a creative's picture in `image` once it has loaded through the engine's loader. Until
  * then, and for ever when it fails or the address is refused, the image keeps what it shows.
@@ -17,12 +20,10 @@ export function showCreativePicture(image: Image, address: string): void {
   }
   const loader = Loader.current;
   if (!loader) return;
-  const wanted = address;
-  (image as unknown as { _creativeAddress?: string })._creativeAddress = wanted;
+  wanted.set(image, address);
   loader.loadTexture(address).then(
     (tex) => {
-      // A later creative drawn meanwhile wins.
-      if ((image as unknown as { _creativeAddress?: string })._creativeAddress === wanted) image.texture = tex;
+      if (wanted.get(image) === address) image.texture = tex;
     },
     (e: unknown) => console.log("promotion picture not shown", (e as Error).message),
   );
