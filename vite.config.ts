@@ -9,22 +9,33 @@ const root = import.meta.dirname;
 // with the same game root copied next to it.
 // GAME_TEST_HOOK=1 is the build option that turns on the browser tests' handle (`window.__game`);
 // such a build goes to dist/test/ so it never mixes with a release build. The dev server has it on.
+// `--mode pages` (test builds only) builds the browser tests' own pages (tests/e2e/pages/*.html)
+// against the same sources, without a copy of the game root: the tests serve that beside it.
+const PAGES = ["cachedLayer", "rendererChecks", "shopParts"];
+
 export default defineConfig(({ mode, command }) => {
   const mini = mode === "minigame";
+  const pages = mode === "pages";
   const testHook = command === "serve" || process.env.GAME_TEST_HOOK === "1";
-  const edition = mini ? "minigame" : "full";
+  if (pages && command === "build" && !testHook) throw new Error("the test pages are built only with GAME_TEST_HOOK=1");
+  const edition = mini ? "minigame" : pages ? "pages" : "full";
   const rollupOptions: BuildOptions["rollupOptions"] = mini
     ? { input: { main: resolve(root, "src/main.minigame.ts") }, output: { entryFileNames: "main.js", format: "iife" } }
-    : { input: { index: resolve(root, "index.html") } };
+    : pages
+      ? { input: Object.fromEntries(PAGES.map((p) => [p, resolve(root, `tests/e2e/pages/${p}.html`)])) }
+      : { input: { index: resolve(root, "index.html") } };
   return {
-    publicDir: "gameroot",
+    // The pages sit at the top of their build, so the game root's relative addresses hold for them.
+    ...(pages ? { root: resolve(root, "tests/e2e/pages") } : {}),
+    publicDir: pages ? false : "gameroot",
     define: {
       __FULL_BUILD__: JSON.stringify(!mini),
       __TEST_HOOK__: JSON.stringify(testHook),
     },
     server: { host: "127.0.0.1", strictPort: false },
     build: {
-      outDir: command === "build" && testHook ? `dist/test/${edition}` : `dist/${edition}`,
+      outDir: resolve(root, command === "build" && testHook ? `dist/test/${edition}` : `dist/${edition}`),
+      emptyOutDir: true,
       rollupOptions,
     },
   };

@@ -11,10 +11,12 @@ import type { SimKind, SimOptions } from "../support/hosts/SimHosts";
 const REPO = resolve(import.meta.dirname, "../..");
 
 export type Edition = "full" | "minigame";
+/** What the test build holds: the two editions, and the browser tests' own pages (tests/e2e/pages). */
+export type TestBuild = Edition | "pages";
 
-/** Where the test build of an edition lies (`npm run build:test` writes it). */
-export function editionDir(edition: Edition): string {
-  return join(REPO, "dist/test", edition);
+/** Where a part of the test build lies (`npm run build:test` writes it). */
+export function editionDir(build: TestBuild): string {
+  return join(REPO, "dist/test", build);
 }
 
 const TYPES: Record<string, string> = {
@@ -75,6 +77,37 @@ function serve(roots: string[], extra: Record<string, string>): Promise<{ server
   });
 }
 
+export interface ServeOptions {
+  /** A folder served before the build's own files (a fixture game root, for instance). */
+  root?: string;
+  /** The mini-game edition's simulated host (the chat host when not given). */
+  host?: SimKind;
+  hostOptions?: SimOptions;
+}
+
+export interface Served {
+  base: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a part of the test build on a free loopback port. The mini-game edition gets a page that
+ * runs its simulated host's adapter first; the test pages, which carry no game root, get the repo's.
+ */
+export async function serveTestBuild(build: TestBuild, o: ServeOptions = {}): Promise<Served> {
+  const dir = editionDir(build);
+  const entry = join(dir, build === "minigame" ? "main.js" : build === "pages" ? "shopParts.html" : "index.html");
+  if (!existsSync(entry)) throw new Error(`${entry} is missing: run \`npm run build:test\` first`);
+  const extra: Record<string, string> = {};
+  if (build === "minigame") {
+    extra["/"] = extra["/index.html"] = MINI_PAGE;
+    extra["/__host.js"] = await hostScript(o.host ?? "chat", o.hostOptions ?? {});
+  }
+  const roots = [...(o.root ? [resolve(o.root)] : []), dir, ...(build === "pages" && !o.root ? [join(REPO, "gameroot")] : [])];
+  const { server, base } = await serve(roots, extra);
+  return { base, close: () => new Promise<void>((r) => server.close(() => r())) };
+}
+
 export async function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error("CHROMIUM_PATH is not set (run through tests/e2e/run.mjs)");
@@ -118,15 +151,8 @@ export interface BuiltGame {
 /** Serves the edition's test build and opens it; the test hook is on in that build. */
 export async function openBuiltGame(o: BuiltGameOptions = {}): Promise<BuiltGame> {
   const edition = o.edition ?? "full";
-  const dir = editionDir(edition);
-  const entry = join(dir, edition === "full" ? "index.html" : "main.js");
-  if (!existsSync(entry)) throw new Error(`${entry} is missing: run \`npm run build:test\` first`);
-  const extra: Record<string, string> = {};
-  if (edition === "minigame") {
-    extra["/"] = extra["/index.html"] = MINI_PAGE;
-    extra["/__host.js"] = await hostScript(o.host ?? "chat", o.hostOptions ?? {});
-  }
-  const { server, base } = await serve([...(o.root ? [resolve(o.root)] : []), dir], extra);
+  const served = await serveTestBuild(edition, { root: o.root, host: o.host, hostOptions: o.hostOptions });
+  const base = served.base;
   const own = !o.browser;
   const browser = o.browser ?? (await launchChromium());
   const viewport = o.viewport ?? { width: 375, height: 667 };
@@ -149,7 +175,7 @@ export async function openBuiltGame(o: BuiltGameOptions = {}): Promise<BuiltGame
     async close() {
       await context.close();
       if (own) await browser.close();
-      await new Promise<void>((r) => server.close(() => r()));
+      await served.close();
     },
   };
 }

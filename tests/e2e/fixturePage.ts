@@ -1,21 +1,20 @@
 import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { startBrowser } from "./harness";
+import { launchChromium, serveTestBuild, type Served } from "./builtGame";
 
-/** Starts the dev server and a page running tests/e2e/pages/<name>.ts, ready when `global` exists. */
+/** Serves the test pages' build and opens `<name>.html` (from tests/e2e/pages), ready when `global` exists. */
 export async function openFixture(name: string, global: string): Promise<{ page: Page; close(): Promise<void> }> {
-  let server: ViteDevServer | undefined, browser: Browser | undefined;
+  let served: Served | undefined, browser: Browser | undefined;
   try {
-    let base: string;
-    ({ server, browser, base } = await startBrowser());
+    served = await serveTestBuild("pages");
+    browser = await launchChromium();
     const page = await browser.newPage();
-    await page.goto(`${base}tests/e2e/pages/fixture.html?${name}`);
+    await page.goto(`${served.base}${name}.html`);
     await page.waitForFunction((g) => g in window, global);
-    const b = browser, s = server;
+    const b = browser, s = served;
     return { page, close: async () => { await b.close(); await s.close(); } };
   } catch (e) {
     await browser?.close();
-    await server?.close();
+    await served?.close();
     throw e;
   }
 }

@@ -1,25 +1,29 @@
-// The web page where a hostile or locked-down browser takes services away from it.
+// The built web page where a hostile or locked-down browser takes services away from it.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Frame, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import { launchChromium, serveTestBuild, type Served } from "./builtGame";
 import { gameRoot } from "./gameRoot";
-import { startBrowser } from "./harness";
 
-let server: ViteDevServer;
+let served: Served;
 let browser: Browser;
 let base: string;
 
-type GameHandle = { ViewManager: { single: { getView(n: string): { parent: unknown } | null } } };
+type Account = { account: string; password: string };
+type GameHandle = {
+  ViewManager: { single: { getView(n: string): { parent: unknown } | null } };
+  RequestServer: { saveAccount(account: string, password: string): Promise<boolean>; getSavedAccount(): Promise<Account> };
+};
 
 beforeAll(async () => {
-  const root = gameRoot(join(import.meta.dirname, "../.."));
-  ({ server, browser, base } = await startBrowser({ publicDir: root }));
+  served = await serveTestBuild("full", { root: gameRoot(join(import.meta.dirname, "../..")) });
+  base = served.base;
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await served?.close();
 });
 
 /** The loading finished: the loading screen is gone and the screens after it are made. */
@@ -102,12 +106,11 @@ describe("a page without a usable IndexedDB", () => {
     await page.addInitScript(breakIt);
     await page.goto(base);
     await loaded(page);
-    // A text, so the test runner does not rewrite the page's own module import.
-    const after = await page.evaluate<{ saved: boolean; record: string; back: unknown }>(`(async () => {
-      const { RequestServer } = await import("/src/game/serves/RequestServer.ts");
+    const after = await page.evaluate(async () => {
+      const { RequestServer } = (window as unknown as { __game: GameHandle }).__game;
       const saved = await RequestServer.saveAccount("player1", "Pw9secretX");
       return { saved, record: localStorage.getItem("loaclData3") ?? "", back: await RequestServer.getSavedAccount() };
-    })()`);
+    });
     expect(after.saved).toBe(true);
     const rec = JSON.parse(after.record) as { account: { account: string; password: string } };
     expect(rec.account.account).toBe("player1");
@@ -117,7 +120,7 @@ describe("a page without a usable IndexedDB", () => {
     // A new page has no key for it: the password counts as empty, never as clear text.
     await page.reload();
     await loaded(page);
-    const again = await page.evaluate(`import("/src/game/serves/RequestServer.ts").then((m) => m.RequestServer.getSavedAccount())`);
+    const again = await page.evaluate(() => (window as unknown as { __game: GameHandle }).__game.RequestServer.getSavedAccount());
     expect(again).toEqual({ account: "player1", password: "" });
     expect(problems).toEqual([]);
     await page.close();

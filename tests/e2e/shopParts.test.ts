@@ -1,13 +1,14 @@
 // The shop tabs, the favour panel and the unlock bar in Chromium, drawn by the real renderer
-// from the real game root, mounted where the hub puts them.
+// from the real game root, mounted where the hub puts them (the built page pages/shopParts.html:
+// the full edition's start and the mounting script, built together).
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { phonePage, startBrowser } from "./harness";
+import { launchChromium, serveTestBuild, type Served } from "./builtGame";
+import { phonePage } from "./harness";
 import type { ShopPoints } from "./pages/shopParts";
 import { expectPicture } from "./pictures";
 
-let server: ViteDevServer;
+let served: Served;
 let browser: Browser;
 let page: Page;
 
@@ -26,15 +27,14 @@ const frames = (n: number) =>
   }), n);
 
 beforeAll(async () => {
-  let base: string;
-  ({ server, browser, base } = await startBrowser());
+  served = await serveTestBuild("pages");
+  browser = await launchChromium();
   page = await phonePage(browser);
   // A player past the novice guide, so that its overlay does not lie over the shop.
   await page.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 })));
-  await page.goto(base);
+  await page.goto(`${served.base}shopParts.html`);
   await page.waitForFunction(() => !!(window as unknown as ShopWindow).__game?.ViewManager.single.getView("WarningView"), null, { timeout: 60000 });
   await page.evaluate(() => document.fonts.ready);
-  await page.addScriptTag({ type: "module", url: "/tests/e2e/pages/shopParts.ts" });
   await page.waitForFunction(() => "mountShop" in window, null, { timeout: 60000 });
   points = await page.evaluate(() => (window as unknown as { mountShop(): ShopPoints }).mountShop());
   await frames(6);
@@ -42,7 +42,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await served?.close();
 });
 
 describe("shop parts in Chromium", () => {
