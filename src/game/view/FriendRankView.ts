@@ -2,13 +2,12 @@ import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Texture } from "../../engine/render/Texture";
-import { HostRuntime } from "../../platform/hosts/HostRuntime";
-import { friendRankingOf } from "../../platform/hosts/FriendRanking";
 import { ViewEnum } from "../model/enums/ViewEnum";
 import { RankManager } from "../model/managers/RankManager";
 import { ViewManager } from "../model/managers/ViewManager";
 import { FriendRankUI } from "../ui/gameui/FriendRankUI";
 import { BaseView } from "./BaseView";
+import { PlatformManager } from "../model/managers/PlatformManager";
 
 /** The open data context gets this long to draw before its picture is shown. */
 export const RANK_DRAW_DELAY_MS = 1000;
@@ -42,7 +41,7 @@ export class FriendRankView extends BaseView {
 
   drawSharedCanvas(): void {
     this._viewUi.loadtxt.visible = false;
-    const canvas = friendRankingOf(HostRuntime.current).sharedCanvas();
+    const canvas = PlatformManager.friendRanking.sharedCanvas();
     if (!canvas) return;
     canvas.width = RANK_W;
     canvas.height = RANK_H;

@@ -1,4 +1,3 @@
-import type { HostConnection } from "./HostConnection";
 import type { HostFriendStorage, HostOpenDataContext, HostSharedCanvas } from "./HostServices";
 
 export type { HostFriendStorage, HostOpenDataContext, HostSharedCanvas } from "./HostServices";
@@ -12,14 +11,15 @@ export interface FriendRankingService {
   sharedCanvas(): HostSharedCanvas | null;
 }
 
-const none: FriendRankingService = {
+export const NO_FRIEND_RANKING: FriendRankingService = {
   available: false,
   write: () => Promise.resolve(false),
   post: () => {},
   sharedCanvas: () => null,
 };
 
-function hostRanking(host: HostFriendStorage): FriendRankingService {
+/** The ranking of a host that keeps friends' scores in its cloud storage. */
+export function hostFriendRanking(host: HostFriendStorage): FriendRankingService {
   const ctx = (): HostOpenDataContext | null => {
     try {
       return host.getOpenDataContext?.() ?? null;
@@ -51,8 +51,3 @@ function hostRanking(host: HostFriendStorage): FriendRankingService {
   };
 }
 
-/** The messaging and video hosts keep friends' scores; no other host does. */
-export function friendRankingOf(conn: HostConnection): FriendRankingService {
-  if (conn.kind === "messaging" || conn.kind === "video") return hostRanking(conn.host);
-  return none;
-}

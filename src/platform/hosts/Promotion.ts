@@ -1,4 +1,3 @@
-import type { HostConnection } from "./HostConnection";
 import type { OperationsSdkPromotion, PromotionConfig, PromotionCreative } from "./OperationsSdk";
 
 export type { PromotionConfig, PromotionCreative } from "./OperationsSdk";
@@ -14,7 +13,7 @@ export interface PromotionService {
   navigate(positionId: string, creativeId: string | number): void;
 }
 
-const none: PromotionService = {
+export const NO_PROMOTION: PromotionService = {
   available: false,
   request: () => Promise.resolve(null),
   navigate: () => {},
@@ -65,8 +64,7 @@ const hasPromotion = (sdk: unknown): sdk is OperationsSdkPromotion =>
   typeof sdk.getPositionConfig === "function" &&
   typeof sdk.navigateToCreative === "function";
 
-/** The promotion service of a host: only the messaging host's operations SDK serves one. */
-export function promotionOf(conn: HostConnection): PromotionService {
-  if (conn.kind !== "messaging" || !hasPromotion(conn.sdk)) return none;
-  return sdkPromotion(conn.sdk);
+/** The promotion service of an operations SDK, or none when it lacks the calls. */
+export function promotionFromSdk(sdk: unknown): PromotionService {
+  return hasPromotion(sdk) ? sdkPromotion(sdk) : NO_PROMOTION;
 }

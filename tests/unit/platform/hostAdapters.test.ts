@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { adapterFor } from "../../../src/platform/hosts/adapters/adapterFor";
 import type { BridgeHooks, ShareTexts } from "../../../src/platform/hosts/adapters/HostAdapter";
-import { simHost, type SimKind } from "../../support/hosts/SimHosts";
+import { simHost, type SimKind, type SimOptions } from "../../support/hosts/SimHosts";
 
 const hooks: BridgeHooks = { tip: () => {}, stopInnerAudio: () => {}, showNativeVideo: () => {}, showNativeInterstitial: () => {} };
 const texts: ShareTexts = { title: "t", desc: "d", gameShareTitle: "g", cardPicture: "p.png", recordedTitle: "r", recordedTopics: [] };
@@ -20,5 +20,25 @@ describe("host adapters", () => {
   ])("a close report $report counts as watched on the messaging host / elsewhere: $watched", ({ report, watched }) => {
     const seen = (["messaging", "chat"] as const).map((k) => adapterFor(simHost(k).connection, hooks, texts).videoWatched(report));
     expect(seen).toEqual(watched);
+  });
+
+  // Only the messaging host's operations SDK serves promotion positions; the messaging and video
+  // hosts keep friends' scores.
+  it.each<{ kind: SimKind; o?: SimOptions; promotion: boolean; ranking: boolean; without?: string }>([
+    { kind: "messaging", promotion: true, ranking: true },
+    { kind: "messaging", o: { sdk: false }, promotion: false, ranking: true, without: "its operations SDK" },
+    { kind: "video", promotion: false, ranking: true },
+    { kind: "chat", promotion: false, ranking: false },
+    { kind: "vendorA", promotion: false, ranking: false },
+    { kind: "vendorB", promotion: false, ranking: false },
+    { kind: "native", promotion: false, ranking: false },
+    { kind: "browser", promotion: false, ranking: false },
+  ])("the $kind host (without: $without): promotion $promotion, friend ranking $ranking", async ({ kind, o, promotion, ranking }) => {
+    const sim = simHost(kind, o);
+    const adapter = adapterFor(sim.connection, hooks, texts);
+    expect([adapter.promotion.available, adapter.friendRanking.available]).toEqual([promotion, ranking]);
+    // A service that is not there answers without touching the host.
+    if (!promotion) expect(await adapter.promotion.request("pos")).toBeNull();
+    if (!ranking) expect(await adapter.friendRanking.write("score", "3")).toBe(false);
   });
 });

@@ -6,7 +6,8 @@ import { Engine } from "../../../engine/Engine";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../../../platform/hosts/HostAds";
 import type { HostConnection } from "../../../platform/hosts/HostConnection";
 import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { promotionOf } from "../../../platform/hosts/Promotion";
+import type { FriendRankingService } from "../../../platform/hosts/FriendRanking";
+import type { PromotionService } from "../../../platform/hosts/Promotion";
 import type { VideoHostRecorder } from "../../../platform/hosts/VideoHost";
 import { adapterFor } from "../../../platform/hosts/adapters/adapterFor";
 import type { HostAdapter, RewardedAd, ShareTexts } from "../../../platform/hosts/adapters/HostAdapter";
@@ -156,6 +157,16 @@ export class PlatformManager {
 
   // ---- start-up --------------------------------------------------------------------
 
+  /** The running host's cross-promotion positions (none where it serves none). */
+  static get promotion(): PromotionService {
+    return PlatformManager.adapter().promotion;
+  }
+
+  /** The running host's friend ranking (none where it keeps no scores). */
+  static get friendRanking(): FriendRankingService {
+    return PlatformManager.adapter().friendRanking;
+  }
+
   /** First call of the start-up: finds the host and its adapter early, which does no harm. */
   static Adpterinit(): void {
     void PlatformManager.adapter();
@@ -204,7 +215,7 @@ export class PlatformManager {
    * the configuration; a newer request replaces a pending one; a closed position calls nothing.
    */
   static getFlowConfig(positionId: string, caller: unknown, callback: AnyFn): void {
-    const promo = promotionOf(PlatformManager.host());
+    const promo = PlatformManager.promotion;
     if (!promo.available) return;
     const request = {};
     PlatformManager.flow.fill(caller, { callBack: callback });

@@ -1,8 +1,7 @@
 import { Resets } from "../../../engine/core/Resets";
-import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { friendRankingOf } from "../../../platform/hosts/FriendRanking";
 import { ViewEnum } from "../enums/ViewEnum";
 import { GuanQiaData } from "../guanqia/GuanQiaData";
+import { PlatformManager } from "./PlatformManager";
 import { ViewManager } from "./ViewManager";
 
 /** The friend ranking: writes the player's level to the host and opens the ranking screen. */
@@ -26,7 +25,7 @@ export class RankManager {
   }
 
   setUserCloudStorage(value: number): void {
-    const ranking = friendRankingOf(HostRuntime.current);
+    const ranking = PlatformManager.friendRanking;
     if (!ranking.available) return;
     const score = Math.max(this._attack, value);
     if (value >= this._attack) this._attack = value;
@@ -38,6 +37,6 @@ export class RankManager {
   }
 
   postMessage(value: string): void {
-    friendRankingOf(HostRuntime.current).post(value);
+    PlatformManager.friendRanking.post(value);
   }
 }

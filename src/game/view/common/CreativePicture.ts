@@ -1,7 +1,7 @@
 import type { Image } from "../../../engine/display/Image";
 import { Loader } from "../../../engine/loader/Loader";
-import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { promotionOf, type PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionCreative } from "../../../platform/hosts/Promotion";
+import { PlatformManager } from "../../model/managers/PlatformManager";
 
 /** Addresses a creative's picture may come from: the web, or a path of the game root. */
 const SAFE_ADDRESS = /^(https?:\/\/[^\s]+|[\w.\-/]+)$/i;
@@ -31,7 +31,7 @@ export function showCreativePicture(image: Image, address: string): void {
 
 /** Opens a creative's game through the operations SDK; nothing without a creative or off the messaging host. */
 export function openCreative(positionId: string, creative: PromotionCreative | null | undefined): void {
-  const promo = promotionOf(HostRuntime.current);
+  const promo = PlatformManager.promotion;
   if (!promo.available || !creative) return;
   promo.navigate(positionId, creative.creativeId);
 }

@@ -1,7 +1,6 @@
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
-import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { promotionOf, type PromotionConfig, type PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
 import { Settings } from "../../../platform/Settings";
 import type { IViewEvent } from "../../model/interfaces/IViewEvent";
 import { PlatformManager } from "../../model/managers/PlatformManager";
@@ -23,7 +22,7 @@ export class FlowLunBoComp implements IViewEvent {
       this._viewUi.pos(x, y);
       parent.addChild(this._viewUi);
     }
-    this.visible = promotionOf(HostRuntime.current).available;
+    this.visible = PlatformManager.promotion.available;
   }
 
   get _flowPosId(): string {
@@ -48,7 +47,7 @@ export class FlowLunBoComp implements IViewEvent {
   }
 
   drawFlow(config: PromotionConfig | null): void {
-    if (!config || !promotionOf(HostRuntime.current).available) return;
+    if (!config || !PlatformManager.promotion.available) return;
     this._creatives = config.creatives;
     // Cells are made once, for the first list that has creatives.
     if (this._cells.length > 0 || this._creatives.length === 0) return;

@@ -1,10 +1,9 @@
 import type { PromotionCreative } from "../../../platform/hosts/Promotion";
-import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { promotionOf } from "../../../platform/hosts/Promotion";
 import type { IViewEvent } from "../../model/interfaces/IViewEvent";
 import type { GuangGaoCompUI } from "../../ui/gameui/common/GuangGaoCompUI";
 import { BtnEffect } from "./BtnEffect";
 import { openCreative, showCreativePicture } from "./CreativePicture";
+import { PlatformManager } from "../../model/managers/PlatformManager";
 
 /** One of the hub's promotion tiles: draws the creative its owner hands it. */
 export class GuangGaoComp2 implements IViewEvent {
@@ -17,7 +16,7 @@ export class GuangGaoComp2 implements IViewEvent {
     private readonly _effType = 0,
   ) {
     this._effect = new BtnEffect(_viewUi.icon);
-    _viewUi.visible = promotionOf(HostRuntime.current).available;
+    _viewUi.visible = PlatformManager.promotion.available;
   }
 
   get viewUi(): GuangGaoCompUI {

@@ -1,6 +1,5 @@
 import type { AnyFn } from "../../../engine/core/Handler";
-import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { promotionOf } from "../../../platform/hosts/Promotion";
+import { PlatformManager } from "../../model/managers/PlatformManager";
 
 /** Fetches one position's configuration and hands every answer to its owner. */
 export class GuangGaoConfigComp {
@@ -11,7 +10,7 @@ export class GuangGaoConfigComp {
   ) {}
 
   getGGConfig(): void {
-    const promo = promotionOf(HostRuntime.current);
+    const promo = PlatformManager.promotion;
     if (!promo.available) return;
     void promo.request(this._posId).then((config) => {
       if (config) this._callback.call(this._caller, config);

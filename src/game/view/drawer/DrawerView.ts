@@ -1,8 +1,7 @@
 import { Handler } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
-import { HostRuntime } from "../../../platform/hosts/HostRuntime";
-import { promotionOf, type PromotionConfig, type PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
 import { Settings } from "../../../platform/Settings";
 import { ViewEnum } from "../../model/enums/ViewEnum";
 import { PlatformBridge } from "../../model/managers/PlatformBridge";
@@ -42,7 +41,7 @@ export class DrawerView extends BaseView {
   }
 
   drawFlow(config: PromotionConfig | null): void {
-    if (!config || !promotionOf(HostRuntime.current).available) return;
+    if (!config || !PlatformManager.promotion.available) return;
     this._viewUi.list.array = config.creatives;
   }
 

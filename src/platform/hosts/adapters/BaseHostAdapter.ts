@@ -1,3 +1,5 @@
+import { NO_FRIEND_RANKING, type FriendRankingService } from "../FriendRanking";
+import { NO_PROMOTION, type PromotionService } from "../Promotion";
 import type { VideoHostRecorder } from "../VideoHost";
 import type { HostKind } from "../../host/HostKind";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../HostAds";
@@ -22,6 +24,14 @@ export abstract class BaseHostAdapter implements HostAdapter {
   readonly paysOfflineReward: boolean = false;
 
   constructor(protected readonly hooks: BridgeHooks, protected readonly texts: ShareTexts) {}
+
+  get promotion(): PromotionService {
+    return NO_PROMOTION;
+  }
+
+  get friendRanking(): FriendRankingService {
+    return NO_FRIEND_RANKING;
+  }
 
   start(_callbacks: NativeCallbackObject, _onBackKey: () => void): void {}
 

@@ -1,3 +1,5 @@
+import type { FriendRankingService } from "../FriendRanking";
+import type { PromotionService } from "../Promotion";
 import type { VideoHostRecorder } from "../VideoHost";
 import type { HostKind } from "../../host/HostKind";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostRewardedVideoAd, HostVideoCloseReport } from "../HostAds";
@@ -81,4 +83,9 @@ export interface HostAdapter {
   readonly paysOfflineReward: boolean;
   /** Listens for the game coming to the foreground and going to the background. */
   onShowHide(shown: () => void, hidden: () => void): void;
+
+  /** The cross-promotion positions; not available where the host serves none. */
+  readonly promotion: PromotionService;
+  /** The friends' scores; not available where the host keeps none. */
+  readonly friendRanking: FriendRankingService;
 }

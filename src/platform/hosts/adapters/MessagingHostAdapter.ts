@@ -1,4 +1,6 @@
 import { Settings } from "../../Settings";
+import { hostFriendRanking, type FriendRankingService } from "../FriendRanking";
+import { promotionFromSdk, type PromotionService } from "../Promotion";
 import type { ConnectionOf } from "../HostConnection";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../HostAds";
 import { BaseHostAdapter, BANNER_REFRESH_SECONDS } from "./BaseHostAdapter";
@@ -17,6 +19,15 @@ export class MessagingHostAdapter extends BaseHostAdapter {
 
   constructor(private readonly conn: ConnectionOf<"messaging">, hooks: BridgeHooks, texts: ShareTexts) {
     super(hooks, texts);
+  }
+
+  /** Served by the operations SDK, when the page has one that offers the calls. */
+  override get promotion(): PromotionService {
+    return promotionFromSdk(this.conn.sdk);
+  }
+
+  override get friendRanking(): FriendRankingService {
+    return hostFriendRanking(this.conn.host);
   }
 
   override createRewardedAd(): RewardedAd | null {

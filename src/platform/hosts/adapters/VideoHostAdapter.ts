@@ -1,4 +1,5 @@
 import { Settings } from "../../Settings";
+import { hostFriendRanking, type FriendRankingService } from "../FriendRanking";
 import type { ConnectionOf } from "../HostConnection";
 import type { VideoHostRecorder } from "../VideoHost";
 import type { HostAdError, HostBannerAd, HostInterstitialAd } from "../HostAds";
@@ -16,6 +17,10 @@ export class VideoHostAdapter extends BaseHostAdapter {
 
   constructor(private readonly conn: ConnectionOf<"video">, hooks: BridgeHooks, texts: ShareTexts) {
     super(hooks, texts);
+  }
+
+  override get friendRanking(): FriendRankingService {
+    return hostFriendRanking(this.conn.host);
   }
 
   override createRewardedAd(): RewardedAd | null {
