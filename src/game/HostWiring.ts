@@ -1,39 +1,18 @@
 import { FrameAnimation } from "../engine/anim/FrameAnimation";
 import type { Engine } from "../engine/Engine";
-import type { HostConnection } from "../platform/hosts/HostConnection";
-import { HostRuntime } from "../platform/hosts/HostRuntime";
-import { MusicControl, type HostAudio } from "./model/managers/MusicControl";
+import { MusicControl } from "./model/managers/MusicControl";
 import { PlatformBridge, type PlatformBridgeImpl } from "./model/managers/PlatformBridge";
 import { PlatformManager } from "./model/managers/PlatformManager";
 import { ViewManager } from "./model/managers/ViewManager";
 import { ArrowComp } from "./view/common/ArrowComp";
 
-/** The operations SDK's start options on the messaging host. */
-const SDK_START = { hideRequestLog: false, appVersion: "1.0.5" };
-
-/** The host's inner audio player and its interruption notices, on hosts that have them. */
-function hostAudio(conn: HostConnection): HostAudio | null {
-  if (conn.kind !== "messaging" && conn.kind !== "chat" && conn.kind !== "vendorA") return null;
-  const h = conn.host;
-  if (typeof h.createInnerAudioContext !== "function") return null;
-  return {
-    createInnerAudioContext: () => h.createInnerAudioContext(),
-    onAudioInterruptionEnd: (fn) => h.onAudioInterruptionEnd?.(fn),
-    onAudioInterruptionBegin: conn.kind === "vendorA" ? (fn) => conn.host.onAudioInterruptionBegin?.(fn) : undefined,
-  };
-}
 
 /** What the shell calls of the host bridge, answered by `PlatformManager`. */
 function bridge(): PlatformBridgeImpl {
   return {
     Adpterinit: () => PlatformManager.Adpterinit(),
     showShareMenu: () => PlatformManager.showShareMenu(),
-    startOperationsSdk: () => {
-      const conn = HostRuntime.current;
-      if (conn.kind !== "messaging" || !conn.sdk) return Promise.resolve();
-      conn.sdk.start(SDK_START);
-      return conn.sdk.login().then((r) => console.log("operations SDK sign-in", r));
-    },
+    startOperationsSdk: () => PlatformManager.startOperationsSdk(),
     initData: () => PlatformManager.initData(),
     initRewardedAd: () => PlatformManager.initRewardedAd(),
     onShowAndHide: () => PlatformManager.onShowAndHide(),
@@ -54,7 +33,7 @@ function bridge(): PlatformBridgeImpl {
  */
 export function wireHostBridge(engine: Engine): void {
   MusicControl.soundManager = engine.sound;
-  MusicControl.hostAudio = hostAudio(HostRuntime.current);
+  MusicControl.hostAudio = PlatformManager.hostMusic;
   ArrowComp.createAnimation = () => new FrameAnimation();
   PlatformManager.useGame({
     popWarning: (str, caller, sure, cancel, args, showCancel, effect, effectType, video) => {

@@ -47,10 +47,10 @@ export class BrowserHelp {
     return HostEnvironment.kind === "vendorB";
   }
 
+  /** The host's system toast, on the hosts that have one (the video and messaging hosts). */
   static showToast(titleStr: string): void {
-    const kind = HostEnvironment.kind;
     const toast = HostEnvironment.toast;
-    if ((kind !== "video" && kind !== "messaging") || !toast) return;
+    if (!toast) return;
     toast(titleStr, 2000).then(
       () => console.log("showToast", titleStr),
       (e: unknown) => console.log("showToast调用失败", e),

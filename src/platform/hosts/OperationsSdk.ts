@@ -22,9 +22,15 @@ export interface OperationsSdkPromotion {
   navigateToCreative(options: { positionId: string; creativeId: string | number }): void;
 }
 
+/** The game's start options of the operations SDK. */
+export interface OperationsSdkStart {
+  hideRequestLog: boolean;
+  appVersion: string;
+}
+
 /** The operations partner's SDK on the messaging host; its promotion calls may be missing. */
 export interface OperationsSdk extends Partial<OperationsSdkPromotion> {
-  start(options: { hideRequestLog: boolean; appVersion: string }): void;
+  start(options: OperationsSdkStart): void;
   /** Resolves (or rejects) once the sign-in has an answer. */
   login(): Promise<unknown>;
   shareAppMessage(options: { title: string; imageUrlId: string; imageUrl: string }): void;

@@ -1,5 +1,3 @@
-import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
-import { simHost } from "../../support/hosts/SimHosts";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LayoutView, registerLayoutClass } from "../../../src/engine/layout/LayoutBuilder";
 import { Label } from "../../../src/engine/display/Label";
@@ -22,6 +20,7 @@ import type { HostKind } from "../../../src/platform/host/HostKind";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { CONFIG_DIR, savedRecord, startGame, type Game } from "../../support/game";
+import { wireHostMusic } from "../../support/hosts/hostMusic";
 import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 
 let game: Game;
@@ -167,10 +166,9 @@ describe("music switch", () => {
   it.each([
     ["messaging", true, true], ["chat", true, true], ["vendorA", true, false], ["video", false, false], ["browser", false, false],
   ] as [HostKind, boolean, boolean][])("on the %s host (inner player %s, starts by itself %s) follows the saved switch", (kind, inner, auto) => {
-    HostRuntime.use(simHost(kind).connection);
     const player = new FakePlayer();
     const ends: (() => void)[] = [];
-    MusicControl.hostAudio = { createInnerAudioContext: () => player, onAudioInterruptionEnd: (f) => void ends.push(f) };
+    wireHostMusic(kind, player, { end: (f) => void ends.push(f) });
     MusicControl.innerAudioContext = null;
     MusicControl.soundManager = channel;
     ServeManager.single.updataModel(ServeEnum.MUSICSTATE, false);

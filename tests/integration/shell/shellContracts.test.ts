@@ -11,10 +11,10 @@ import { ArrowComp, type HandAnimation } from "../../../src/game/view/common/Arr
 import { BtnEffect } from "../../../src/game/view/common/BtnEffect";
 import { LoadView } from "../../../src/game/view/load/LoadView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
-import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { simHost } from "../../support/hosts/SimHosts";
 import { bootGame, mainLoopRunning, startGame, type Game } from "../../support/game";
+import { wireHostMusic } from "../../support/hosts/hostMusic";
 import type { RenderContext } from "../../../src/engine/render/RenderContext";
 import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 
@@ -67,14 +67,9 @@ describe("music after an interruption", () => {
     stop(): void { this.stops++; }
   }
   const wire = (kind: HostKind) => {
-    HostRuntime.use(simHost(kind).connection);
     const player = new Player();
     const begin: (() => void)[] = [], end: (() => void)[] = [];
-    MusicControl.hostAudio = {
-      createInnerAudioContext: () => player,
-      onAudioInterruptionBegin: (f) => void begin.push(f),
-      onAudioInterruptionEnd: (f) => void end.push(f),
-    };
+    wireHostMusic(kind, player, { begin: (f) => void begin.push(f), end: (f) => void end.push(f) });
     MusicControl.innerAudioContext = null;
     MusicControl.initAudioContext();
     return { player, begin: () => begin.forEach((f) => f()), end: () => end.forEach((f) => f()), begins: begin.length };

@@ -41,4 +41,31 @@ describe("host adapters", () => {
     if (!promotion) expect(await adapter.promotion.request("pos")).toBeNull();
     if (!ranking) expect(await adapter.friendRanking.write("score", "3")).toBe(false);
   });
+
+  // The music goes through the host's own player on three kinds; vendor host A interrupts it
+  // itself, so its player waits to be started and stops when an interruption begins.
+  it.each<{ kind: SimKind; music: "none" | "autoplay" | "on request" }>([
+    { kind: "messaging", music: "autoplay" },
+    { kind: "chat", music: "autoplay" },
+    { kind: "vendorA", music: "on request" },
+    { kind: "video", music: "none" },
+    { kind: "vendorB", music: "none" },
+    { kind: "native", music: "none" },
+    { kind: "browser", music: "none" },
+  ])("the $kind host's music: $music", ({ kind, music }) => {
+    const sim = simHost(kind);
+    const m = adapterFor(sim.connection, hooks, texts).music;
+    expect(m === null ? "none" : m.autoplay ? "autoplay" : "on request").toBe(music);
+    if (!m) return;
+    expect(m.createInnerAudioContext()).toBe(sim.base?.audio.at(-1));
+    const begin = () => {};
+    m.onAudioInterruptionBegin?.(begin);
+    expect(sim.base?.interruptionBegin).toEqual(music === "on request" ? [begin] : []);
+  });
+
+  it("a messaging host without an inner audio player leaves the music to the engine", () => {
+    const sim = simHost("messaging");
+    Object.assign(sim.base ?? {}, { createInnerAudioContext: undefined });
+    expect(adapterFor(sim.connection, hooks, texts).music).toBeNull();
+  });
 });

@@ -98,11 +98,17 @@ describe("the helpers' host questions follow the installed host", () => {
     expect([BrowserHelp.isXiaoYouXi(), BrowserHelp.isMessagingHost(), BrowserHelp.isVideoHost()]).toEqual([mini, msg, video]);
   });
 
-  it("the toast reaches the video host for 2000 ms; the browser has none", () => {
-    const sim = simHost("video");
+  // Every simulated host has a toast call; only the video and messaging hosts' is used.
+  it.each([
+    ["video", true], ["messaging", true], ["chat", false], ["vendorA", false], ["vendorB", false],
+  ] as const)("the toast reaches the %s host for 2000 ms: %s", (kind, shown) => {
+    const sim = simHost(kind);
     HostRuntime.use(sim.connection);
     BrowserHelp.showToast("时长需大于3秒！");
-    expect(sim.base!.toasts.map((t) => [t.title, t.duration])).toEqual([["时长需大于3秒！", 2000]]);
+    expect(sim.base!.toasts.map((t) => [t.title, t.duration])).toEqual(shown ? [["时长需大于3秒！", 2000]] : []);
+  });
+
+  it("the browser has no toast", () => {
     HostRuntime.use(simHost("browser").connection);
     expect(HostEnvironment.toast).toBeNull();
     expect(() => BrowserHelp.showToast("x")).not.toThrow();

@@ -1,4 +1,4 @@
-import { HostEnvironment } from "../../../platform/host/HostEnvironment";
+import type { HostMusic } from "../../../platform/hosts/adapters/HostAdapter";
 import { ServeManager } from "../../serves/ServeManager";
 import { SoundEnum } from "../enums/SoundEnum";
 import { Resets } from "../../../engine/core/Resets";
@@ -13,12 +13,6 @@ export interface InnerAudio {
   stop(): void;
 }
 
-/** What a host offers for music: its player and its audio-interruption notices. */
-export interface HostAudio {
-  createInnerAudioContext(): InnerAudio;
-  onAudioInterruptionBegin?(fn: () => void): void;
-  onAudioInterruptionEnd?(fn: () => void): void;
-}
 
 /** The engine's music channel. */
 export interface MusicChannel {
@@ -42,12 +36,11 @@ export class MusicControl {
   static innerAudioContext: InnerAudio | null = null;
   /** The engine's sound manager; installed by the entry. */
   static soundManager: MusicChannel = silent;
-  /** The host's audio services; installed by the host bridge on hosts that have them. */
-  static hostAudio: HostAudio | null = null;
+  /** The host's own music player; installed by the host bridge on hosts whose music goes through it. */
+  static hostAudio: HostMusic | null = null;
 
   private static _usesInnerPlayer(): boolean {
-    const k = HostEnvironment.kind;
-    return k === "messaging" || k === "chat" || k === "vendorA";
+    return MusicControl.hostAudio !== null;
   }
 
   private static _switchOn(): boolean {
@@ -55,9 +48,8 @@ export class MusicControl {
   }
 
   static initAudioContext(): void {
-    const kind = HostEnvironment.kind;
     const host = MusicControl.hostAudio;
-    if (!MusicControl._usesInnerPlayer() || !host) return;
+    if (!host) return;
     const player = host.createInnerAudioContext();
     player.loop = true;
     player.src = SoundEnum.BGM;
@@ -65,7 +57,7 @@ export class MusicControl {
     const resume = (): void => {
       if (MusicControl._switchOn()) player.play();
     };
-    if (kind === "vendorA") {
+    if (!host.autoplay) {
       player.autoplay = false;
       host.onAudioInterruptionBegin?.(() => player.stop());
     } else {

@@ -10,7 +10,7 @@ import type { FriendRankingService } from "../../../platform/hosts/FriendRanking
 import type { PromotionService } from "../../../platform/hosts/Promotion";
 import type { VideoHostRecorder } from "../../../platform/hosts/VideoHost";
 import { adapterFor } from "../../../platform/hosts/adapters/adapterFor";
-import type { HostAdapter, RewardedAd, ShareTexts } from "../../../platform/hosts/adapters/HostAdapter";
+import type { HostAdapter, HostMusic, RewardedAd, ShareTexts } from "../../../platform/hosts/adapters/HostAdapter";
 import { OffLineReward } from "../offline/OffLineReward";
 import { PlayerData } from "../PlayerData";
 import { HelpTool } from "../../tools/HelpTool";
@@ -29,6 +29,8 @@ const SHARE_TEXTS: ShareTexts = {
 };
 /** A second video request within this long of the first is a double tap. */
 const VIDEO_REQUEST_GAP_MS = 500;
+/** The operations SDK's start options on the messaging host. */
+const SDK_START = { hideRequestLog: false, appVersion: "1.0.5" };
 /** Back-key presses that quit the app, and how long a press counts towards that. */
 const BACK_PRESSES_TO_QUIT = 2;
 const BACK_PRESS_WINDOW_MS = 2000;
@@ -156,6 +158,19 @@ export class PlatformManager {
   }
 
   // ---- start-up --------------------------------------------------------------------
+
+  /** The running host's own music player, or null where the engine plays the music. */
+  static get hostMusic(): HostMusic | null {
+    return PlatformManager.adapter().music;
+  }
+
+  /**
+   * On the messaging host with the operations SDK: starts it and signs in; resolves when the
+   * sign-in answers (also on failure). Elsewhere resolves at once.
+   */
+  static startOperationsSdk(): Promise<void> {
+    return PlatformManager.adapter().startOperationsSdk(SDK_START);
+  }
 
   /** The running host's cross-promotion positions (none where it serves none). */
   static get promotion(): PromotionService {

@@ -1,10 +1,12 @@
 import { NO_FRIEND_RANKING, type FriendRankingService } from "../FriendRanking";
+import type { HostAudio } from "../HostServices";
+import type { OperationsSdkStart } from "../OperationsSdk";
 import { NO_PROMOTION, type PromotionService } from "../Promotion";
 import type { VideoHostRecorder } from "../VideoHost";
 import type { HostKind } from "../../host/HostKind";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../HostAds";
 import type { NativeCallbackObject } from "../NativeShell";
-import type { BridgeHooks, HostAdapter, RewardedAd, ShareTexts } from "./HostAdapter";
+import type { BridgeHooks, HostAdapter, HostMusic, RewardedAd, ShareTexts } from "./HostAdapter";
 
 /** Host promises may reject besides (or instead of) the error report; only log them. */
 export function settle(result: Promise<unknown> | void, what: string): void {
@@ -17,6 +19,22 @@ export function settle(result: Promise<unknown> | void, what: string): void {
 export const BANNER_REFRESH_SECONDS = 30;
 
 /** A host with none of the services: each adapter overrides what its host offers. */
+/**
+ * The host's inner audio player as the music uses it, when the host has the call. A host that
+ * reports the start of an interruption (`interrupted`) stops the music itself, so its player
+ * never starts by itself.
+ */
+export function innerAudioMusic(host: Partial<HostAudio>, interrupted?: (fn: () => void) => void): HostMusic | null {
+  const create = host.createInnerAudioContext;
+  if (typeof create !== "function") return null;
+  return {
+    createInnerAudioContext: () => create.call(host),
+    autoplay: !interrupted,
+    onAudioInterruptionBegin: interrupted,
+    onAudioInterruptionEnd: (fn) => host.onAudioInterruptionEnd?.(fn),
+  };
+}
+
 export abstract class BaseHostAdapter implements HostAdapter {
   abstract readonly kind: HostKind;
   readonly restartsMusicAfterVideo: boolean = false;
@@ -24,6 +42,14 @@ export abstract class BaseHostAdapter implements HostAdapter {
   readonly paysOfflineReward: boolean = false;
 
   constructor(protected readonly hooks: BridgeHooks, protected readonly texts: ShareTexts) {}
+
+  get music(): HostMusic | null {
+    return null;
+  }
+
+  startOperationsSdk(_options: OperationsSdkStart): Promise<void> {
+    return Promise.resolve();
+  }
 
   get promotion(): PromotionService {
     return NO_PROMOTION;

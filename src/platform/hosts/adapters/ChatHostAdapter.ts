@@ -1,8 +1,8 @@
 import { Settings } from "../../Settings";
 import type { ConnectionOf } from "../HostConnection";
 import type { HostAdError, HostBannerAd, HostInterstitialAd } from "../HostAds";
-import { BaseHostAdapter, BANNER_REFRESH_SECONDS } from "./BaseHostAdapter";
-import type { BridgeHooks, RewardedAd, ShareTexts } from "./HostAdapter";
+import { BaseHostAdapter, BANNER_REFRESH_SECONDS, innerAudioMusic } from "./BaseHostAdapter";
+import type { BridgeHooks, HostMusic, RewardedAd, ShareTexts } from "./HostAdapter";
 
 /** The banner's distance from the bottom; it spans the screen. */
 const BANNER_BOTTOM = 129.375;
@@ -12,6 +12,10 @@ export class ChatHostAdapter extends BaseHostAdapter {
 
   constructor(private readonly conn: ConnectionOf<"chat">, hooks: BridgeHooks, texts: ShareTexts) {
     super(hooks, texts);
+  }
+
+  override get music(): HostMusic | null {
+    return innerAudioMusic(this.conn.host);
   }
 
   override createRewardedAd(): RewardedAd | null {

@@ -1,4 +1,6 @@
 import type { FriendRankingService } from "../FriendRanking";
+import type { HostInnerAudio } from "../HostServices";
+import type { OperationsSdkStart } from "../OperationsSdk";
 import type { PromotionService } from "../Promotion";
 import type { VideoHostRecorder } from "../VideoHost";
 import type { HostKind } from "../../host/HostKind";
@@ -31,6 +33,15 @@ export interface ShareTexts {
   cardPicture: string;
   recordedTitle: string;
   recordedTopics: string[];
+}
+
+/** The host's own music player, on the hosts whose music goes through it. */
+export interface HostMusic {
+  createInnerAudioContext(): HostInnerAudio;
+  /** Whether the player starts by itself; a host that interrupts the music itself starts it only on request. */
+  readonly autoplay: boolean;
+  onAudioInterruptionBegin?(fn: () => void): void;
+  onAudioInterruptionEnd?(fn: () => void): void;
 }
 
 /**
@@ -83,6 +94,11 @@ export interface HostAdapter {
   readonly paysOfflineReward: boolean;
   /** Listens for the game coming to the foreground and going to the background. */
   onShowHide(shown: () => void, hidden: () => void): void;
+
+  /** The host's music player; null where the engine plays the music. */
+  readonly music: HostMusic | null;
+  /** Starts the operations SDK and signs in, where the host has one; resolves when the sign-in answers. */
+  startOperationsSdk(options: OperationsSdkStart): Promise<void>;
 
   /** The cross-promotion positions; not available where the host serves none. */
   readonly promotion: PromotionService;

@@ -3,8 +3,9 @@ import { hostFriendRanking, type FriendRankingService } from "../FriendRanking";
 import { promotionFromSdk, type PromotionService } from "../Promotion";
 import type { ConnectionOf } from "../HostConnection";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../HostAds";
-import { BaseHostAdapter, BANNER_REFRESH_SECONDS } from "./BaseHostAdapter";
-import type { BridgeHooks, RewardedAd, ShareTexts } from "./HostAdapter";
+import type { OperationsSdkStart } from "../OperationsSdk";
+import { BaseHostAdapter, BANNER_REFRESH_SECONDS, innerAudioMusic } from "./BaseHostAdapter";
+import type { BridgeHooks, HostMusic, RewardedAd, ShareTexts } from "./HostAdapter";
 
 /** Share of the screen width the banner takes, and its distance from the bottom. */
 const BANNER_WIDTH_SHARE = 0.8;
@@ -19,6 +20,17 @@ export class MessagingHostAdapter extends BaseHostAdapter {
 
   constructor(private readonly conn: ConnectionOf<"messaging">, hooks: BridgeHooks, texts: ShareTexts) {
     super(hooks, texts);
+  }
+
+  override get music(): HostMusic | null {
+    return innerAudioMusic(this.conn.host);
+  }
+
+  override startOperationsSdk(options: OperationsSdkStart): Promise<void> {
+    const sdk = this.conn.sdk;
+    if (!sdk) return Promise.resolve();
+    sdk.start(options);
+    return sdk.login().then((r) => console.log("operations SDK sign-in", r));
   }
 
   /** Served by the operations SDK, when the page has one that offers the calls. */

@@ -1,8 +1,8 @@
 import { Settings } from "../../Settings";
 import type { ConnectionOf } from "../HostConnection";
 import type { HostAdError, HostBannerAd, HostInterstitialAd } from "../HostAds";
-import { BaseHostAdapter, BANNER_REFRESH_SECONDS } from "./BaseHostAdapter";
-import type { BridgeHooks, RewardedAd, ShareTexts } from "./HostAdapter";
+import { BaseHostAdapter, BANNER_REFRESH_SECONDS, innerAudioMusic } from "./BaseHostAdapter";
+import type { BridgeHooks, HostMusic, RewardedAd, ShareTexts } from "./HostAdapter";
 
 /** Vendor host A: ads by position id; its own player keeps playing under a video unless stopped. */
 export class VendorHostAAdapter extends BaseHostAdapter {
@@ -11,6 +11,11 @@ export class VendorHostAAdapter extends BaseHostAdapter {
 
   constructor(private readonly conn: ConnectionOf<"vendorA">, hooks: BridgeHooks, texts: ShareTexts) {
     super(hooks, texts);
+  }
+
+  override get music(): HostMusic | null {
+    const host = this.conn.host;
+    return innerAudioMusic(host, (fn) => host.onAudioInterruptionBegin?.(fn));
   }
 
   override createRewardedAd(): RewardedAd | null {
