@@ -60,7 +60,11 @@ async function waitShown(name: string, ms = 60000): Promise<void> {
 }
 async function picture(name: string): Promise<void> {
   await frames(6);
-  expectPicture(name, await page.screenshot(), { maxDiffShare: 0.002 });
+  // A screen shows at the game time its assets took to load, which follows the machine's speed,
+  // so its own animations (a breathing button, a rising tip) may sit a little apart between runs:
+  // the edges they move are excused, and a small share of other pixels. Each screen's own picture
+  // test holds it to the pixel.
+  expectPicture(name, await page.screenshot(), { maxDiffShare: 0.002, includeAA: false });
 }
 
 /** Plays the shown level: taps the cell of a treat still on the board until the result shows. */

@@ -96,7 +96,7 @@ describe("the web edition's login in Chromium", () => {
     const { page, loaded } = game;
     try {
       await loaded();
-      expectPicture("login-cn", await page.screenshot(), { maxDiffPixels: 500 });
+      expectPicture("login-cn", await page.screenshot());
       expect(Object.keys(await storageOf(page))).not.toContain(SAVE_KEY);
 
       await tap(page, ...LOGIN.guest);
@@ -125,7 +125,7 @@ describe("the web edition's login in Chromium", () => {
       await first.loaded();
       await tap(first.page, ...LOGIN.register);
       await first.page.waitForTimeout(700);
-      expectPicture("register-cn", await first.page.screenshot(), { maxDiffPixels: 500 });
+      expectPicture("register-cn", await first.page.screenshot());
       await typeInto(first.page, REGISTER.account, "web1");
       await typeInto(first.page, REGISTER.password, "pw12345");
       await tap(first.page, ...REGISTER.register);
@@ -151,13 +151,13 @@ describe("the web edition's login in Chromium", () => {
       await page.waitForEvent("load");
       await second.loaded();
       expect(JSON.parse((await storageOf(page)).loaclData3).language).toBe("en");
-      expectPicture("login-en", await page.screenshot(), { maxDiffPixels: 500 });
+      expectPicture("login-en", await page.screenshot());
 
       await tap(page, ...LOGIN.cn);
       await page.waitForEvent("load");
       await second.loaded();
       expect(JSON.parse((await storageOf(page)).loaclData3).language).toBe("cn");
-      expectPicture("login-cn", await page.screenshot(), { maxDiffPixels: 500 });
+      expectPicture("login-cn", await page.screenshot());
 
       await typeInto(page, LOGIN.account, "web1");
       await typeInto(page, LOGIN.password, "pw12345");

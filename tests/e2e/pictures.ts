@@ -18,9 +18,9 @@ export interface PictureOptions {
   /** Pixels allowed to differ, as a count (none unless given); the larger allowance holds. */
   maxDiffPixels?: number;
   /**
-   * Also counts a changed pixel that looks like anti-aliasing (one on an edge or a gradient, between
-   * a darker and a brighter neighbour); off unless told, so re-encoded art does not fail every edge.
-   * A changed pixel anywhere else always counts.
+   * Counts a changed pixel that looks like anti-aliasing (one on an edge, between a darker and a
+   * brighter neighbour); on unless told. Excusing them would let a changed pixel beside any edge
+   * pass unseen, and stale references with it.
    */
   includeAA?: boolean;
 }
@@ -28,6 +28,11 @@ export interface PictureOptions {
 export interface PictureResult {
   diffPixels: number;
   written: boolean;
+}
+
+/** Pixels of `img` unlike `ref` (same size) under the options' threshold; marked in `diff` when given. */
+export function changedPixels(img: PNG, ref: PNG, opts: Pick<PictureOptions, "threshold" | "includeAA"> = {}, diff?: PNG): number {
+  return pixelmatch(img.data, ref.data, diff?.data ?? null, img.width, img.height, { threshold: opts.threshold ?? 0.1, includeAA: opts.includeAA ?? true });
 }
 
 /**
@@ -47,7 +52,7 @@ export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOpti
   const ref = PNG.sync.read(readFileSync(file));
   expect(`${img.width}x${img.height}`, `${name}: size`).toBe(`${ref.width}x${ref.height}`);
   const diff = new PNG({ width: img.width, height: img.height });
-  const bad = pixelmatch(img.data, ref.data, diff.data, img.width, img.height, { threshold: opts.threshold ?? 0.1, includeAA: opts.includeAA ?? false });
+  const bad = changedPixels(img, ref, opts, diff);
   const allowed = Math.max(opts.maxDiffPixels ?? 0, Math.floor((opts.maxDiffShare ?? 0) * img.width * img.height));
   if (bad > allowed) {
     mkdirSync(OUT, { recursive: true });
