@@ -7,8 +7,8 @@ import { fmt } from "./stats";
 
 interface Figure { label: string; measures: string; from: string }
 
-const SCENE = (what: string, from: string): Record<string, Figure> => ({
-  render: { label: `${what} render()`, measures: "Chromium at 375x667 DPR 2 (level 60: all 5 enemies firing): one draw of the stage by the game's renderer in its running rAF loop over 3 s, mean / median / p95", from },
+const SCENE = (what: string, scene: string, from: string): Record<string, Figure> => ({
+  render: { label: `${what} render()`, measures: `Chromium at 375x667 DPR 2 (${scene}): one draw of the stage by the game's renderer in its running rAF loop over 3 s, mean / median / p95`, from },
   busy: { label: `${what} main thread`, measures: "busy time of the page's main thread per frame (script, style, paint, canvas raster, commit) from a 2 s Chromium trace", from },
   interval: { label: `${what} frame interval`, measures: "time between rAF callbacks over the same 3 s: median / p95 (16.7 ms = 60 fps)", from },
 });
@@ -22,8 +22,8 @@ const FIGURES: Record<string, Figure> = {
   "startup.hub": { label: "to the hub", measures: "the same run: navigation start to the first frame with the hub on the stage, the guest button tapped as soon as the login screen shows", from: "startup.bench.ts" },
   "startup.login.4g": { label: "to the login screen, slow 4G", measures: "as above on Chromium's network throttling of 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency", from: "startup.bench.ts" },
   "startup.hub.4g": { label: "to the hub, slow 4G", measures: "as above on the slow 4G profile", from: "startup.bench.ts" },
-  ...prefixed("hub", SCENE("hub", "hub.bench.ts")),
-  ...prefixed("level60", SCENE("level 60", "level60.bench.ts")),
+  ...prefixed("hub", SCENE("hub", "the hub of the app-shell edition, the lick slot playing", "hub.bench.ts")),
+  ...prefixed("level60", SCENE("level 60", "level 60: all 5 enemies firing", "level60.bench.ts")),
   "sim.level": { label: "headless speed, level 60", measures: "simulated seconds per wall second of level 60 with all enemies firing, the whole game headless in Node (no drawing)", from: "simulation.bench.ts" },
   "sim.hub": { label: "headless speed, idle hub", measures: "simulated seconds per wall second of the hub with the lick slot running, over the simulated day below", from: "simulation.bench.ts" },
   "heap.day": { label: "heap after a simulated day", measures: "V8 heap in use after 24 h of game time on the idle hub headless and a full garbage collection (at the start of the day, after the boot)", from: "simulation.bench.ts" },
