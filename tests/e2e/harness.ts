@@ -2,8 +2,11 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { createServer, type InlineConfig, type ViteDevServer } from "vite";
 
-/** Starts the dev server on a free loopback port and Chromium from CHROMIUM_PATH. */
-export async function startBrowser(config: InlineConfig = {}): Promise<{ server: ViteDevServer; browser: Browser; base: string }> {
+/**
+ * Starts the dev server on a free loopback port and Chromium from CHROMIUM_PATH. Only the engine
+ * showcase runs there; the game's tests open the test build (builtGame.ts).
+ */
+export async function startDevServer(config: InlineConfig = {}): Promise<{ server: ViteDevServer; browser: Browser; base: string }> {
   const server = await createServer({ ...config, server: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
   await server.listen();
   const base = server.resolvedUrls?.local[0];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
-import { near, phonePage, Shot, startBrowser } from "./harness";
+import { near, phonePage, Shot, startDevServer } from "./harness";
 
 type Pt = { x: number; y: number };
 interface Report {
@@ -26,7 +26,7 @@ async function point(name: string): Promise<Pt> {
 }
 
 beforeAll(async () => {
-  ({ server, browser } = await startBrowser());
+  ({ server, browser } = await startDevServer());
   page = await phonePage(browser);
   await page.goto(`${server.resolvedUrls!.local[0]}dev/showcase.html`);
   await page.waitForFunction(() => (window as unknown as { __showcase?: { report: Report } }).__showcase?.report.ready === true);

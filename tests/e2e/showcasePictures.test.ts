@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
-import { phonePage, startBrowser } from "./harness";
+import { phonePage, startDevServer } from "./harness";
 import { expectPicture } from "./pictures";
 
 let server: ViteDevServer;
@@ -11,7 +11,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  ({ server, browser } = await startBrowser());
+  ({ server, browser } = await startDevServer());
   page = await phonePage(browser);
   await page.clock.install({ time: new Date(2024, 2, 10, 12, 0, 0) });
   await page.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 1));
