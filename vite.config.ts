@@ -1,4 +1,5 @@
 import { defineConfig, type BuildOptions } from "vite";
+import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 
 const root = import.meta.dirname;
@@ -11,7 +12,11 @@ const root = import.meta.dirname;
 // such a build goes to dist/test/ so it never mixes with a release build. The dev server has it on.
 // `--mode pages` (test builds only) builds the browser tests' own pages (tests/e2e/pages/*.html)
 // against the same sources, without a copy of the game root: the tests serve that beside it.
-const PAGES = ["cachedLayer", "rendererChecks", "shopParts"];
+function testPages(): Record<string, string> {
+  const dir = resolve(root, "tests/e2e/pages");
+  const html = readdirSync(dir).filter((f) => f.endsWith(".html"));
+  return Object.fromEntries(html.map((f) => [f.slice(0, -".html".length), resolve(dir, f)]));
+}
 
 export default defineConfig(({ mode, command }) => {
   const mini = mode === "minigame";
@@ -22,7 +27,7 @@ export default defineConfig(({ mode, command }) => {
   const rollupOptions: BuildOptions["rollupOptions"] = mini
     ? { input: { main: resolve(root, "src/main.minigame.ts") }, output: { entryFileNames: "main.js", format: "iife" } }
     : pages
-      ? { input: Object.fromEntries(PAGES.map((p) => [p, resolve(root, `tests/e2e/pages/${p}.html`)])) }
+      ? { input: testPages() }
       : { input: { index: resolve(root, "index.html") } };
   return {
     // The pages sit at the top of their build, so the game root's relative addresses hold for them.

@@ -6,7 +6,6 @@ import { PlatformManager } from "./model/managers/PlatformManager";
 import { ViewManager } from "./model/managers/ViewManager";
 import { ArrowComp } from "./view/common/ArrowComp";
 
-
 /** What the shell calls of the host bridge, answered by `PlatformManager`. */
 function bridge(): PlatformBridgeImpl {
   return {

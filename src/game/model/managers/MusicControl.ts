@@ -1,18 +1,12 @@
 import type { HostMusic } from "../../../platform/hosts/adapters/HostAdapter";
+import type { HostInnerAudio } from "../../../platform/hosts/HostServices";
 import { ServeManager } from "../../serves/ServeManager";
 import { SoundEnum } from "../enums/SoundEnum";
 import { Resets } from "../../../engine/core/Resets";
 import { ServeEnum } from "../../serves/ServeEnum";
 
-/** The host's inner audio player, as far as the music needs it. */
-export interface InnerAudio {
-  loop: boolean;
-  autoplay: boolean;
-  src: string;
-  play(): void;
-  stop(): void;
-}
-
+/** The host's inner audio player. */
+export type InnerAudio = HostInnerAudio;
 
 /** The engine's music channel. */
 export interface MusicChannel {
@@ -69,8 +63,8 @@ export class MusicControl {
   }
 
   static setMusic(isPlay: boolean): void {
-    const inner = MusicControl._usesInnerPlayer() ? MusicControl.innerAudioContext : null;
     if (MusicControl._usesInnerPlayer()) {
+      const inner = MusicControl.innerAudioContext;
       if (isPlay) inner?.play();
       else inner?.stop();
     } else if (isPlay) {

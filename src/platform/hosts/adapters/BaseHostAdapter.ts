@@ -18,7 +18,6 @@ export function settle(result: Promise<unknown> | void, what: string): void {
 /** Seconds between banner refreshes, where the host takes an interval. */
 export const BANNER_REFRESH_SECONDS = 30;
 
-/** A host with none of the services: each adapter overrides what its host offers. */
 /**
  * The host's inner audio player as the music uses it, when the host has the call. A host that
  * reports the start of an interruption (`interrupted`) stops the music itself, so its player
@@ -35,6 +34,7 @@ export function innerAudioMusic(host: Partial<HostAudio>, interrupted?: (fn: () 
   };
 }
 
+/** A host with none of the services: each adapter overrides what its host offers. */
 export abstract class BaseHostAdapter implements HostAdapter {
   abstract readonly kind: HostKind;
   readonly restartsMusicAfterVideo: boolean = false;
