@@ -10,7 +10,10 @@ export async function bootInPage(): Promise<void> {
   // Settings name the host globals, so they must be in before the host is looked for.
   await applyDeploymentSettings();
   Platform.useBrowser();
-  const host = new BrowserHost();
+  // `?showRedraw` in the page's address outlines what each frame draws again (a host's
+  // runtime may have no address at all).
+  const search = typeof location !== "undefined" ? location.search ?? "" : "";
+  const host = new BrowserHost({ showRedraw: new URLSearchParams(search).has("showRedraw") });
   wireHostBridge(host.engine);
   host.start();
   new Main();

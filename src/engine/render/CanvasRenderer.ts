@@ -72,6 +72,16 @@ interface NodeBox {
   sub: Box4;
   /** Its clip rectangle when it clips its children. */
   clip: Box4 | null;
+  /**
+   * It fills or strokes shapes other than upright rectangles. Such a shape cut by the edge of
+   * a clip is antialiased otherwise than drawn whole, so a frame drawn in part takes it in whole.
+   */
+  paths: boolean;
+}
+
+/** A box meets a rectangle, or the pixel round it that antialiasing may touch does. */
+function meets(b: Box4, r: Box4): boolean {
+  return b.x0 - 2 < r.x1 && r.x0 < b.x1 + 2 && b.y0 - 2 < r.y1 && r.y0 < b.y1 + 2;
 }
 
 /** Outline colours of the redrawn-rectangles view: a part, and a frame drawn whole. */
@@ -126,14 +136,14 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _texts = new WeakMap<object, TextRaster>();
   private readonly _caches = new WeakMap<Node, BitmapCache>();
   private readonly _boxes = new WeakMap<Node, NodeBox>();
-  /** The rectangles the frame being drawn is limited to; null while drawing whole (or into a cache). */
-  private _region: DirtyRegion | null = null;
+  /** The rectangle the frame being drawn is limited to; null while drawing whole (or into a cache). */
+  private _region: Box4 | null = null;
   /** Boxes are written as nodes draw (a whole frame), or only by the measuring walk. */
   private _recordBoxes = false;
   /** Draw calls only note where they would draw. */
   private _measuring = false;
-  /** The own box of the node drawing or measuring, grown by each draw call. */
-  private _acc: Box4 | null = null;
+  /** The box of the node drawing or measuring, its own part grown by each draw call. */
+  private _acc: NodeBox | null = null;
   private readonly _lastBase = new Matrix();
   private _lastStage: Stage | null = null;
   /** Outlines left on the canvas by the redrawn-rectangles view, wiped by the next frame. */
@@ -192,10 +202,9 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
 
   render(stage: Stage): void {
     // Changes are kept only while drawing in part; turning it on starts from a whole frame.
-    const tracking = stage.trackChanges;
     stage.trackChanges = this.partialRedraw;
     const changed = stage._takeDirty();
-    const changes = tracking ? stage._takeChanges() : null;
+    const changes = stage._takeChanges();
     if (!changed && !this._needsFrame && this.skipUnchanged) {
       this.framesSkipped++;
       return;
@@ -244,32 +253,38 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this._recordBoxes = false;
   }
 
+  /**
+   * Draws each rectangle in its own pass under a clip of that rectangle alone: a clip of several
+   * rectangles antialiases shapes otherwise than no clip does. Where rectangles overlap, the
+   * later pass draws the pixels again from the background up, to the same result.
+   */
   private _drawPart(stage: Stage, region: DirtyRegion): void {
-    const ctx = this.ctx, rects = region.rects;
+    const ctx = this.ctx;
+    const covered = this._coveredByPicture(stage);
     let px = 0;
-    ctx.save();
-    ctx.beginPath();
-    for (const r of rects) {
-      ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
-      px += (r.x1 - r.x0) * (r.y1 - r.y0);
-    }
-    ctx.clip();
-    if (!this._coveredByPicture(stage)) {
-      for (const r of rects) {
+    for (const r of region.rects) {
+      const w = r.x1 - r.x0, h = r.y1 - r.y0;
+      px += w * h;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(r.x0, r.y0, w, h);
+      ctx.clip();
+      if (!covered) {
         if (stage.bgColor) {
           ctx.fillStyle = stage.bgColor;
-          ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+          ctx.fillRect(r.x0, r.y0, w, h);
         } else {
-          ctx.clearRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+          ctx.clearRect(r.x0, r.y0, w, h);
         }
       }
+      this._state = freshState();
+      this._region = r;
+      const kids = stage.children;
+      for (let i = 0; i < kids.length; i++) this._draw(kids[i], this._base, 1);
+      this._region = null;
+      ctx.restore();
     }
     this.lastRedrawnPixels = px;
-    this._region = region;
-    const kids = stage.children;
-    for (let i = 0; i < kids.length; i++) this._draw(kids[i], this._base, 1);
-    this._region = null;
-    ctx.restore();
     this._state.valid = false;
   }
 
@@ -302,7 +317,26 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       if (region.full) return null;
     }
     region.finish();
+    // Rectangles grow round the shapes they would cut; that can reach further shapes.
+    for (let round = 0; !region.full && this._takeCutShapes(stage.children, region); round++) {
+      if (round === 8) return null;
+      region.check();
+    }
     return region.full ? null : region;
+  }
+
+  /** Grows each rectangle round the shape-drawing nodes it meets without holding them. */
+  private _takeCutShapes(list: readonly Node[], region: DirtyRegion): boolean {
+    let grown = false;
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i];
+      if (!n.visible || n.alpha <= 0) continue;
+      const box = this._boxes.get(n);
+      if (!box || !region.meets(box.sub)) continue;
+      if (box.paths && region.takeIn(box.own)) grown = true;
+      if (n.cacheAs !== "bitmap" && this._takeCutShapes(n.children, region)) grown = true;
+    }
+    return grown;
   }
 
   /**
@@ -348,7 +382,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       this._cacheBox(n, m, box.own);
     } else {
       this._m = m;
-      this._acc = box.own;
+      this._acc = box;
+      box.paths = false;
       this._measuring = true;
       n.render(this);
       this._measuring = false;
@@ -363,7 +398,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private _boxOf(n: Node): NodeBox {
     let b = this._boxes.get(n);
     if (!b) {
-      b = { own: emptyBox(), sub: emptyBox(), clip: null };
+      b = { own: emptyBox(), sub: emptyBox(), clip: null, paths: false };
       this._boxes.set(n, b);
     }
     return b;
@@ -411,8 +446,26 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
 
   /** Grows the drawing node's own box by a local rectangle under the current transform. */
   private _note(x: number, y: number, w: number, h: number): void {
-    const acc = this._acc as Box4;
-    unionInto(acc, this._rectBox(this._m, x, y, w, h, this._cut));
+    const acc = this._acc as NodeBox;
+    unionInto(acc.own, this._rectBox(this._m, x, y, w, h, this._cut));
+  }
+
+  /**
+   * True when a rectangle's fill would come out otherwise if a clip's edge crossed it: turned,
+   * or with an edge inside the canvas between two pixels (antialiased along that edge).
+   */
+  private _cutDiffers(x: number, y: number, w: number, h: number): boolean {
+    const m = this._m;
+    if (m.b !== 0 || m.c !== 0) return true;
+    const between = (v: number, max: number) => v > 0 && v < max && Math.abs(v - Math.round(v)) > 1e-6;
+    const W = this.canvas.width, H = this.canvas.height;
+    const x0 = m.a * x + m.tx, x1 = m.a * (x + w) + m.tx, y0 = m.d * y + m.ty, y1 = m.d * (y + h) + m.ty;
+    return between(x0, W) || between(x1, W) || between(y0, H) || between(y1, H);
+  }
+
+  private _notePath(x: number, y: number, w: number, h: number, shape: boolean): void {
+    this._note(x, y, w, h);
+    if (shape) (this._acc as NodeBox).paths = true;
   }
 
   /** Outlines what this frame drew (the canvas's edge for a whole frame); the next frame wipes them. */
@@ -478,7 +531,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (region) {
       // Drawing in part: a node that meets none of the rectangles is left as it is.
       box = this._boxes.get(n);
-      if (box && !region.meets(box.sub)) return;
+      if (box && !meets(box.sub, region)) return;
     } else if (this._recordBoxes) {
       box = this._boxOf(n);
       clearBox(box.own);
@@ -500,8 +553,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     } else {
       this._m = m;
       this._alpha = alpha;
-      if (!region || !box || region.meets(box.own)) {
-        if (this._recordBoxes && box) this._acc = box.own;
+      if (!region || !box || meets(box.own, region)) {
+        if (this._recordBoxes && box) {
+          this._acc = box;
+          box.paths = false;
+        }
         n.render(this);
         this._acc = null;
       }
@@ -610,14 +666,9 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     const kx = w / t.width, ky = h / t.height;
     if (this._acc) this._note(x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
     if (this._measuring) return;
-    const st = this._state, m = this._m;
-    // Same scale, no rotation, only moved: draw at an offset under the transform already set.
-    if (st.valid && m.b === 0 && m.c === 0 && st.b === 0 && st.c === 0 && st.a === m.a && st.d === m.d && st.alpha === this._alpha) {
-      x += (m.tx - st.e) / m.a;
-      y += (m.ty - st.f) / m.d;
-    } else {
-      this._apply();
-    }
+    // Always under the node's own transform: an offset under the last one set would round by
+    // whichever node drew before, and a frame drawn in part has other nodes before.
+    this._apply();
     this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
   }
 
@@ -647,7 +698,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: string): void {
-    if (this._acc) this._note(x, y, w, h);
+    if (this._acc) this._notePath(x, y, w, h, this._cutDiffers(x, y, w, h));
     if (this._measuring) return;
     this._apply();
     this._ctx.fillStyle = color;
@@ -655,7 +706,10 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number): void {
-    if (this._acc) this._note(x - lineWidth / 2, y - lineWidth / 2, w + lineWidth, h + lineWidth);
+    if (this._acc) {
+      const o = lineWidth / 2;
+      this._notePath(x - o, y - o, w + lineWidth, h + lineWidth, this._cutDiffers(x - o, y - o, w + lineWidth, h + lineWidth) || this._cutDiffers(x + o, y + o, w - lineWidth, h - lineWidth));
+    }
     if (this._measuring) return;
     this._apply();
     this._ctx.strokeStyle = color;
@@ -666,7 +720,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   drawLine(x0: number, y0: number, x1: number, y1: number, color: string, lineWidth: number): void {
     if (this._acc) {
       const x = Math.min(x0, x1), y = Math.min(y0, y1);
-      this._note(x - lineWidth, y - lineWidth, Math.abs(x1 - x0) + lineWidth * 2, Math.abs(y1 - y0) + lineWidth * 2);
+      this._notePath(x - lineWidth, y - lineWidth, Math.abs(x1 - x0) + lineWidth * 2, Math.abs(y1 - y0) + lineWidth * 2, true);
     }
     if (this._measuring) return;
     this._apply();
@@ -680,7 +734,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   fillCircle(x: number, y: number, r: number, color: string): void {
-    if (this._acc) this._note(x - r, y - r, r * 2, r * 2);
+    if (this._acc) this._notePath(x - r, y - r, r * 2, r * 2, true);
     if (this._measuring) return;
     this._apply();
     const ctx = this._ctx;

@@ -37,6 +37,22 @@ export function copyBox(into: Box4, b: Box4): void {
 
 const area = (b: Box4): number => (b.x1 - b.x0) * (b.y1 - b.y0);
 
+/** Pixels two rectangles cover together. */
+function covers(a: Box4, b: Box4): number {
+  const ix = Math.max(0, Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0));
+  const iy = Math.max(0, Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0));
+  return area(a) + area(b) - ix * iy;
+}
+
+/** Pixels the joint box of two rectangles covers that neither does. */
+function waste(a: Box4, b: Box4): number {
+  const w = Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0), h = Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0);
+  return w * h - covers(a, b);
+}
+
+/** Two rectangles are drawn as one box when that box adds at most this share to what they cover. */
+const MERGE_WASTE = 0.25;
+
 export interface DirtyRegionOptions {
   /** Canvas size in device pixels: rectangles are clipped to it. */
   width: number;
@@ -53,8 +69,7 @@ export interface DirtyRegionOptions {
 
 /**
  * The parts of the canvas to draw again in one frame: rectangles in whole device pixels,
- * merged where they overlap (or where one box costs little more than two), at most a few of
- * them. `full` says the frame is better drawn whole: too many changes, or too much of the canvas.
+ * merged where one box costs little more than two, at most a few of them. `full` says the frame is better drawn whole: too many changes, or too much of the canvas.
  */
 export class DirtyRegion {
   readonly rects: Box4[] = [];
@@ -88,14 +103,14 @@ export class DirtyRegion {
   finish(): void {
     if (this.full) return;
     const rs = this.rects;
-    // Overlapping (or touching) rectangles become one, until none overlap.
+    // Rectangles whose joint box covers little they do not cover already become one box;
+    // others stay apart even when they overlap (two thin strips at a corner, say).
     for (let merged = true; merged;) {
       merged = false;
       for (let i = 0; i < rs.length && !merged; i++) {
         for (let j = i + 1; j < rs.length; j++) {
-          const a = rs[i], b = rs[j];
-          if (a.x0 <= b.x1 && b.x0 <= a.x1 && a.y0 <= b.y1 && b.y0 <= a.y1) {
-            unionInto(a, b);
+          if (waste(rs[i], rs[j]) <= MERGE_WASTE * covers(rs[i], rs[j])) {
+            unionInto(rs[i], rs[j]);
             rs.splice(j, 1);
             merged = true;
             break;
@@ -108,29 +123,52 @@ export class DirtyRegion {
       let bi = 0, bj = 1, best = Infinity;
       for (let i = 0; i < rs.length; i++) {
         for (let j = i + 1; j < rs.length; j++) {
-          const u = { ...rs[i] };
-          unionInto(u, rs[j]);
-          const waste = area(u) - area(rs[i]) - area(rs[j]);
-          if (waste < best) { best = waste; bi = i; bj = j; }
+          const wst = waste(rs[i], rs[j]);
+          if (wst < best) { best = wst; bi = i; bj = j; }
         }
       }
       unionInto(rs[bi], rs[bj]);
       rs.splice(bj, 1);
     }
+    this.check();
+  }
+
+  /** Gives up on drawing in part when the rectangles cover too much of the canvas. */
+  check(): void {
     let covered = 0;
-    for (const r of rs) covered += area(r);
+    for (const r of this.rects) covered += area(r);
     if (covered > this._o.maxCoverage * this._o.width * this._o.height) {
       this.full = true;
-      rs.length = 0;
+      this.rects.length = 0;
     }
   }
 
-  /** True when the box meets one of the rectangles. */
+  /**
+   * Grows every rectangle that meets the box but does not hold it (with a pixel round it) to
+   * hold it; true when one grew.
+   */
+  takeIn(b: Box4): boolean {
+    const o = this._o;
+    const x0 = Math.max(0, Math.floor(b.x0) - 1), y0 = Math.max(0, Math.floor(b.y0) - 1);
+    const x1 = Math.min(o.width, Math.ceil(b.x1) + 1), y1 = Math.min(o.height, Math.ceil(b.y1) + 1);
+    if (!(x1 > x0 && y1 > y0)) return false;
+    let grown = false;
+    for (const r of this.rects) {
+      if (!(x0 < r.x1 && r.x0 < x1 && y0 < r.y1 && r.y0 < y1)) continue;
+      if (x0 >= r.x0 && x1 <= r.x1 && y0 >= r.y0 && y1 <= r.y1) continue;
+      r.x0 = Math.min(r.x0, x0); r.y0 = Math.min(r.y0, y0);
+      r.x1 = Math.max(r.x1, x1); r.y1 = Math.max(r.y1, y1);
+      grown = true;
+    }
+    return grown;
+  }
+
+  /** True when the box, or the pixel round it that antialiasing may touch, meets one of the rectangles. */
   meets(b: Box4): boolean {
     const rs = this.rects;
     for (let i = 0; i < rs.length; i++) {
       const r = rs[i];
-      if (b.x0 < r.x1 && r.x0 < b.x1 && b.y0 < r.y1 && r.y0 < b.y1) return true;
+      if (b.x0 - 2 < r.x1 && r.x0 < b.x1 + 2 && b.y0 - 2 < r.y1 && r.y0 < b.y1 + 2) return true;
     }
     return false;
   }

@@ -92,8 +92,10 @@ export class Stage extends Box {
 
   protected override _treeChanged(origin: Node): void {
     this._dirty = true;
-    if (!this.trackChanges || this._changedAll) return;
-    if (origin === this || this._changed.size >= Stage.maxTrackedChanges) this.markDirty();
+    if (this._changedAll) return;
+    // Untracked, a change is one nobody can place.
+    if (!this.trackChanges) this._changedAll = true;
+    else if (origin === this || this._changed.size >= Stage.maxTrackedChanges) this.markDirty();
     else this._changed.add(origin);
   }
 
