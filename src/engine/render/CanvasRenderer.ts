@@ -84,6 +84,9 @@ function meets(b: Box4, r: Box4): boolean {
   return b.x0 - 2 < r.x1 && r.x0 < b.x1 + 2 && b.y0 - 2 < r.y1 && r.y0 < b.y1 + 2;
 }
 
+/** Changed nodes past which a frame is drawn whole without looking where they are. */
+const MAX_PART_CHANGES = 32;
+
 /** Outline colours of the redrawn-rectangles view: a part, and a frame drawn whole. */
 const OUTLINE_PART = "#ff00ff";
 const OUTLINE_WHOLE = "#ffa000";
@@ -293,6 +296,9 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
    * now (found by a walk that only measures). Null when the frame is better drawn whole.
    */
   private _changedRegion(stage: Stage, changes: ReadonlySet<Node>): DirtyRegion | null {
+    // Many changes (a screen or panel built) cover much of the canvas anyway: measuring them
+    // first would only add to the frame.
+    if (changes.size > MAX_PART_CHANGES) return null;
     const region = new DirtyRegion({ width: this.canvas.width, height: this.canvas.height });
     for (const o of this._outlines) region.add(o);
     const cut = this._cut;
