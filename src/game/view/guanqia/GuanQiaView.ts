@@ -53,12 +53,13 @@ export class GuanQiaView extends BaseView {
   _gqContainer!: GuanQiaContainer;
   _cellSprite!: Sprite;
   _fogComp!: FogComp;
+  // Set in init, which the base runs from its constructor: an initialiser here would undo it.
   /** The level tile's promotion position. */
-  _positionId = "";
-  _styleArr: readonly BgStyle[] = STYLES;
+  declare _positionId: string;
+  declare _styleArr: readonly BgStyle[];
   _tween: Tween | null = null;
-  _endCountX = 0;
-  _endCountY = 0;
+  declare _endCountX: number;
+  declare _endCountY: number;
   /** The style index of the current show. */
   _styleIndex = 0;
 
