@@ -1,7 +1,8 @@
 // Screens build their members in init, which the base runs from its constructor; a field
 // initialiser of the subclass runs after that and silently undoes what init set.
 import { afterEach, describe, expect, it } from "vitest";
-import { ViewManager, type ScreenClass, type ScreenNode } from "../../../src/game/model/managers/ViewManager";
+import { ViewManager, type ScreenClass } from "../../../src/game/model/managers/ViewManager";
+import type { BaseView } from "../../../src/game/view/BaseView";
 import { startGame, type Game } from "../../support/game";
 
 let game: Game | null = null;
@@ -11,9 +12,9 @@ afterEach(() => {
 });
 
 /** Builds the screen class again and returns what its init left and what the finished object holds. */
-function buildProbed(cls: ScreenClass): { afterInit: Map<string, unknown>; built: ScreenNode } {
+function buildProbed(cls: ScreenClass): { afterInit: Map<string, unknown>; built: BaseView } {
   const afterInit = new Map<string, unknown>();
-  const Probe = class extends cls {
+  const Probe = class extends (cls as unknown as new () => BaseView) {
     override init(): void {
       super.init();
       for (const [k, v] of Object.entries(this)) afterInit.set(k, v);
