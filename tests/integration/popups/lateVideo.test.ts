@@ -29,14 +29,20 @@ async function videoPlaying(g: Game): Promise<void> {
 }
 
 describe("a late rewarded video", () => {
+  /** The hub's level button, answered with the video for double gold, which starts playing. */
+  async function boostVideoPlaying(sim: Sim): Promise<Game> {
+    const g = await startHub({ sim });
+    g.driver.tapNode(hubUi().guanqiaBtn);
+    answer(g, "sure");
+    await videoPlaying(g);
+    expect(isOpen(ViewEnum.GAMEMAIN_VIEW), "waiting for the video").toBe(true);
+    return g;
+  }
+
   it("asked for at the level entry, then the player enters directly: one entry, one energy", async () => {
     const sim = simHost("chat");
-    game = await startHub({ sim });
+    game = await boostVideoPlaying(sim);
     const energy = PlayerData.jingli;
-    game.driver.tapNode(hubUi().guanqiaBtn);
-    answer(game, "sure");
-    await videoPlaying(game);
-    expect(isOpen(ViewEnum.GAMEMAIN_VIEW), "waiting for the video").toBe(true);
     game.driver.tapNode(hubUi().guanqiaBtn);
     answer(game, "cancel");
     expect([isOpen(ViewEnum.GUANQIA_VIEW), PlayerData.jingli]).toEqual([true, energy - 1]);
@@ -49,11 +55,8 @@ describe("a late rewarded video", () => {
 
   it("watched to the end while its screen is still up pays as before", async () => {
     const sim = simHost("chat");
-    game = await startHub({ sim });
+    game = await boostVideoPlaying(sim);
     const energy = PlayerData.jingli;
-    game.driver.tapNode(hubUi().guanqiaBtn);
-    answer(game, "sure");
-    await videoPlaying(game);
     sim.ads.lastRewarded.watchedToEnd();
     expect([isOpen(ViewEnum.GUANQIA_VIEW), PlayerData.jingli]).toEqual([true, energy - 1]);
     expect(ActivityData.single.activityEntity!.isDoubleGold()).toBe(true);
