@@ -26,6 +26,18 @@ async function registerAtGateway(account: string, password: string): Promise<voi
   seen.length = 0;
 }
 
+/** Opens the register dialog from the login screen, registers, and waits for the start that follows. */
+async function registerThroughDialog(g: WebGame, account: string, password: string): Promise<void> {
+  g.driver.tapNode(loginView()._viewUi.registerBtn);
+  await waitFor(g, () => !!registerView().parent, "the register dialog");
+  g.driver.step(30);
+  const ui = registerView()._viewUi;
+  ui.zhanghaoTxt.setTypedText(account);
+  ui.mimaTxt.setTypedText(password);
+  g.driver.tapNode(ui.registerBtn);
+  await waitFor(g, started, "the game start");
+}
+
 function typeLogin(g: WebGame, account: string, password: string): void {
   const ui = loginView()._viewUi;
   ui.zhanghaoTxt.setTypedText(account);
@@ -66,14 +78,7 @@ describe("logging in at the gateway over HTTP", () => {
   it("a successful registration stores the account, closes the dialog and logs in at once with it", async () => {
     const account = fresh();
     game = file.state.game = await bootWeb(file.gw.url);
-    game.driver.tapNode(loginView()._viewUi.registerBtn);
-    await waitFor(game, () => !!registerView().parent, "the register dialog");
-    game.driver.step(30);
-    const ui = registerView()._viewUi;
-    ui.zhanghaoTxt.setTypedText(account);
-    ui.mimaTxt.setTypedText("abc987");
-    game.driver.tapNode(ui.registerBtn);
-    await waitFor(game, started, "the game start");
+    await registerThroughDialog(game, account, "abc987");
     await waitFor(game, () => seen.length === 3, "the balance request");
 
     expect(seen.map((r) => r.path)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
@@ -135,6 +140,8 @@ describe("the save copy a login brings", () => {
     await registerAtGateway(account, "pw1");
     file.gw.setGameData(account, gameData);
     const storage = deviceWith({ money: 777, guanQiaId: 9, guideId: 0 });
+    const before = storage.getItem(SAVE_KEY);
+    const log = vi.spyOn(console, "error");
     game = file.state.game = await bootWeb(file.gw.url, { storage });
     typeLogin(game, account, "pw1");
     await waitFor(game, started, "the game start");
@@ -142,6 +149,27 @@ describe("the save copy a login brings", () => {
     const rec = savedRecord(storage)!;
     expect(rec.money).toBe(money);
     expect([rec.guanQiaId, rec.guideId]).toEqual(freshRest ? [1, 1001] : [9, 0]);
+    // A removed record is set aside first, byte for byte, and the log says where.
+    const aside = storage.getItem(SAVE_KEY + ".removed");
+    expect(aside).toBe(gameData === null ? before : null);
+    if (gameData === null) expect(log.mock.calls.flat().join("\n")).toContain(SAVE_KEY + ".removed");
+  });
+
+  it("a guest's progress survives registering, logging in and a reload against the local gateway", async () => {
+    const account = fresh();
+    const vault = new MemoryVault();
+    const storage = deviceWith({ money: 60000, guanQiaId: 7, guideId: 0 });
+    game = file.state.game = await bootWeb(file.gw.url, { storage, vault });
+    await registerThroughDialog(game, account, "keep77");
+    expect([PlayerData.money, savedRecord(storage)?.money, savedRecord(storage)?.guanQiaId]).toEqual([60000, 60000, 7]);
+    game.driver.dispose();
+
+    // The reload logs in by itself from the stored credential.
+    game = file.state.game = await bootWeb(file.gw.url, { storage, vault });
+    await waitFor(game, started, "the automatic login's start");
+    expect(PlayerData.account).toBe(account);
+    expect([PlayerData.money, savedRecord(storage)?.money, savedRecord(storage)?.guanQiaId]).toEqual([60000, 60000, 7]);
+    expect(storage.getItem(SAVE_KEY + ".removed")).toBeNull();
   });
 });
 
