@@ -1,3 +1,4 @@
+import type { ServerResponse } from "node:http";
 import { describe, expect, it, vi } from "vitest";
 import { GameManager } from "../../../src/game/model/managers/GameManager";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
@@ -6,7 +7,7 @@ import { HttpRequestComponent } from "../../../src/game/tools/HttpRequestCompone
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { SAVE_KEY, savedRecord } from "../../support/game";
-import { bootWeb, idle, loginView, rawGateway, registerView, gatewayForFile, started, waitFor, type WebGame } from "./loginBoot";
+import { bootWeb, idle, loginView, rawGateway, registerView, gatewayForFile, started, waitFor, type RawGateway, type WebGame } from "./loginBoot";
 
 const file = gatewayForFile();
 const seen = file.seen;
@@ -234,34 +235,59 @@ describe("answers that are no answer", () => {
   });
 });
 
+/** A device with a stored account whose automatic login the gateway holds until `answer()`. */
+async function heldAutoLogin(account: string, money: number, gameData: string | null): Promise<{ storage: MemoryStorage; answer: () => void; gateway: RawGateway }> {
+  let reply: ServerResponse | null = null;
+  const gateway = await rawGateway((path, _b, res) => {
+    expect(path).toBe("/game/account/login");
+    reply = res;
+  });
+  const vault = new MemoryVault();
+  const storage = deviceWith({ money });
+  storage.setItem("loaclData3", JSON.stringify({ account: { account, password: await vault.protect("pw1") }, language: "cn" }));
+  game = file.state.game = await bootWeb(gateway.url, { storage, vault });
+  await waitFor(game, () => reply !== null, "the automatic login to be sent");
+  const answer = (): void => {
+    reply!.writeHead(200, { "Content-Type": "application/json" });
+    reply!.end(JSON.stringify({ success: true, body: { account, sessionKey: "k-" + account, gameData } }));
+  };
+  return { storage, answer, gateway };
+}
+
+describe("a login that lands while the register dialog is open", () => {
+  it("the automatic login closes the dialog with the login screen and starts the game", async () => {
+    const { answer, gateway } = await heldAutoLogin("auto2", 888, "null");
+    try {
+      game.driver.tapNode(loginView()._viewUi.registerBtn);
+      game.driver.step(30);
+      expect(registerView().parent).not.toBeNull();
+      answer();
+      await waitFor(game, () => !loginView().parent, "the login screen to close");
+      expect(registerView().parent).toBeNull();
+      await waitFor(game, started, "the game start");
+      expect(PlayerData.money).toBe(888);
+    } finally {
+      await gateway.close();
+    }
+  });
+});
+
 describe("a login answer after the game has started", () => {
   it("the guest start while the automatic login is on its way: the late answer changes nothing", async () => {
-    let answer: (() => void) | null = null;
-    const slow = await rawGateway((path, _b, res) => {
-      answer = () => {
-        res.writeHead(200, { "Content-Type": "application/json" });
-        res.end(JSON.stringify({ success: true, body: { account: "late", sessionKey: "k-late", gameData: null } }));
-      };
-      expect(path).toBe("/game/account/login");
-    });
+    const { storage, answer, gateway } = await heldAutoLogin("auto1", 777, null);
     try {
-      const vault = new MemoryVault();
-      const storage = deviceWith({ money: 777 });
-      storage.setItem("loaclData3", JSON.stringify({ account: { account: "auto1", password: await vault.protect("pw1") }, language: "cn" }));
-      game = file.state.game = await bootWeb(slow.url, { storage, vault });
-      await waitFor(game, () => answer !== null, "the automatic login to be sent");
       game.driver.tapNode(loginView()._viewUi.youkeBtn);
       await waitFor(game, started, "the guest start");
       const gameStart = vi.spyOn(GameManager.single, "gameStart");
-      answer!();
+      answer();
       await idle(game, 300);
       expect(gameStart).not.toHaveBeenCalled();
       expect(savedRecord(storage)?.money).toBe(777);
       expect(PlayerData.money).toBe(777);
       expect([PlayerData.account, PlayerData.sessionKey]).toEqual(["", ""]);
-      expect(slow.seen).toEqual(["/game/account/login"]);
+      expect(gateway.seen).toEqual(["/game/account/login"]);
     } finally {
-      await slow.close();
+      await gateway.close();
     }
   });
 });
