@@ -58,10 +58,6 @@ export class PlayerRecordStore {
     return false;
   }
 
-  remove(): void {
-    this._store.remove();
-  }
-
   /** Removes the record after setting it aside under a backup key; false when it could not be set aside (it then stays). */
   removeKeepingCopy(): boolean {
     return this._store.removeKeepingCopy(PlayerRecordStore.REMOVED_TAG);
