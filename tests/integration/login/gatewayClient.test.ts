@@ -238,9 +238,10 @@ describe("answers that are no answer", () => {
 /** A device with a stored account whose automatic login the gateway holds until `answer()`. */
 async function heldAutoLogin(account: string, money: number, gameData: string | null): Promise<{ storage: MemoryStorage; answer: () => void; gateway: RawGateway }> {
   let reply: ServerResponse | null = null;
+  // Only the login is held; anything after it (the balance) is refused at once.
   const gateway = await rawGateway((path, _b, res) => {
-    expect(path).toBe("/game/account/login");
-    reply = res;
+    if (path === "/game/account/login") reply = res;
+    else res.end(JSON.stringify({ success: false }));
   });
   const vault = new MemoryVault();
   const storage = deviceWith({ money });
