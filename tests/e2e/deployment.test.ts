@@ -1,8 +1,10 @@
 // The built full edition where operators put it: under a sub-folder of a web server (the login
 // screen comes up, and nothing is asked of the server outside that folder), and opened from its
 // file path as an app shell's web view does (the shell's start runs to the hub).
-import { pathToFileURL } from "node:url";
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { editionDir, hostScript, launchChromium, serveTestBuild } from "./builtGame";
@@ -51,25 +53,29 @@ describe("the web edition under a sub-folder", () => {
 
 describe("the app edition opened from its file", () => {
   let browser: Browser;
+  let dir = "";
 
   beforeAll(async () => {
+    // A copy as a shell bundles it, with its settings.json naming the shell's callback object.
+    dir = mkdtempSync(join(tmpdir(), "lick-app-"));
+    cpSync(editionDir("full"), dir, { recursive: true });
+    writeFileSync(join(dir, "settings.json"), JSON.stringify({ hostServices: { nativeCallbackGlobal: "ShellBridge" } }));
     // A shell's web view that opens a bundled page lets it read the files of its own folder.
     browser = await launchChromium(["--allow-file-access-from-files"]);
   });
   afterAll(async () => {
     await browser?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  it("starts at once in the shell and reaches the hub", async () => {
+  it("reads its settings beside it, starts at once in the shell and reaches the hub", async () => {
     const { page, errors, failed } = await phonePage(browser);
     await page.addInitScript({ content: await hostScript("native", {}) });
-    const url = pathToFileURL(join(editionDir("full"), "index.html")).href;
-    await page.goto(url);
+    await page.goto(pathToFileURL(join(dir, "index.html")).href);
     await shownScreen(page, "GameMainView");
-    expect(await page.evaluate(() => [...((window as unknown as Win).__sim?.shell.published.keys() ?? [])])).toEqual(["NativeBridge"]);
+    expect(await page.evaluate(() => [...((window as unknown as Win).__sim?.shell.published.keys() ?? [])])).toEqual(["ShellBridge"]);
     expect(await page.evaluate(() => (window as unknown as Win).__game?.ViewManager.single.getView("LoginView")?.parent ?? null)).toBeNull();
-    // The test build carries no settings.json; its absence is the only file that may fail.
-    expect(failed.filter((u) => !u.endsWith("/settings.json"))).toEqual([]);
+    expect(failed).toEqual([]);
     expect(errors).toEqual([]);
   }, 90000);
 });
