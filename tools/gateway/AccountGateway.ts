@@ -146,12 +146,12 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<AccountGa
     res.end(JSON.stringify(reply));
   };
   const refuse: { success: boolean } = { success: false };
-  /** One line per refusal: what was asked and why not; never the body, a password or a key. */
-  const refused = (req: IncomingMessage, path: string, status: number, why: string): void =>
-    log(`local gateway: refused ${quoted(req.method)} ${quoted(path)} with ${status}: ${why}`);
+  /** One line per refusal: what was asked and why not; never the body, a password or a key (the method is a token Node has checked). */
+  const refused = (req: IncomingMessage, path: string, status: number | "success false", why: string): void =>
+    log(`local gateway refused ${req.method ?? "?"} ${quoted(path)} (${status}): ${why}`);
   /** The protocol's own refusal (success false), logged as well. */
   const no = (req: IncomingMessage, path: string, why: string): typeof refuse => {
-    refused(req, path, 200, why);
+    refused(req, path, "success false", why);
     return refuse;
   };
 
