@@ -45,6 +45,7 @@ require("./adapter.js");
     }
     return;
   }
+  g.gameSettingsFile = { error: "no host with a file reader under " + names.join(", ") };
 })(globalThis, ${JSON.stringify(hostNames)});
 require("./main.js");
 `;
