@@ -41,7 +41,8 @@ afterEach(async () => {
 /** One request on a connection of its own, as a raw client sends it. */
 function send(o: Sent): Promise<Got> {
   return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { "content-type": "application/json;charset=UTF-8", ...o.headers };
+    // Asks to keep the connection, so a close is the gateway's own doing.
+    const headers: Record<string, string> = { connection: "keep-alive", "content-type": "application/json;charset=UTF-8", ...o.headers };
     if (o.body !== undefined && !o.chunks && !("content-length" in headers)) headers["content-length"] = String(Buffer.byteLength(o.body));
     const req = request({ host: "127.0.0.1", port, path: o.path ?? "/game/account/login", method: o.method ?? "POST", headers, agent: false });
     let got: Omit<Got, "closed"> | null = null;
