@@ -2,7 +2,7 @@
 import { request, type IncomingHttpHeaders } from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startGateway, type AccountGateway, type SeenRequest } from "../../../tools/gateway/AccountGateway";
-import { backoffAfter } from "../../../tools/gateway/LoginBackoff";
+import { BACKOFF, backoffAfter, LoginBackoff } from "../../../tools/gateway/LoginBackoff";
 
 interface Sent {
   path?: string;
@@ -160,6 +160,33 @@ describe("wrong passwords", () => {
     // Each refusal was one line, and none tells a name or a password.
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join("\n")).not.toMatch(/amy1|nobody1|wrong1|pw1secret/);
+  });
+});
+
+describe("the back-off's book of names", () => {
+  it("hears one check of a name at a time, so tries sent side by side cannot slip past the wait", () => {
+    const book = new LoginBackoff(() => t);
+    expect(book.begin("amy1")).toEqual({ ok: true });
+    expect(book.begin("amy1")).toEqual({ ok: false, waitMs: BACKOFF.baseMs });
+    expect(book.begin("bob1")).toEqual({ ok: true });
+    book.end("amy1", false);
+    expect(book.begin("amy1")).toEqual({ ok: true });
+  });
+
+  it("forgets the name failed longest ago once it holds its most", () => {
+    const book = new LoginBackoff(() => t);
+    const fail = (name: string, times: number) => {
+      for (let i = 0; i < times; i++) {
+        expect(book.begin(name).ok).toBe(true);
+        book.end(name, false);
+      }
+    };
+    fail("first", BACKOFF.freeFailures + 1);
+    fail("second", BACKOFF.freeFailures + 1);
+    for (let i = 0; i < BACKOFF.maxNames - 1; i++) fail(`n${i}`, 1);
+    // One name too many: "first" is forgotten, "second" still waits.
+    expect(book.begin("first")).toEqual({ ok: true });
+    expect(book.begin("second")).toEqual({ ok: false, waitMs: BACKOFF.baseMs });
   });
 });
 
