@@ -329,6 +329,18 @@ export class Node extends EventDispatcher {
     return null;
   }
 
+  /**
+   * @internal Writes and returns the world transform from the parent's, for a pass that walks the
+   * whole tree every frame: own fields only, no getters, which costs less across many node classes.
+   * Null when the node is not drawn (hidden or fully transparent), with its children.
+   */
+  _worldIfDrawn(parent: Matrix): Matrix | null {
+    if (!this._visible || this._alpha <= 0) return null;
+    const px = this._anchorX !== null ? this._anchorX * this.width : this._pivotX;
+    const py = this._anchorY !== null ? this._anchorY * this.height : this._pivotY;
+    return this._world.setLocal(parent, this._x, this._y, this._rotation, this._scaleX, this._scaleY, px, py);
+  }
+
   /** Draws the node's own content; the renderer draws children after it. */
   render(ctx: RenderContext): void {
     this._graphics?.render(ctx);
