@@ -29,7 +29,7 @@ const FIGURES: Record<string, Figure> = {
   "startup.hub": { label: "to the hub", measures: "the same run: navigation start to the first frame with the hub on the stage, the guest button tapped as soon as the login screen shows", from: "startup.bench.ts" },
   "startup.login.4g": { label: "to the login screen, slow 4G", measures: "as above on Chromium's network throttling of 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency", from: "startup.bench.ts" },
   "startup.hub.4g": { label: "to the hub, slow 4G", measures: "as above on the slow 4G profile", from: "startup.bench.ts" },
-  "startup.login.4g.requests": { label: "requests to the login screen, slow 4G", measures: "requests the page made up to the login screen on the slow 4G profile, and how many waves of them came one after another (a wave: sent once an answer of the one before was in)", from: "startup.bench.ts" },
+  "startup.login.4g.requests": { label: "requests to the login screen, slow 4G", measures: "requests answered before the login screen showed, on the slow 4G profile, and how many waves of them came one after another (a wave: sent once an answer of the one before was in)", from: "startup.bench.ts" },
   ...prefixed("hub", SCENE("hub", "the hub of the app-shell edition, the lick slot playing", "hub.bench.ts")),
   ...prefixed("level60", SCENE("level 60", "level 60: all 5 enemies firing", "level60.bench.ts")),
   ...prefixed("hub.cpu4", SLOW("hub", "the hub, the lick slot playing", "hub.bench.ts")),

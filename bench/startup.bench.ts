@@ -44,7 +44,9 @@ async function startOnce(page: Page, url: string, throttle: boolean): Promise<St
   await page.addInitScript(WATCH);
   await page.goto(url);
   await page.waitForFunction("window.__startup.login !== undefined", null, { timeout: TIMEOUT, polling: 50 });
-  const atLogin = net.seen();
+  // What the login screen waited for: the requests answered by the time it showed. Pictures of the
+  // screens made for later (the level's backgrounds) are asked for then but not waited for.
+  const atLogin = net.seen().filter((r) => r.done !== null);
   const p = (await page.evaluate(GUEST_BUTTON)) as { x: number; y: number };
   await page.mouse.click(p.x, p.y);
   let hubError = "";

@@ -9,7 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 /**
  * Read before the tables: the version list. The deployment settings (settings.json) are not
  * hinted: the game reads them past every cache, so that an operator's edit shows at once, and a
- * hint would only fetch them a second time.
+ * hint would only fetch them a second time (the page starts that read itself, below).
  */
 const BOOT_FILES = ["version.json"];
 /** The tables: every file of the version list under config/ (the asset list among them). */
@@ -68,18 +68,29 @@ const escapeAttr = (s) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").repla
 const MARK = "first-load";
 
 /**
- * Puts one preload hint per first-load url into the page's head. The loader reads every file
- * with fetch(), so the hints are fetch preloads in the same (cors, same-origin) mode, which the
- * browser hands to those requests. Written again, the old hints are replaced.
+ * The settings are read past every cache, which no preload hint can ask for: the page's head
+ * starts that read itself and leaves the answer's promise where the game's start looks first
+ * (`gameSettingsFetch`, see src/deploymentSettings.ts), so it is no longer a wait of its own
+ * after the script. A failed read leaves null: the defaults stay, as when the game reads it.
+ */
+const SETTINGS_READ = `<script data-${MARK}>if (window.fetch) window.gameSettingsFetch = fetch("settings.json", { cache: "no-store" }).catch(function () { return null; });</script>`;
+
+/**
+ * Puts one preload hint per first-load url into the page's head, and the early settings read.
+ * The loader reads every file with fetch(), so the hints are fetch preloads in the same (cors,
+ * same-origin) mode, which the browser hands to those requests. Written again, the old ones
+ * are replaced.
  */
 export function writePreloadHints(dir) {
   const page = join(dir, "index.html");
-  const html = readFileSync(page, "utf8").replace(new RegExp(`\\n?<link rel="preload"[^>]*data-${MARK}>`, "g"), "");
+  const html = readFileSync(page, "utf8")
+    .replace(new RegExp(`\\n?<link rel="preload"[^>]*data-${MARK}>`, "g"), "")
+    .replace(new RegExp(`\\n?<script data-${MARK}>[^<]*</script>`, "g"), "");
   const head = html.indexOf("</head>");
   if (head < 0) throw new Error(`${page} has no </head>`);
-  // Relative addresses: the page may live in a sub-folder; opened from a file they stay inert.
+  // Relative addresses: the page may live in a sub-folder or be opened from its file.
   const links = firstLoadUrls(dir).map((u) => `<link rel="preload" href="${escapeAttr(u)}" as="fetch" crossorigin data-${MARK}>`);
-  writeFileSync(page, html.slice(0, head) + links.map((l) => "\n" + l).join("") + html.slice(head));
+  writeFileSync(page, html.slice(0, head) + [SETTINGS_READ, ...links].map((l) => "\n" + l).join("") + html.slice(head));
   return links.length;
 }
 

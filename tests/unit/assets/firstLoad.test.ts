@@ -62,7 +62,7 @@ describe("the first-load list", () => {
 describe("preload hints", () => {
   const hints = () => [...readFileSync(join(dir, "index.html"), "utf8").matchAll(/<link rel="preload" href="([^"]*)" as="fetch" crossorigin data-first-load>/g)].map((m) => m[1]);
 
-  it("go into the head once, as relative fetch preloads, however often the page is packaged", () => {
+  it("go into the head once, as relative fetch preloads with the early settings read, however often the page is packaged", () => {
     writePreloadHints(dir);
     writePreloadHints(dir);
     const html = readFileSync(join(dir, "index.html"), "utf8");
@@ -71,7 +71,9 @@ describe("preload hints", () => {
     expect(html.lastIndexOf("data-first-load")).toBeLessThan(html.indexOf("</head>"));
     // Resolved against the page wherever it is served from; never the origin's root.
     expect(hints().filter((h) => /^(\/|[a-z]+:)/i.test(h))).toEqual([]);
-    expect(html.replace(/\n?<link rel="preload"[^>]*data-first-load>/g, "")).toBe(PAGE);
+    // The settings are read past every cache, so the head starts that read itself, once.
+    expect(html.match(/<script data-first-load>[^<]*fetch\("settings\.json", \{ cache: "no-store" \}\)[^<]*<\/script>/g)).toHaveLength(1);
+    expect(html.replace(/\n?<link rel="preload"[^>]*data-first-load>/g, "").replace(/\n?<script data-first-load>[^<]*<\/script>/g, "")).toBe(PAGE);
   });
 
   it("write a hash that would break out of the attribute as text", () => {
