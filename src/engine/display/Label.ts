@@ -18,6 +18,8 @@ export class Label extends Node {
   private _bgColor: string | null = null;
   private _lines: string[] = [];
   private _linesDirty = true;
+  /** Measured once per change of the lines (-1: not yet): a label without a set width is asked its width at every draw. */
+  private _textWidth = -1;
   private _key = "";
   /** The style handed to the renderer: the label's own, or a copy in the shown colour. */
   private _drawStyle: TextStyle = this._style;
@@ -96,15 +98,20 @@ export class Label extends Node {
     if (this._linesDirty) {
       this._lines = this._breakLines();
       this._linesDirty = false;
+      this._textWidth = -1;
     }
     return this._lines;
   }
 
   get textWidth(): number {
-    const s = this._style;
-    let w = 0;
-    for (const l of this.lines) w = Math.max(w, TextMeasure.width(l, s.fontSize, s.bold, s.font));
-    return w + s.stroke * 2;
+    const lines = this.lines;
+    if (this._textWidth < 0) {
+      const s = this._style;
+      let w = 0;
+      for (const l of lines) w = Math.max(w, TextMeasure.width(l, s.fontSize, s.bold, s.font));
+      this._textWidth = w + s.stroke * 2;
+    }
+    return this._textWidth;
   }
 
   get textHeight(): number {
