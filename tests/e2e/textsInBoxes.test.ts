@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, openBuiltGame, type BuiltGame } from "./builtGame";
 import { holdHubStill } from "./hubStill";
 import { expectPicture } from "./pictures";
+import { longestRecord } from "../support/longestValues";
 
 type Lang = "cn" | "en" | "tw";
 
@@ -21,29 +22,6 @@ afterAll(async () => {
 
 const START = new Date(2024, 2, 10, 12, 0, 0);
 const START_S = Math.floor(START.getTime() / 1000);
-
-/**
- * A player far into the game: girl 2001 at favour level 6 well past its threshold, thousands of
- * every treat, more dog cards than any dog needs, a treat bought a thousand times, and the gift's
- * 12-hour wait and all three boosts running.
- */
-function longRecord(): Record<string, unknown> {
-  const treats = [3001, 3002, 3003, 3004, 3005];
-  const cards = [3201, 3202, 3203, 3204, 3205, 3206, 3207];
-  return {
-    guideId: 9999,
-    money: 123456789,
-    rmb: 99999,
-    itemList: [
-      ...treats.map((id, index) => ({ index, uid: id, level: 0, itemId: id, count: 12345 })),
-      ...cards.map((id) => ({ index: 999, uid: id, level: 0, itemId: id, count: 120 })),
-    ],
-    itemBuyInfoList: treats.map((id) => ({ itemId: id, bugCount: id === 3005 ? 1000 : 0 })),
-    girlList: [2001, 2002, 2003, 2004, 2005].map((girlId, index) => ({ index, uid: index === 0 ? girlId : -1, girlId, prestige: index === 0 ? 1234567 : 0 })),
-    dogVideoList: [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008].map((dogId, index) => ({ index, dogId, cdTime: 0, count: 5 })),
-    activityList: { giftTime: START_S + 43197, speedTime: START_S + 897, goldTime: START_S + 897, attackTime: START_S + 897 },
-  };
-}
 
 const hubShown = (p: Page) =>
   p.evaluate(() => !!(window as unknown as { __game?: { ViewManager: { single: { getView(n: string): { parent: unknown } | null } } } }).__game?.ViewManager.single.getView("GameMainView")?.parent);
@@ -108,7 +86,7 @@ async function tab(page: Page, index: number, end = false): Promise<void> {
 describe.each(["cn", "en"] as const)("the hub in %s with the longest values", (lang) => {
   let game: BuiltGame;
   beforeAll(async () => {
-    game = await openHub(lang, longRecord());
+    game = await openHub(lang, longestRecord(START_S));
   }, 120_000);
   afterAll(async () => {
     await game?.close();

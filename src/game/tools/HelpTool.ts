@@ -81,6 +81,8 @@ export class HelpTool {
     txt.bold = true;
     txt.align = "center";
     txt.zOrder = TIP_Z;
+    // Drawn above every screen part, but a tap at it still reaches what lies beneath.
+    txt.mouseEnabled = false;
     txt.alpha = 1;
     txt.pos(x, y);
     txt.pivot(txt.width / 2, txt.height / 2);
