@@ -174,6 +174,17 @@ describe.each(["cn", "en", "tw"] as const)("the quest pop-up in %s", (lang) => {
   });
 });
 
+/** Dark pixels of the canvas inside the password field's text box (the login box is 760 high, centred). */
+const darkCanvasPixels = (page: Page) =>
+  page.evaluate(() => {
+    const top = (1334 - 760) / 2;
+    const [x, y, w, h] = [30 + 85 + 18, top + 258 + 10, 520 - 36, 68];
+    const d = document.querySelector("canvas")!.getContext("2d")!.getImageData(x, y, w, h).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (d[i] < 150 && d[i + 1] < 120) n++;
+    return n;
+  });
+
 describe("the web edition's login in Chromium", () => {
   let game: BuiltGame;
   const loginShown = (p: Page) =>
@@ -206,11 +217,15 @@ describe("the web edition's login in Chromium", () => {
     await page.keyboard.type("secret1");
     await page.clock.runFor(100);
     expect(await page.locator("input").getAttribute("type")).toBe("password");
+    // The editor is nearly opaque, so dots of the canvas beneath show only faintly in a picture:
+    // the canvas itself is read, where the field's own dots would be drawn.
+    expect(await darkCanvasPixels(page), "the canvas's own dots under the editor").toBe(0);
     expectPicture("login-password-focused", await page.screenshot());
     // Leaving the field hands the dots back to the canvas.
     await page.keyboard.press("Enter");
     await page.clock.runFor(100);
     expect(await page.locator("input").count()).toBe(0);
+    expect(await darkCanvasPixels(page)).toBeGreaterThan(100);
     expectPicture("login-password-left", await page.screenshot());
   });
 });
