@@ -29,11 +29,11 @@ function longRecord(): Record<string, unknown> {
   return rec;
 }
 
-async function startIn(lang: "cn" | "en" | "tw"): Promise<void> {
+async function startIn(lang: "cn" | "en" | "tw", fullBuild = true): Promise<void> {
   const storage = new MemoryStorage();
   storage.setItem(SAVE_KEY, JSON.stringify(longRecord()));
   storage.setItem("loaclData3", JSON.stringify({ account: { account: "", password: "" }, language: lang }));
-  game = await startHub({ storage, fullBuild: true });
+  game = await startHub({ storage, fullBuild });
   game.driver.advance(3000);
 }
 
@@ -100,8 +100,11 @@ const TABS = [
 ] as const;
 
 describe.each(["cn", "en", "tw"] as const)("texts at their longest in %s", (lang) => {
-  it("the activity bar's countdowns, the favour panel and every row of every shop tab", async () => {
-    await startIn(lang);
+  it.each([
+    { build: "full", full: true },
+    { build: "mini-game", full: false },
+  ])("the activity bar's countdowns, the favour panel and every row of every shop tab ($build build)", async ({ full }) => {
+    await startIn(lang, full);
     const ui = hubUi();
     expect(ui.activityComp.timeSpeedTxt.text).toMatch(/^00:14:\d\d$/);
     expect(ui.activityComp.giftTimeTxt.text).toMatch(/^11:59:\d\d$/);
