@@ -108,12 +108,13 @@ describe.each(["cn", "en"] as const)("the hub in %s with the longest values", (l
     expect(game.errors).toEqual([]);
   });
 
-  it.runIf(lang === "cn")("draws the activity bar with the gift's wait and all three boosts counting down, apart", async () => {
+  // Chinese only: the countdowns and the offer show the same texts in both languages.
+  if (lang === "cn") it("draws the activity bar with the gift's wait and all three boosts counting down, apart", async () => {
     await still(game.page);
     expectPicture("long-activity-bar", band(await game.page.screenshot(), TOP + 50, TOP + 180));
   });
 
-  it.runIf(lang === "cn")("draws the 2× gold offer with the video mark beside its caption", async () => {
+  if (lang === "cn") it("draws the 2× gold offer with the video mark beside its caption", async () => {
     await tab(game.page, 0);
     // The level button (292 × 100 at (378, 716)) asks first whether to watch for double gold.
     await game.page.mouse.click((378 + 146) / 2, (TOP + 716 + 50) / 2);
@@ -128,7 +129,8 @@ describe.each(["cn", "en"] as const)("the hub in %s with the longest values", (l
     expectPicture("long-gold-offer", await game.page.screenshot());
   });
 
-  it.runIf(lang === "en")("draws the item and dog rows with their English names in their own columns", async () => {
+  // English only: the names that run longest are English.
+  if (lang === "en") it("draws the item and dog rows with their English names in their own columns", async () => {
     await tab(game.page, 2, true);
     expectPicture("long-shop-items-en", band(await game.page.screenshot(), SHOP_Y, 1334));
     await tab(game.page, 3, true);
