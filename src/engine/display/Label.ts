@@ -4,7 +4,7 @@ import { TextMeasure } from "./TextMeasure";
 
 export const DEFAULT_FONT = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", "Helvetica Neue", Arial, sans-serif';
 
-/** "visible": the text may run past the box. "fit": it is kept inside (see `overflow`). */
+/** "visible": the text may run past its box. "fit": it is kept inside its box (see Label). */
 export type TextOverflow = "visible" | "fit";
 
 /** The smallest size a fitting label shrinks to, as a share of its font size, unless told. */
