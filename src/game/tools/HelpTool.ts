@@ -81,7 +81,7 @@ export class HelpTool {
     txt.bold = true;
     txt.align = "center";
     txt.zOrder = TIP_Z;
-    // Drawn above every screen part, but a tap at it still reaches what lies beneath.
+    // A tip only tells: a tap on what lies under it must still land there.
     txt.mouseEnabled = false;
     txt.alpha = 1;
     txt.pos(x, y);
