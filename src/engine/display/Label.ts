@@ -33,6 +33,8 @@ export class Label extends Node {
   private _minFontSize = 0;
   /** The size the lines were laid out in: the font size, or smaller when fitted. */
   private _shownSize = 20;
+  /** Measured once per change of the lines (-1: not yet): a label without a set width is asked its width at every draw. */
+  private _textWidth = -1;
   private _key = "";
   /** The style handed to the renderer: the label's own, or a copy in the shown colour. */
   private _drawStyle: TextStyle = this._style;
@@ -123,11 +125,14 @@ export class Label extends Node {
   }
 
   get textWidth(): number {
-    const s = this._style;
     const lines = this.lines;
-    let w = 0;
-    for (const l of lines) w = Math.max(w, TextMeasure.width(l, this._shownSize, s.bold, s.font));
-    return w + s.stroke * 2;
+    if (this._textWidth < 0) {
+      const s = this._style;
+      let w = 0;
+      for (const l of lines) w = Math.max(w, TextMeasure.width(l, this._shownSize, s.bold, s.font));
+      this._textWidth = w + s.stroke * 2;
+    }
+    return this._textWidth;
   }
 
   get textHeight(): number {
@@ -141,6 +146,7 @@ export class Label extends Node {
   private _layoutLines(): void {
     if (!this._linesDirty) return;
     this._linesDirty = false;
+    this._textWidth = -1;
     const size = this._style.fontSize;
     this._shownSize = size;
     this._lines = this._breakLines(size);

@@ -267,6 +267,15 @@ describe("Label word wrap with the headless measurer", () => {
     expect(l.lines).toEqual(["一二三四五六七八九十一"]);
     const auto = new Label("abc");
     expect([auto.width, auto.height]).toEqual([33, 20]);
+    // The measured width follows every change of what is drawn: text, size, weight, outline.
+    auto.text = "abcdef";
+    expect(auto.width).toBe(66);
+    auto.fontSize = 40;
+    expect(auto.width).toBe(132);
+    auto.bold = true;
+    expect(auto.width).toBeCloseTo(144, 9);
+    auto.stroke = 2;
+    expect(auto.width).toBeCloseTo(148, 9);
   });
 });
 
