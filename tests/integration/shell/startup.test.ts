@@ -129,6 +129,21 @@ describe("a file that does not load", () => {
     { what: "a table that is an object, not a list", file: "config/dog.json", change: (f) => (f["config/dog.json"] = JSON.stringify({ rows: JSON.parse(f["config/dog.json"] as string) })) },
     { what: "a table with no rows", file: "config/girl.json", change: (f) => (f["config/girl.json"] = "[]") },
     { what: "a table whose rows are not objects", file: "config/item.json", change: (f) => (f["config/item.json"] = "[3001, 3002]") },
+    // A cell of the wrong kind used to be dropped: the dog had no skeleton, the level no treats.
+    ...[
+      { file: "config/dog.json", col: "animRes", value: 5 },
+      { file: "config/guanka.json", col: "item", value: null },
+      { file: "config/item.json", col: "hp", value: "100" },
+      { file: "config/girl.json", col: "name", value: ["Ann"] },
+    ].map(({ file, col, value }) => ({
+      what: `a table whose ${col} cell holds ${JSON.stringify(value)}`,
+      file,
+      change: (f: ReturnType<typeof gameFiles>) => {
+        const rows = JSON.parse(f[file] as string) as Record<string, unknown>[];
+        rows[rows.length - 1][col] = value;
+        f[file] = JSON.stringify(rows);
+      },
+    })),
     { what: "an asset list that is text", file: "config/commonRes.json", change: (f) => (f["config/commonRes.json"] = '"res/atlas/ui.atlas"') },
     { what: "a skeleton served as a web page", file: "dogskeleton/dog03.sk", change: (f) => (f["dogskeleton/dog03.sk"] = "<!doctype html><title>404</title>") },
     { what: "a skeleton of random bytes", file: "dogskeleton/dog07.sk", change: (f) => (f["dogskeleton/dog07.sk"] = Uint8Array.from({ length: 300 }, (_, i) => (i * 131 + 7) % 256)) },
