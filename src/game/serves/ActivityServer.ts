@@ -1,5 +1,6 @@
 import { BrowserHelp } from "../tools/BrowserHelp";
 import { RowService, type Row } from "./RowService";
+import { ActivityEnum } from "../model/activity/ActivityEnum";
 
 /** End times of the daily gift and the three boosts. */
 export class ActivityServer {
@@ -13,18 +14,18 @@ export class ActivityServer {
   }
 
   static updataGiftTime(): Row | null {
-    return ActivityServer._start("giftTime", 43200);
+    return ActivityServer._start("giftTime", ActivityEnum.GIFT_SECONDS);
   }
 
   static updataAckTime(): Row | null {
-    return ActivityServer._start("attackTime", 900);
+    return ActivityServer._start("attackTime", ActivityEnum.BOOST_SECONDS);
   }
 
   static updataGoldTime(): Row | null {
-    return ActivityServer._start("goldTime", 900);
+    return ActivityServer._start("goldTime", ActivityEnum.BOOST_SECONDS);
   }
 
   static updataSpeedTime(): Row | null {
-    return ActivityServer._start("speedTime", 900);
+    return ActivityServer._start("speedTime", ActivityEnum.BOOST_SECONDS);
   }
 }

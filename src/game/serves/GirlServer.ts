@@ -1,6 +1,7 @@
 import { BrowserHelp } from "../tools/BrowserHelp";
 import { num, RowService, type Row } from "./RowService";
 import { GirlTemplate } from "../model/girl/GirlTemplate";
+import { GirlVideoInfo } from "../model/girl/GirlVideoInfo";
 
 export class GirlServer {
   static initGirlListData(): Row[] {
@@ -12,7 +13,7 @@ export class GirlServer {
   }
 
   static updataVideoCd(girlId: number): Row | null {
-    return RowService.changeRow("girlSeeVideoList", (r) => r.girlId === girlId, (r) => (r.cdTime = BrowserHelp.nowTime + 7200));
+    return RowService.changeRow("girlSeeVideoList", (r) => r.girlId === girlId, (r) => (r.cdTime = BrowserHelp.nowTime + GirlVideoInfo.CD_SECONDS));
   }
 
   static unlockGirl(index: number): Row | null {

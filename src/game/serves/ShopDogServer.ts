@@ -2,6 +2,7 @@ import { BrowserHelp } from "../tools/BrowserHelp";
 import { PlayerRecordStore } from "./PlayerRecordStore";
 import { num, rowsOf, RowService, type Row } from "./RowService";
 import { DogTemplate } from "../model/dog/DogTemplate";
+import { DogVideoInfo } from "../model/dog/DogVideoInfo";
 
 /** The dog shop rows and the daily card videos. */
 export class ShopDogServer {
@@ -29,7 +30,7 @@ export class ShopDogServer {
   static updataDogVideoCount(dogId: number): Row | null {
     return RowService.changeRow("dogVideoList", (r) => r.dogId === dogId, (r) => {
       r.count = num(r.count) + 1;
-      r.cdTime = BrowserHelp.nowTime + 300;
+      r.cdTime = BrowserHelp.nowTime + DogVideoInfo.CD_SECONDS;
     });
   }
 

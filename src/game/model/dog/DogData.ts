@@ -2,7 +2,7 @@ import { DogServer } from "../../serves/DogServer";
 import { ServeManager } from "../../serves/ServeManager";
 import { ShopDogServer } from "../../serves/ShopDogServer";
 import type { Row } from "../../serves/RowService";
-import { BrowserHelp } from "../../tools/BrowserHelp";
+import { TimeLimits } from "../../tools/TimeLimits";
 import { Formats } from "../../tools/Formats";
 import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
@@ -84,7 +84,7 @@ export class DogData extends BaseData {
 
   /** Zeroes the card-video counts once the stored day has ended; runs at every start. */
   reSetDogVideoList(): void {
-    if (BrowserHelp.nowTime <= this._refreshTime) return;
+    if (!TimeLimits.dayOver(this._refreshTime)) return;
     const rows = ShopDogServer.reSetDogVideoList();
     if (!rows) return;
     this._refill(this._videoDic, rows, "dogId");

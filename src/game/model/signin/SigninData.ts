@@ -1,8 +1,8 @@
 import { ServeManager } from "../../serves/ServeManager";
 import { SigninServer } from "../../serves/SigninServer";
 import { num, rowsOf } from "../../serves/RowService";
-import { BrowserHelp } from "../../tools/BrowserHelp";
 import { Formats } from "../../tools/Formats";
+import { TimeLimits } from "../../tools/TimeLimits";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
 import { RecordRows } from "../RecordRows";
@@ -52,7 +52,7 @@ export class SigninData extends BaseData {
 
   /** One day forward per start once the current day has ended; a new week clears every claim. */
   testNextDay(): void {
-    if (!(BrowserHelp.nowTime > this._signinInfo.time)) return;
+    if (!TimeLimits.dayOver(this._signinInfo.time)) return;
     const sm = ServeManager.single;
     const record = sm.getPlayerData();
     if (!record) return;

@@ -7,7 +7,6 @@ import { ItemData } from "../../../model/item/ItemData";
 import { LangData } from "../../../model/lang/LangData";
 import { PlatformBridge } from "../../../model/managers/PlatformBridge";
 import { ViewManager } from "../../../model/managers/ViewManager";
-import { BrowserHelp } from "../../../tools/BrowserHelp";
 import { HelpTool } from "../../../tools/HelpTool";
 import { ShopDogCellUI } from "../../../ui/gameui/main/dogView/ShopDogCellUI";
 
@@ -105,7 +104,7 @@ export class ShopDogCell extends ShopDogCellUI implements IViewEvent {
       HelpTool.instance.showTips2("今天最多获得5个");
       return;
     }
-    if (BrowserHelp.nowTime < info.cdTime) {
+    if (info.leftTime > 0) {
       HelpTool.instance.showTips2("视频冷却中：" + HelpTool.timeTransform(info.leftTime));
       return;
     }
