@@ -56,8 +56,9 @@ export class BoyData extends BaseData {
     return this._entityDic.get(id);
   }
 
+  /** The stored boys that name a row of the boy table (an edited save may hold others). */
   getBoyEntityList(): BoyEntity[] {
-    return [...this._entityDic.values()];
+    return [...this._entityDic.values()].filter((e) => e.boyTp);
   }
 
   /** Marks him bought; the price was paid by the caller. */

@@ -130,8 +130,9 @@ export class DogData extends BaseData {
     return null;
   }
 
+  /** The stored dogs that name a row of the dog table (an edited save may hold others). */
   getDogEntityList(): DogEntity[] {
-    return [...this._shopDogDic.values()];
+    return [...this._shopDogDic.values()].filter((e) => e.dogTp);
   }
 
   getAllDogAck(): number {

@@ -80,8 +80,9 @@ export class GirlData extends BaseData {
     return this._entityDic.get(index);
   }
 
+  /** The stored girls that name a row of the girl table (an edited save may hold others). */
   getGirlEntyList(): GirlEntity[] {
-    return [...this._entityDic.values()];
+    return [...this._entityDic.values()].filter((e) => e.girlTp);
   }
 
   /** Her entity only while she is unlocked: a locked girl gives no bonus. */
