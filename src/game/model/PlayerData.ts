@@ -35,6 +35,8 @@ export class PlayerData {
   /** Sent with gateway requests; never stored or logged. */
   static sessionKey = "";
   static readonly maxJingLi = 6;
+  /** The largest count of gold or claws the wallet holds exactly, one by one. */
+  static readonly maxAmount = Number.MAX_SAFE_INTEGER;
 
   static initData(): void {
     const sm = ServeManager.single;

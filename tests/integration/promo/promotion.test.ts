@@ -185,6 +185,47 @@ describe("the level screen's tile and carousel", () => {
   });
 });
 
+describe("creatives from outside", () => {
+  it("5000 creatives: the carousel makes one cell more than its strip shows, the drawer and tiles take at most 30", async () => {
+    const { g, sim } = await start();
+    open(sim, pos().promoLevelTile, 5000);
+    open(sim, pos().promoDrawer, 5000);
+    const load = vi.spyOn(Engine.current!.loader, "loadTexture");
+    enterLevel(g, 1);
+    for (let i = 0; i < 6; i++) await settle();
+    expect(g.view._flowLunBoComp.cells).toHaveLength(7);
+    // The tile picks among the first 30 only.
+    const picked = new Set<unknown>();
+    for (let i = 0; i < 40; i++) {
+      g.driver.advance(5000);
+      picked.add(g.view._guanggaoComp.shown?.creativeId);
+    }
+    expect(Math.max(...[...picked].map(Number))).toBeLessThanOrEqual(30);
+    expect(load.mock.calls.length).toBeLessThan(100);
+    const config = await PlatformManager.promotion.request(pos().promoDrawer);
+    expect(config!.creatives).toHaveLength(30);
+  });
+
+  it.each([
+    ["promo/game1.png", true],
+    ["https://cdn.example/p.png", true],
+    ["http://cdn.example/p.png", false],
+    ["//evil.example/x.png", false],
+    ["/promo/game1.png", false],
+    ["promo/../../x.png", false],
+    ["https://user@evil.example/x.png", false],
+    ["javascript:alert(1)", false],
+  ])("a picture at %s is asked for: %s", async (image, asked) => {
+    const { g, sim } = await start();
+    sdkOf(sim).positions.set(pos().promoLevelTile, { open: true, creatives: [{ creativeId: 1, show_config: { image, title: "T" } }] });
+    const load = vi.spyOn(Engine.current!.loader, "loadTexture");
+    enterLevel(g, 1);
+    for (let i = 0; i < 6; i++) await settle();
+    expect(g.view._flowLunBoComp.cells).toHaveLength(1);
+    expect(load.mock.calls.some((c) => c[0] === image)).toBe(asked);
+  });
+});
+
 describe("the result pop-up's tiles", () => {
   it("each feeding fetches all six positions; each tile re-picks every 5 s on one timer until the pop-up closes", async () => {
     const { g, sim } = await start();
