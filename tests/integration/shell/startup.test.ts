@@ -9,6 +9,7 @@ import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManage
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { LoadView } from "../../../src/game/view/load/LoadView";
+import { simHost, type SimOperationsSdk } from "../../support/hosts/SimHosts";
 import { bootGame, gameFiles, mainLoopRunning, savedRecord, startGame, type Game } from "../../support/game";
 
 let game: Game | null = null;
@@ -80,6 +81,25 @@ describe("first start", () => {
     game.host.sdk = sdk;
     await game.driver.until(mainLoopRunning, "the main loop to start");
     expect(game.host.calls[0]).toBe("sdk");
+  });
+});
+
+describe("an operations SDK that fails", () => {
+  const sdkFaults: { what: string; fault: (sdk: SimOperationsSdk) => void }[] = [
+    { what: "start() throws", fault: (sdk) => void (sdk.start = () => { throw new Error("sdk bug"); }) },
+    { what: "login() throws", fault: (sdk) => void (sdk.login = () => { throw new Error("sdk bug"); }) },
+    { what: "login() answers no promise", fault: (sdk) => void (sdk.login = (() => undefined) as unknown as () => Promise<unknown>) },
+    { what: "login() rejects", fault: (sdk) => void (sdk.login = () => Promise.reject(new Error("refused"))) },
+  ];
+  it.each(sdkFaults)("$what: the game starts without waiting for the sign-in's time limit", async ({ fault }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const sim = simHost("messaging");
+    fault(sim.sdk!);
+    expect(() => (game = bootGame({ host: "messaging", sim }))).not.toThrow();
+    // Loading takes well under two seconds of frames; the sign-in's limit is ten.
+    await game!.driver.until(mainLoopRunning, "the main loop to start", 120);
+    expect(error.mock.calls.filter((c) => String(c[0]).startsWith("host call operations SDK")).length).toBeLessThanOrEqual(1);
   });
 });
 
