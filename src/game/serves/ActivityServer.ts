@@ -1,5 +1,6 @@
 import { BrowserHelp } from "../tools/BrowserHelp";
 import { RowService, type Row } from "./RowService";
+import type { PlayerRecord } from "./PlayerRecordStore";
 import { ActivityEnum } from "../model/activity/ActivityEnum";
 
 /** End times of the daily gift and the three boosts. */
@@ -9,12 +10,12 @@ export class ActivityServer {
     return { giftTime: now, speedTime: now, goldTime: now, attackTime: now };
   }
 
-  private static _start(key: string, seconds: number): Row | null {
-    return RowService.changeObject("activityList", (a) => (a[key] = BrowserHelp.nowTime + seconds));
+  private static _start(key: string, seconds: number, into?: PlayerRecord): Row | null {
+    return RowService.changeObject("activityList", (a) => (a[key] = BrowserHelp.nowTime + seconds), into);
   }
 
-  static updataGiftTime(): Row | null {
-    return ActivityServer._start("giftTime", ActivityEnum.GIFT_SECONDS);
+  static updataGiftTime(into?: PlayerRecord): Row | null {
+    return ActivityServer._start("giftTime", ActivityEnum.GIFT_SECONDS, into);
   }
 
   static updataAckTime(): Row | null {

@@ -63,7 +63,11 @@ export class BoyData extends BaseData {
 
   /** Marks him bought; the price was paid by the caller. */
   unlockBoy(boyId: number): void {
-    const row = BoyServer.unlockBoy(boyId);
+    this.applyBoyRow(boyId, BoyServer.unlockBoy(boyId));
+  }
+
+  /** The boy's entity takes his written row. */
+  applyBoyRow(boyId: number, row: Record<string, unknown> | null): void {
     if (row) this._entityDic.get(boyId)?.init(row);
   }
 

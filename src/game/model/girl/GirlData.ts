@@ -92,7 +92,11 @@ export class GirlData extends BaseData {
   }
 
   unlockGirl(index: number): void {
-    const row = GirlServer.unlockGirl(index);
+    this.applyGirlRow(index, GirlServer.unlockGirl(index));
+  }
+
+  /** The girl's entity takes her written row. */
+  applyGirlRow(index: number, row: Record<string, unknown> | null): void {
     if (row) this._entityDic.get(index)?.init(row);
   }
 

@@ -75,7 +75,11 @@ export class SigninData extends BaseData {
 
   signin(day: number): void {
     const row = SigninServer.signin(day);
-    if (!row) return;
+    if (row) this.applySigninRow(day, row);
+  }
+
+  /** The day takes its written row, and the claim is announced. */
+  applySigninRow(day: number, row: Record<string, unknown>): void {
     this._dayDic.get(day)?.init(row);
     GameEvent.gameEvent.event(GameEvent.SIGNIN_EVENT);
   }
