@@ -9,6 +9,8 @@ import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManage
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { LoadView } from "../../../src/game/view/load/LoadView";
+import { PageLock } from "../../../src/platform/storage/PageLock";
+import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { simHost, type SimOperationsSdk } from "../../support/hosts/SimHosts";
 import { bootGame, gameFiles, mainLoopRunning, savedRecord, startGame, type Game } from "../../support/game";
 
@@ -100,6 +102,22 @@ describe("an operations SDK that fails", () => {
     // Loading takes well under two seconds of frames; the sign-in's limit is ten.
     await game!.driver.until(mainLoopRunning, "the main loop to start", 120);
     expect(error.mock.calls.filter((c) => String(c[0]).startsWith("host call operations SDK")).length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("a page whose save is open in another page", () => {
+  it("shows that the game is open elsewhere, loads nothing and writes nothing", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const storage = new MemoryStorage();
+    storage.setItem("frolund2_1.1", JSON.stringify({ money: 123 }));
+    const before = [...storage.data.entries()];
+    game = bootGame({ storage, preStart: () => void (PageLock.heldElsewhere = true) });
+    await game.driver.until(() => loadView()?._viewUi.loadTxt.text.includes("另一个页面"), "the message", 200);
+    game.driver.step(120);
+    expect(loadView()._viewUi.loadTxt.text).toBe(GameLoadManager.OPEN_ELSEWHERE);
+    expect(mainLoopRunning()).toBe(false);
+    expect(ViewManager.single.getView(ViewEnum.WARNING_VIEW)).toBeNull();
+    expect([...storage.data.entries()]).toEqual(before);
   });
 });
 
