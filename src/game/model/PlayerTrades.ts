@@ -5,6 +5,8 @@ import { ItemServer } from "../serves/ItemServer";
 import { KeJiServer } from "../serves/KeJiServer";
 import type { Row } from "../serves/RowService";
 import { SigninServer } from "../serves/SigninServer";
+import { ShopDogServer } from "../serves/ShopDogServer";
+import { DogData } from "./dog/DogData";
 import { ActivityData } from "./activity/ActivityData";
 import { BoyData } from "./boy/BoyData";
 import { GirlData } from "./girl/GirlData";
@@ -56,6 +58,20 @@ export class PlayerTrades {
     }, () => {
       ItemData.single.applyItemRow(itemId, item!);
       GirlData.single.applyGirlRow(index, girl);
+    });
+  }
+
+  /** A dog recruited for `count` of its card (none when `cardId` is 0). */
+  static recruitDog(index: number, cardId: number, count: number): boolean {
+    let card: Row | null = null;
+    let dog: Row | null = null;
+    return PlayerData.trade(0, 0, (rec) => {
+      card = cardId > 0 ? ItemServer.reduceItem(cardId, count, rec) : null;
+      dog = ShopDogServer.unlockDog(index, rec);
+      return (cardId === 0 || card !== null) && dog !== null;
+    }, () => {
+      if (card) ItemData.single.applyItemRow(cardId, card);
+      DogData.single.applyShopDogRow(index, dog);
     });
   }
 

@@ -1,5 +1,5 @@
 import { BrowserHelp } from "../tools/BrowserHelp";
-import { PlayerRecordStore } from "./PlayerRecordStore";
+import { PlayerRecordStore, type PlayerRecord } from "./PlayerRecordStore";
 import { num, rowsOf, RowService, type Row } from "./RowService";
 import { DogTemplate } from "../model/dog/DogTemplate";
 import { DogVideoInfo } from "../model/dog/DogVideoInfo";
@@ -34,10 +34,10 @@ export class ShopDogServer {
     });
   }
 
-  static unlockDog(index: number): Row | null {
+  static unlockDog(index: number, into?: PlayerRecord): Row | null {
     return RowService.changeRow("shopDogList", (r) => r.index === index && num(r.uid) < 0, (r) => {
       r.uid = r.dogId;
       r.level = 0;
-    });
+    }, into);
   }
 }

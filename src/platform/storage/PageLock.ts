@@ -8,9 +8,11 @@ const BEAT_MS = 1000;
 const STALE_MS = 5000;
 /** Two pages that start at once both write a beat: the one still there after this has it. */
 const SETTLE_MS = 150;
+/** A reload's old page frees the lock a moment after the new one asks: it is waited for this long. */
+const LOCK_WAIT_MS = 1500;
 
 interface LockManager {
-  request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<void> | void): Promise<unknown>;
+  request(name: string, options: { signal?: AbortSignal }, callback: (lock: unknown) => Promise<void> | void): Promise<unknown>;
 }
 
 /**
@@ -40,13 +42,27 @@ export class PageLock {
 
   private static _webLock(locks: LockManager): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
+      const ctl = new AbortController();
+      let settled = false;
+      const settle = (held: boolean | Error) => {
+        if (settled) return false;
+        settled = true;
+        clearTimeout(timer);
+        if (held instanceof Error) reject(held);
+        else resolve(held);
+        return true;
+      };
+      // Still held after the wait: another page plays.
+      const timer = setTimeout(() => {
+        if (settle(false)) ctl.abort();
+      }, LOCK_WAIT_MS);
       locks
-        .request(PAGE_LOCK_NAME, { ifAvailable: true }, (lock) => {
-          resolve(lock !== null);
-          // Held until the page goes away.
-          return lock === null ? undefined : new Promise<void>(() => {});
+        .request(PAGE_LOCK_NAME, { signal: ctl.signal }, (lock) => {
+          // Held until the page goes away; a grant that comes after the wait is given back.
+          if (lock === null || !settle(true)) return undefined;
+          return new Promise<void>(() => {});
         })
-        .catch(reject);
+        .catch((e: unknown) => settle(e instanceof Error ? e : new Error(String(e))));
     });
   }
 

@@ -10,6 +10,8 @@ import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
 import type { ItemListCell } from "../../../src/game/view/mian/itemView/ItemListCell";
 import type { KeJiCell } from "../../../src/game/view/mian/KeJiView/KeJiCell";
+import type { ShopDogCell } from "../../../src/game/view/mian/dogView/ShopDogCell";
+import { DogData } from "../../../src/game/model/dog/DogData";
 import type { BoyListCell } from "../../../src/game/view/mian/boyView/BoyListCell";
 import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
@@ -73,6 +75,25 @@ describe("a purchase while storage is full", () => {
     s.tap(s.unlockUi.unlockBtn);
     expect([PlayerData.money, BoyData.single.getBoyEntity(2002)?.isUnlock(), !!s.unlockUi.parent]).toEqual([10000, false, true]);
     expect(s.tips()).toContain(REFUSED);
+  });
+});
+
+describe("a recruit while storage is full", () => {
+  it("storage that takes one more write and then fills up: the cards and the recruit go together", () => {
+    s.openTab(TAB.dogs);
+    const row = s.row<ShopDogCell>(1);
+    ItemData.single.addItem(3201, 10);
+    s.tap(row.unlockComp.btn);
+    const set = s.storage.setItem.bind(s.storage);
+    let writes = 0;
+    vi.spyOn(s.storage, "setItem").mockImplementation((k, v) => {
+      if (++writes > 1) s.storage.refuseWrites = true;
+      set(k, v);
+    });
+    s.sure();
+    const stored = rec() as unknown as { shopDogList: { uid: number }[]; itemList: { uid: number; count: number }[] };
+    expect([ItemData.single.getItemCount(3201), DogData.single.getDogEntity(1)?.isUnlock()]).toEqual([0, true]);
+    expect([stored.itemList.find((r) => r.uid === 3201)?.count, stored.shopDogList[1].uid]).toEqual([0, 1002]);
   });
 });
 

@@ -7,31 +7,63 @@ import { PAGE_LOCK_NAME, PageLock } from "../../../src/platform/storage/PageLock
 beforeEach(() => Resets.resetAll());
 afterEach(() => vi.useRealTimers());
 
-/** Web Locks of one browser: a name is held until its callback's promise settles. */
+/** Web Locks of one browser: a name is held until its callback's promise settles; others queue. */
 function fakeLocks() {
   const held = new Set<string>();
+  const queue: (() => void)[] = [];
+  const release = (name: string) => {
+    held.delete(name);
+    queue.shift()?.();
+  };
   return {
     held,
-    request(name: string, options: { ifAvailable: boolean }, cb: (lock: unknown) => Promise<void> | void): Promise<unknown> {
-      if (held.has(name) && options.ifAvailable) return Promise.resolve(cb(null));
-      held.add(name);
-      const p = Promise.resolve(cb({ name }));
-      void p.finally(() => held.delete(name));
-      return p;
+    /** The holding page goes away. */
+    release,
+    request(name: string, options: { signal?: AbortSignal }, cb: (lock: unknown) => Promise<void> | void): Promise<unknown> {
+      const grant = () => {
+        held.add(name);
+        const p = Promise.resolve(cb({ name }));
+        void p.then(() => release(name));
+        return p;
+      };
+      if (!held.has(name)) return grant();
+      return new Promise((resolve, reject) => {
+        const go = () => resolve(grant());
+        queue.push(go);
+        options.signal?.addEventListener("abort", () => {
+          queue.splice(queue.indexOf(go), 1);
+          reject(new DOMException("aborted", "AbortError"));
+        });
+      });
     },
   };
 }
 
 describe("with Web Locks", () => {
   it("the first page holds the game, the second does not and says so", async () => {
+    vi.useFakeTimers();
     const locks = fakeLocks();
     expect(await PageLock.acquire(locks, new MemoryStorage())).toBe(true);
     expect(PageLock.heldElsewhere).toBe(false);
-    expect(await PageLock.acquire(locks, new MemoryStorage())).toBe(false);
+    const second = PageLock.acquire(locks, new MemoryStorage());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await second).toBe(false);
     expect(PageLock.heldElsewhere).toBe(true);
     // Freed when the first page goes: the next page (a reload) gets it.
-    locks.held.clear();
+    locks.release(PAGE_LOCK_NAME);
     expect(await PageLock.acquire(locks, new MemoryStorage())).toBe(true);
+  });
+
+  it("a reload: the old page frees the lock a moment after the new one asks, and the new one plays", async () => {
+    vi.useFakeTimers();
+    const locks = fakeLocks();
+    expect(await PageLock.acquire(locks, new MemoryStorage())).toBe(true);
+    const reloaded = PageLock.acquire(locks, new MemoryStorage());
+    await vi.advanceTimersByTimeAsync(300);
+    locks.release(PAGE_LOCK_NAME);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await reloaded).toBe(true);
+    expect(PageLock.heldElsewhere).toBe(false);
   });
 
   it("a lock call that fails falls back to the heartbeat", async () => {

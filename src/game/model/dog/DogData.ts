@@ -158,7 +158,12 @@ export class DogData extends BaseData {
   }
 
   unlockDog(index: number): void {
-    this._apply(this._shopDogDic, index, ShopDogServer.unlockDog(index));
+    this.applyShopDogRow(index, ShopDogServer.unlockDog(index));
+  }
+
+  /** The shop dog's entity takes its written row. */
+  applyShopDogRow(index: number, row: Row | null): void {
+    this._apply(this._shopDogDic, index, row);
   }
 
   unlockDogGeZi(index: number): void {
