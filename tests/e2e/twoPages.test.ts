@@ -71,4 +71,18 @@ describe("two pages on one save", () => {
       await a.close();
     }
   }, 180_000);
+
+  it("a reload of the only page plays again: the page it replaces lets go of the game", async () => {
+    const a = await openBuiltGame();
+    try {
+      for (let i = 0; i < 3; i++) {
+        await a.page.waitForFunction(() => !!(window as unknown as { __game?: Hook }).__game?.ViewManager.single.getView("LoginView")?.parent, null, { timeout: 60_000 });
+        expect(await loadText(a.page)).not.toContain("另一个页面");
+        await a.page.reload();
+      }
+      expect(a.errors).toEqual([]);
+    } finally {
+      await a.close();
+    }
+  }, 180_000);
 });
