@@ -109,6 +109,25 @@ describe("chest pop-up", () => {
     }
   });
 
+  it("pays what it rolled even when the piece has been handed back since, and takes no claws for a chest with nothing to pay", async () => {
+    game = await startPopupGame();
+    PlayerData.updataCurrencyType(50 - PlayerData.rmb, 2);
+    const piece: { dropTp: DropTemplate | null } = { dropTp: chestRow(1) };
+    openChest(piece);
+    const shown = chest()._count;
+    const money = PlayerData.money;
+    // The board takes the piece back to its pool while the pop-up is up.
+    piece.dropTp = null;
+    const gone = eaten();
+    game.driver.tapNode(chest()._viewUi.diamondBtn);
+    expect([PlayerData.money, PlayerData.rmb, gone]).toEqual([money + shown, 40, [piece]]);
+    expect(chest().parent).toBeNull();
+
+    openChest({ dropTp: null });
+    game.driver.tapNode(chest()._viewUi.diamondBtn);
+    expect([PlayerData.money, PlayerData.rmb]).toEqual([money + shown, 40]);
+  });
+
   it("pulses the video button while shown and stops on close", async () => {
     game = await startPopupGame();
     openChest({ dropTp: chestRow(2) });
