@@ -62,6 +62,13 @@ describe("canvas renderer in Chromium", () => {
     expect(r.partial, "frames were drawn in part").toBeGreaterThan(100);
   });
 
+  it("draws labels of the same text and style from one raster, and a label that changes leaves the other's alone", async () => {
+    const r = await call<{ first: { canvases: number; same: boolean }; changed: { canvases: number; aChanged: boolean; bKept: boolean } }>("sharedText");
+    expect(r.first).toEqual({ canvases: 1, same: true });
+    // The shared raster is not painted over: the changed label gets a canvas of its own.
+    expect(r.changed).toEqual({ canvases: 2, aChanged: true, bKept: true });
+  });
+
   it("outlines the redrawn rectangles when asked, and wipes the last outlines with the next frame", async () => {
     const r = await call<{ first: { part: number; whole: number }; moved: { part: number; whole: number; partial: number; redrawn: number } }>("outlinedFrame");
     expect(r.first.whole, "a whole frame outlines the canvas").toBeGreaterThan(300);

@@ -7,12 +7,16 @@ import type { RenderContext, TextStyle } from "./RenderContext";
 import type { SceneRenderer } from "./SceneRenderer";
 import type { Texture } from "./Texture";
 import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
+import { RasterShelf } from "./RasterShelf";
 import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
 
 type Ctx2D = CanvasRenderingContext2D;
 
 interface TextRaster {
   key: string;
+  /** Owners drawing from it, and its device pixels (the shelf's budget). */
+  users: number;
+  pixels: number;
   gen: number;
   res: number;
   canvas: HTMLCanvasElement;
@@ -32,6 +36,13 @@ interface BitmapCache {
   res: number;
   w: number;
   h: number;
+}
+
+/** Device pixels of text rasters kept for labels yet to show the same text (about 8 MB). */
+const TEXT_SHELF_PIXELS = 2_000_000;
+
+function shelfKey(key: string, res: number): string {
+  return `${res}\u0001${key}`;
 }
 
 function fontOf(s: TextStyle): string {
@@ -137,6 +148,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _composed = new Matrix();
   private readonly _peek = [new Matrix(), new Matrix()];
   private readonly _texts = new WeakMap<object, TextRaster>();
+  /** Labels showing the same text in the same style at the same resolution share one raster. */
+  private readonly _shelf = new RasterShelf<TextRaster>(TEXT_SHELF_PIXELS);
   private readonly _caches = new WeakMap<Node, BitmapCache>();
   private readonly _boxes = new WeakMap<Node, NodeBox>();
   /** The rectangle the frame being drawn is limited to; null while drawing whole (or into a cache). */
@@ -158,6 +171,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _kids: Box4 = emptyBox();
   private readonly _measureCtx: Ctx2D;
   private readonly _measureCache = new Map<string, number>();
+  private _measureFont = "";
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
   private readonly _ns = nineSliceScratch();
 
@@ -171,6 +185,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     // A restored context comes back blank, and an unchanged stage would never be drawn again.
     canvas.addEventListener("contextrestored", () => {
       this._gen++;
+      this._shelf.clear();
       this._needsFrame = true;
     });
     this._measureCtx = document.createElement("canvas").getContext("2d") as Ctx2D;
@@ -182,7 +197,9 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     let w = this._measureCache.get(k);
     if (w === undefined) {
       if (this._measureCache.size > 5000) this._measureCache.clear();
-      this._measureCtx.font = `${bold ? "bold " : ""}${size}px ${font}`;
+      // Setting a font parses it each time, even the same one.
+      const f = `${bold ? "bold " : ""}${size}px ${font}`;
+      if (f !== this._measureFont) this._measureCtx.font = this._measureFont = f;
       w = this._measureCtx.measureText(text).width;
       this._measureCache.set(k, w);
     }
@@ -754,7 +771,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     const res = Math.max(0.5, Math.round(this._scale * 4) / 4);
     let r = this._texts.get(owner);
     if (!r || r.key !== key || r.res !== res || r.gen !== this._gen) {
-      r = this._rasterise(key, res, lines, s, w, h, padTop, r?.canvas);
+      const old = r;
+      const mine = !!old && this._shelf.release(shelfKey(old.key, old.res), old);
+      const at = shelfKey(key, res);
+      r = this._shelf.take(at);
+      if (!r) r = this._shelf.add(at, this._rasterise(key, res, lines, s, w, h, padTop, mine ? old.canvas : undefined));
       this._texts.set(owner, r);
     }
     if (this._acc) this._note(r.x, r.y, r.w, r.h);
@@ -789,6 +810,6 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       c.fillStyle = s.color;
       c.fillText(lines[i], ax, ly);
     }
-    return { key, gen: this._gen, res, canvas, x: rx, y: ry, w: rw, h: rh };
+    return { key, users: 0, pixels: canvas.width * canvas.height, gen: this._gen, res, canvas, x: rx, y: ry, w: rw, h: rh };
   }
 }

@@ -181,4 +181,37 @@ function outlinedFrame() {
   return { first, moved };
 }
 
-Object.assign(window, { unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
+/**
+ * Two labels with the same text and style, then the first one's text changed: how many canvases
+ * the renderer made, and each label's pixels before and after (as strings, to compare).
+ */
+function sharedText() {
+  const { renderer, stage } = setup(120, 40, 2);
+  stage.bgColor = "#000000";
+  const make = (x: number) => {
+    const l = stage.addChild(new Label("12")).pos(x, 5).size(50, 30);
+    l.fontSize = 20;
+    l.stroke = 2;
+    l.strokeColor = "#3060ff";
+    return l;
+  };
+  const a = make(5), b = make(65);
+  const at = (x: number) => Array.from(renderer.ctx.getImageData(x * 2, 10, 100, 60).data).join(",");
+  const create = document.createElement.bind(document);
+  let canvases = 0;
+  document.createElement = ((tag: string) => { if (tag === "canvas") canvases++; return create(tag); }) as typeof document.createElement;
+  try {
+    renderer.render(stage);
+    const first = { canvases, a: at(5), b: at(65) };
+    a.text = "34";
+    // Drawn whole, so the second label is drawn again from its raster.
+    renderer.partialRedraw = false;
+    renderer.render(stage);
+    const changed = { canvases, a: at(5), b: at(65) };
+    return { first: { canvases: first.canvases, same: first.a === first.b }, changed: { canvases: changed.canvases, aChanged: changed.a !== first.a, bKept: changed.b === first.b } };
+  } finally {
+    document.createElement = create;
+  }
+}
+
+Object.assign(window, { sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });

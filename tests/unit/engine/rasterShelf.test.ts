@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { RasterShelf } from "../../../src/engine/render/RasterShelf";
+
+const raster = (pixels: number, name = "") => ({ users: 0, pixels, name });
+
+describe("text raster shelf", () => {
+  it("gives a second label with the same key the same raster, counting its users", () => {
+    const shelf = new RasterShelf<ReturnType<typeof raster>>(1000);
+    const a = shelf.add("buy", raster(100));
+    expect(shelf.take("buy")).toBe(a);
+    expect(a.users).toBe(2);
+    expect(shelf.take("sell")).toBeUndefined();
+  });
+
+  it("lets a label paint over its raster only when nobody else draws from it", () => {
+    const shelf = new RasterShelf<ReturnType<typeof raster>>(1000);
+    const a = shelf.add("10", raster(100));
+    shelf.take("10");
+    // Shared: the first label must not overwrite what the second still shows.
+    expect(shelf.release("10", a)).toBe(false);
+    expect(shelf.take("10")).toBe(a);
+    expect(shelf.release("10", a)).toBe(false);
+    expect(shelf.release("10", a)).toBe(true);
+    // Handed back for painting over, it is no longer offered under its old key.
+    expect(shelf.take("10")).toBeUndefined();
+    expect(shelf.pixels).toBe(0);
+  });
+
+  it("forgets the least recently taken past its budget, never the one just added", () => {
+    const shelf = new RasterShelf<ReturnType<typeof raster>>(250);
+    shelf.add("a", raster(100));
+    shelf.add("b", raster(100));
+    shelf.take("a");
+    shelf.add("c", raster(100));
+    expect([shelf.take("a")?.users, shelf.take("b"), shelf.take("c")?.users]).toEqual([3, undefined, 2]);
+    expect(shelf.pixels).toBe(200);
+    const big = shelf.add("huge", raster(900));
+    expect(shelf.take("huge")).toBe(big);
+    expect([shelf.size, shelf.pixels]).toEqual([1, 900]);
+  });
+
+  it("a forgotten raster's release still tells its last user it may paint over it", () => {
+    const shelf = new RasterShelf<ReturnType<typeof raster>>(150);
+    const a = shelf.add("a", raster(100));
+    const b = shelf.add("b", raster(100));
+    expect(shelf.release("a", a)).toBe(true);
+    expect(shelf.take("b")).toBe(b);
+    expect(shelf.pixels).toBe(100);
+  });
+});
