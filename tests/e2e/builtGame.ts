@@ -108,6 +108,17 @@ export async function serveTestBuild(build: TestBuild, o: ServeOptions = {}): Pr
   return { base, close: () => new Promise<void>((r) => server.close(() => r())) };
 }
 
+/**
+ * `E2E_CPU_THROTTLE=4` slows every test page's CPU four times over (Chromium's own throttling), to
+ * show that a browser test's outcome does not follow the machine's speed.
+ */
+export async function throttleCpu(page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
 export async function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error("CHROMIUM_PATH is not set (run through tests/e2e/run.mjs)");
@@ -158,6 +169,7 @@ export async function openBuiltGame(o: BuiltGameOptions = {}): Promise<BuiltGame
   const viewport = o.viewport ?? { width: 375, height: 667 };
   const context = await browser.newContext({ viewport, deviceScaleFactor: o.dpr ?? 2, hasTouch: false });
   const page = await context.newPage();
+  await throttleCpu(page);
   const errors: string[] = [];
   page.on("pageerror", (e) => {
     errors.push(e.message);

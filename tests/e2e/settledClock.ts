@@ -1,0 +1,94 @@
+// Moves a page's held clock so that the page's own downloads never race it: before each frame
+// of game time every fetch, body read, picture decode and sound decode the page started has
+// ended. A screen then shows at the same game time however slowly the machine loads it.
+import type { Page } from "playwright-core";
+
+const FRAME_MS = 16;
+
+/** In-page, before the page's scripts: counts the page's pending loads; `__settled()` waits for none. */
+const TRACKER = `(() => {
+  let pending = 0;
+  let idle = [];
+  const track = (p) => {
+    pending++;
+    const done = () => {
+      if (--pending > 0) return;
+      const w = idle;
+      idle = [];
+      for (const ok of w) ok();
+    };
+    p.then(done, done);
+    return p;
+  };
+  const wrap = (owner, name) => {
+    const orig = owner && owner[name];
+    if (typeof orig !== "function") return;
+    owner[name] = function (...args) { return track(orig.apply(this, args)); };
+  };
+  wrap(window, "fetch");
+  for (const m of ["text", "json", "arrayBuffer", "blob"]) wrap(Response.prototype, m);
+  wrap(window, "createImageBitmap");
+  if (window.BaseAudioContext) wrap(BaseAudioContext.prototype, "decodeAudioData");
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
+  Object.defineProperty(HTMLImageElement.prototype, "src", {
+    ...src,
+    set(v) {
+      track(new Promise((ok) => { this.addEventListener("load", ok, { once: true }); this.addEventListener("error", ok, { once: true }); }));
+      src.set.call(this, v);
+    },
+  });
+  // A real task, not a timer: the page's timers wait for the held clock. Two quiet turns in a
+  // row, so a load chained on the last one has had its turn to start.
+  const turn = () => new Promise((ok) => { const c = new MessageChannel(); c.port1.onmessage = () => ok(); c.port2.postMessage(0); });
+  const none = () => (pending === 0 ? Promise.resolve() : new Promise((ok) => idle.push(ok)));
+  window.__settled = async () => {
+    for (let quiet = 0; quiet < 2; ) {
+      await none();
+      await turn();
+      quiet = pending === 0 ? quiet + 1 : 0;
+    }
+  };
+})();`;
+
+/** Puts the load tracker into the page; call before its first navigation. */
+export async function trackLoads(page: Page): Promise<void> {
+  await page.addInitScript({ content: TRACKER });
+}
+
+const LIMIT_MS = 120_000;
+
+/** Waits (in real time, up to a generous limit) until the page has no load in flight. */
+export async function settled(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`the page's loads had not ended after ${LIMIT_MS} ms`)), LIMIT_MS);
+  });
+  try {
+    await Promise.race([page.evaluate(() => (window as unknown as { __settled?: () => Promise<void> }).__settled?.()), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Runs the held clock on by `ms`, a frame at a time, each frame only once the page's loads have ended. */
+export async function settledRun(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= FRAME_MS) {
+    await settled(page);
+    await page.clock.runFor(Math.min(FRAME_MS, left));
+  }
+}
+
+/**
+ * Installs the page's clock held at `at` (running before it, so the page has a past), with the
+ * frame grid on the held time: the animation frames then fall on the same instants of the held
+ * time in every run. Playwright's clock starts its ticks at install and holds them at `pauseAt`
+ * whatever real time passed between the two, which puts its 16 ms frame grid a few ms off the
+ * held time, by as much as the machine was slow. Call before the page's first navigation.
+ */
+export async function holdClock(page: Page, at: Date, runningBefore = 60_000): Promise<void> {
+  await page.clock.install({ time: new Date(at.getTime() - runningBefore) });
+  await page.clock.pauseAt(at);
+  const phase = await page.evaluate((grid) => performance.now() % grid, FRAME_MS);
+  if (phase) await page.clock.runFor(FRAME_MS - phase);
+  await page.clock.setSystemTime(at);
+}
