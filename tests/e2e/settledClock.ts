@@ -12,7 +12,7 @@ const TRACKER = `(() => {
   const track = (p) => {
     pending++;
     const done = () => {
-      if (--pending > 0) return;
+      pending--;
       const w = idle;
       idle = [];
       for (const ok of w) ok();
@@ -40,12 +40,12 @@ const TRACKER = `(() => {
   // A real task, not a timer: the page's timers wait for the held clock. Two quiet turns in a
   // row, so a load chained on the last one has had its turn to start.
   const turn = () => new Promise((ok) => { const c = new MessageChannel(); c.port1.onmessage = () => ok(); c.port2.postMessage(0); });
-  const none = () => (pending === 0 ? Promise.resolve() : new Promise((ok) => idle.push(ok)));
-  window.__settled = async () => {
+  const atMost = (n) => (pending <= n ? Promise.resolve() : new Promise((ok) => idle.push(ok)).then(() => atMost(n)));
+  window.__settled = async (n) => {
     for (let quiet = 0; quiet < 2; ) {
-      await none();
+      await atMost(n);
       await turn();
-      quiet = pending === 0 ? quiet + 1 : 0;
+      quiet = pending <= n ? quiet + 1 : 0;
     }
   };
 })();`;
@@ -57,25 +57,41 @@ export async function trackLoads(page: Page): Promise<void> {
 
 const LIMIT_MS = 120_000;
 
-/** Waits (in real time, up to a generous limit) until the page has no load in flight. */
-export async function settled(page: Page): Promise<void> {
+/**
+ * Waits (in real time, up to a generous limit) until the page has no load in flight, or at most
+ * `held` of them (loads the test itself holds back).
+ */
+export async function settled(page: Page, held = 0): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`the page's loads had not ended after ${LIMIT_MS} ms`)), LIMIT_MS);
   });
   try {
-    await Promise.race([page.evaluate(() => (window as unknown as { __settled?: () => Promise<void> }).__settled?.()), limit]);
+    await Promise.race([page.evaluate((n) => (window as unknown as { __settled?: (n: number) => Promise<void> }).__settled?.(n), held), limit]);
   } finally {
     clearTimeout(timer);
   }
 }
 
 /** Runs the held clock on by `ms`, a frame at a time, each frame only once the page's loads have ended. */
-export async function settledRun(page: Page, ms: number): Promise<void> {
+export async function settledRun(page: Page, ms: number, held = 0): Promise<void> {
   for (let left = ms; left > 0; left -= FRAME_MS) {
-    await settled(page);
+    await settled(page, held);
     await page.clock.runFor(Math.min(FRAME_MS, left));
   }
+}
+
+/**
+ * Runs the held clock on a settled frame at a time until `pred` (in-page code) holds; fails
+ * naming `what` after `ms` of game time.
+ */
+export async function settledUntil(page: Page, pred: string, what: string, ms = 60_000, held = 0): Promise<void> {
+  for (let t = 0; t <= ms; t += FRAME_MS) {
+    await settled(page, held);
+    if (await page.evaluate(pred)) return;
+    await page.clock.runFor(FRAME_MS);
+  }
+  throw new Error(`${what} did not happen within ${ms} ms of game time`);
 }
 
 /**
