@@ -43,12 +43,16 @@ describe("full edition in the native app shell", () => {
   });
 
   it("quits on the back key pressed twice within 2000 ms, not on one press", async () => {
-    const page = game.page;
-    await page.evaluate(() => (window as unknown as Win).__sim.shell.pressBack());
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as Win).__sim.shell.exits)).toBe(0);
-    await page.evaluate(() => (window as unknown as Win).__sim.shell.pressBack());
-    await page.waitForFunction(() => (window as unknown as Win).__sim.shell.exits === 1);
+    // Both presses in one turn of the page, so no time passes between them however busy the
+    // machine is; a back press is answered at once.
+    const exits = await game.page.evaluate(() => {
+      const shell = (window as unknown as Win).__sim.shell;
+      shell.pressBack();
+      const afterOne = shell.exits;
+      shell.pressBack();
+      return [afterOne, shell.exits];
+    });
+    expect(exits).toEqual([0, 1]);
     expect(game.errors).toEqual([]);
   });
 });
