@@ -5,7 +5,7 @@
 //   npm run soak                      30 minutes
 //   SOAK_MINUTES=3 npm run soak       a short run (also: npm run soak -- --minutes 3)
 //   SOAK_SKIP_BUILD=1                 the test build is already made
-//   SOAK_SNAPSHOTS=dir                heap snapshots at the start of the second half and at the end
+//   SOAK_SNAPSHOTS=dir                heap snapshots at a third, two thirds and the end (to compare)
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -177,7 +177,7 @@ async function main(): Promise<void> {
   const lines: Line[] = [];
   console.log(`soak: ${MINUTES} min on ${served.base}, a line every ${Math.round(LINE_MS / 1000)} s`);
   console.log(" min   heap MB  nodes  timers  tweens  listeners  frame ms mean/p95/max  save B   taps  levels");
-  let snappedHalf = false;
+  const snapAt = [1 / 3, 2 / 3].map((f) => start + (end - start) * f);
   while (Date.now() < end) {
     const target = await page.evaluate((now) => (window as unknown as { __soak: { next(now: number): { x: number; y: number } | null } }).__soak.next(now), Date.now());
     if (target) {
@@ -185,9 +185,10 @@ async function main(): Promise<void> {
       taps++;
     }
     await page.waitForTimeout(target ? 350 : 500);
-    if (snapDir && !snappedHalf && Date.now() >= start + (end - start) / 2) {
-      snappedHalf = true;
-      await snapshot(cdp, join(snapDir, "half.heapsnapshot"));
+    if (snapDir && snapAt.length && Date.now() >= snapAt[0]) {
+      snapAt.shift();
+      await heapAfterGc(cdp);
+      await snapshot(cdp, join(snapDir, `${3 - snapAt.length - 1}.heapsnapshot`));
     }
     if (Date.now() >= nextLine) {
       nextLine += LINE_MS;
@@ -205,7 +206,10 @@ async function main(): Promise<void> {
       );
     }
   }
-  if (snapDir) await snapshot(cdp, join(snapDir, "end.heapsnapshot"));
+  if (snapDir) {
+    await heapAfterGc(cdp);
+    await snapshot(cdp, join(snapDir, "3.heapsnapshot"));
+  }
   await context.close();
   await browser.close();
   await served.close();

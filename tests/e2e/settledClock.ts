@@ -1,6 +1,6 @@
 // Moves a page's held clock so that the page's own downloads never race it: before each frame
-// of game time every fetch, body read, picture decode and sound decode the page started has
-// ended. A screen then shows at the same game time however slowly the machine loads it.
+// of game time every fetch, body read, picture decode, sound decode, Web Crypto call and
+// IndexedDB request the page started has ended. A screen then shows at the same game time however slowly the machine loads it.
 import type { Page } from "playwright-core";
 
 const FRAME_MS = 16;
@@ -29,6 +29,20 @@ const TRACKER = `(() => {
   for (const m of ["text", "json", "arrayBuffer", "blob"]) wrap(Response.prototype, m);
   wrap(window, "createImageBitmap");
   if (window.BaseAudioContext) wrap(BaseAudioContext.prototype, "decodeAudioData");
+  if (window.SubtleCrypto) for (const m of ["encrypt", "decrypt", "importKey", "exportKey", "generateKey", "deriveKey", "digest", "wrapKey", "unwrapKey"]) wrap(SubtleCrypto.prototype, m);
+  const request = (owner, name) => {
+    const orig = owner && owner[name];
+    if (typeof orig !== "function") return;
+    owner[name] = function (...args) {
+      const req = orig.apply(this, args);
+      if (req && typeof req.addEventListener === "function") {
+        track(new Promise((ok) => { for (const ev of ["success", "error", "blocked"]) req.addEventListener(ev, ok, { once: true }); }));
+      }
+      return req;
+    };
+  };
+  if (window.IDBFactory) request(IDBFactory.prototype, "open");
+  if (window.IDBObjectStore) for (const m of ["get", "put", "add", "delete", "clear", "getAll", "count"]) request(IDBObjectStore.prototype, m);
   const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
   Object.defineProperty(HTMLImageElement.prototype, "src", {
     ...src,
