@@ -10,6 +10,9 @@ import type { SimKind, SimOptions } from "../support/hosts/SimHosts";
 
 const REPO = resolve(import.meta.dirname, "../..");
 
+/** The most a browser test waits for a condition in the page before it fails. */
+export const WAIT_LIMIT_MS = 120_000;
+
 export type Edition = "full" | "minigame";
 /** What the test build holds: the two editions, and the browser tests' own pages (tests/e2e/pages). */
 export type TestBuild = Edition | "pages";
@@ -168,6 +171,8 @@ export async function openBuiltGame(o: BuiltGameOptions = {}): Promise<BuiltGame
   const browser = o.browser ?? (await launchChromium());
   const viewport = o.viewport ?? { width: 375, height: 667 };
   const context = await browser.newContext({ viewport, deviceScaleFactor: o.dpr ?? 2, hasTouch: false });
+  // Waits end on a condition; this only bounds how long a busy machine may take to reach it.
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = await context.newPage();
   await throttleCpu(page);
   const errors: string[] = [];

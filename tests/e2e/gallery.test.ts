@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { PICTURES, SKELETONS } from "../../src/game/assetManifest";
 import { buildAssets } from "../../tools/assets/build";
-import { launchChromium, serveTestBuild, type Served } from "./builtGame";
+import { launchChromium, serveTestBuild, WAIT_LIMIT_MS, type Served } from "./builtGame";
 
 interface Gallery {
   ready: boolean;
@@ -36,7 +36,7 @@ describe("asset gallery", () => {
     const pageErrors: string[] = [];
     page.on("pageerror", (e) => pageErrors.push(e.message));
     await page.goto(`${served.base}gallery.html?t=0.45`);
-    await page.waitForFunction(() => (window as unknown as { __gallery?: Gallery }).__gallery?.ready === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __gallery?: Gallery }).__gallery?.ready === true, null, { timeout: WAIT_LIMIT_MS });
     const g = await page.evaluate(() => (window as unknown as { __gallery: Gallery }).__gallery);
 
     expect(pageErrors).toEqual([]);

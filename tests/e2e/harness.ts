@@ -1,10 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { throttleCpu } from "./builtGame";
+import { throttleCpu, WAIT_LIMIT_MS } from "./builtGame";
 
 /** A phone-shaped page: 375 × 667 CSS pixels at device pixel ratio 2. */
 export async function phonePage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: false });
+  page.setDefaultTimeout(WAIT_LIMIT_MS);
   await throttleCpu(page);
   page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
   return page;

@@ -4,7 +4,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startGateway, type AccountGateway, type SeenRequest } from "../../tools/gateway/AccountGateway";
-import { launchChromium, openBuiltGame, type BuiltGame } from "./builtGame";
+import { launchChromium, openBuiltGame, WAIT_LIMIT_MS, type BuiltGame } from "./builtGame";
 import { near, Shot } from "./harness";
 import { expectPicture } from "./pictures";
 import { holdClock, settledRun, settledUntil, trackLoads } from "./settledClock";
@@ -51,7 +51,7 @@ async function phone(): Promise<Phone> {
 /** Taps what reloads the page and moves the held clock on until the new page has loaded. */
 async function tapToReload(p: Page, x: number, y: number): Promise<void> {
   let reloaded = false;
-  const load = p.waitForEvent("load", { timeout: 60_000 }).then(() => void (reloaded = true));
+  const load = p.waitForEvent("load", { timeout: WAIT_LIMIT_MS }).then(() => void (reloaded = true));
   await tap(p, x, y);
   for (let i = 0; i < 3000 && !reloaded; i++) await settledRun(p, 16).catch(() => undefined);
   await load;

@@ -3,7 +3,7 @@
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { openBuiltGame, type BuiltGame } from "./builtGame";
+import { openBuiltGame, WAIT_LIMIT_MS, type BuiltGame } from "./builtGame";
 import { holdHubStill } from "./hubStill";
 import { expectPicture } from "./pictures";
 import { settled, trackLoads } from "./settledClock";
@@ -50,7 +50,7 @@ beforeAll(async () => {
   });
   const page = game.page;
   // The main loop runs once the bridge listens to the host.
-  await page.waitForFunction(() => ((window as unknown as { __sim?: { base: { showListeners: unknown[] } } }).__sim?.base.showListeners.length ?? 0) > 0, null, { timeout: 60000 });
+  await page.waitForFunction(() => ((window as unknown as { __sim?: { base: { showListeners: unknown[] } } }).__sim?.base.showListeners.length ?? 0) > 0, null, { timeout: WAIT_LIMIT_MS });
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() => {
     const w = window as unknown as Page2;

@@ -2,6 +2,7 @@
 // of game time every fetch, body read, picture decode, sound decode, Web Crypto call and
 // IndexedDB request the page started has ended. A screen then shows at the same game time however slowly the machine loads it.
 import type { Page } from "playwright-core";
+import { WAIT_LIMIT_MS } from "./builtGame";
 
 const FRAME_MS = 16;
 
@@ -69,7 +70,7 @@ export async function trackLoads(page: Page): Promise<void> {
   await page.addInitScript({ content: TRACKER });
 }
 
-const LIMIT_MS = 120_000;
+
 
 /**
  * Waits (in real time, up to a generous limit) until the page has no load in flight, or at most
@@ -78,7 +79,7 @@ const LIMIT_MS = 120_000;
 export async function settled(page: Page, held = 0): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`the page's loads had not ended after ${LIMIT_MS} ms`)), LIMIT_MS);
+    timer = setTimeout(() => fail(new Error(`the page's loads had not ended after ${WAIT_LIMIT_MS} ms`)), WAIT_LIMIT_MS);
   });
   try {
     await Promise.race([page.evaluate((n) => (window as unknown as { __settled?: (n: number) => Promise<void> }).__settled?.(n), held), limit]);

@@ -1,7 +1,7 @@
 // The engine showcase from the test pages' build, opened stepped: its clock moves only when the
 // test steps it, so every frame it draws is the same on a quiet or a busy machine.
 import type { Browser, Page } from "playwright-core";
-import { launchChromium, serveTestBuild, type Served } from "./builtGame";
+import { launchChromium, serveTestBuild, WAIT_LIMIT_MS, type Served } from "./builtGame";
 import { phonePage } from "./harness";
 
 export type Pt = { x: number; y: number };
@@ -33,7 +33,7 @@ export async function openShowcase(): Promise<Showcase> {
     browser = await launchChromium();
     const page = await phonePage(browser);
     await page.goto(`${served.base}showcase.html?stepped`);
-    await page.waitForFunction(() => (window as unknown as ShowcaseWindow).__showcase?.report.ready === true, null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as ShowcaseWindow).__showcase?.report.ready === true, null, { timeout: WAIT_LIMIT_MS });
     // Text is first drawn by the first step, after the fonts are in.
     await page.evaluate(() => document.fonts.ready);
     const report = () => page.evaluate(() => (window as unknown as Required<ShowcaseWindow>).__showcase.report);
