@@ -7,10 +7,11 @@
 //   SOAK_SKIP_BUILD=1                 the test build is already made
 //   SOAK_SNAPSHOTS=dir                heap snapshots at a third, two thirds and the end (to compare)
 import { spawnSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
-import { launchChromium, serveTestBuild } from "../tests/e2e/builtGame";
+import { editionDir, launchChromium, serveTestBuild } from "../tests/e2e/builtGame";
 import { findChromium } from "../tests/e2e/findChromium.mjs";
 
 const SAVE_KEY = "frolund2_1.1";
@@ -150,7 +151,10 @@ async function main(): Promise<void> {
     const b = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, GAME_TEST_HOOK: "1" } });
     if (b.status !== 0) process.exit(b.status ?? 1);
   }
-  const served = await serveTestBuild("full");
+  // A copy of the build is served, so a build made meanwhile (a test run) cannot pull it away.
+  const copy = mkdtempSync(join(tmpdir(), "soak-"));
+  cpSync(editionDir("full"), copy, { recursive: true });
+  const served = await serveTestBuild("full", { root: copy });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page: Page = await context.newPage();
@@ -213,6 +217,7 @@ async function main(): Promise<void> {
   await context.close();
   await browser.close();
   await served.close();
+  rmSync(copy, { recursive: true, force: true });
 
   const second = lines.filter((l) => l.minute >= MINUTES / 2);
   const growth = second.length >= 2 ? slope(second.map((l) => l.minute), second.map((l) => l.heapMB)) * (second[second.length - 1].minute - second[0].minute) : 0;
