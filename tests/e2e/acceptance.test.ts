@@ -51,7 +51,7 @@ async function tap(view: string, path: string): Promise<void> {
   await tapAt(p);
 }
 const shown = (name: string) => page.evaluate((n) => (window as unknown as { __acc: { shown(n: string): boolean } }).__acc.shown(n), name);
-const frames = (n: number) => run(n * 17);
+const frames = (n: number) => run(n * 16);
 /** Runs the game until a screen shows (at most `ms` of game time). */
 async function waitShown(name: string, ms = 60000): Promise<void> {
   for (let t = 0; t < ms; t += 16) {

@@ -88,11 +88,17 @@ export async function settled(page: Page, held = 0): Promise<void> {
   }
 }
 
-/** Runs the held clock on by `ms`, a frame at a time, each frame only once the page's loads have ended. */
+/**
+ * Runs the held clock on by `ms` rounded to whole frames, a frame at a time, each frame only once
+ * the page's loads have ended. A page's frame grid starts with its document, so where it lies
+ * against the test's steps varies from run to run; a step of one whole frame always holds
+ * exactly one frame, a part of one may hold one or none.
+ */
 export async function settledRun(page: Page, ms: number, held = 0): Promise<void> {
-  for (let left = ms; left > 0; left -= FRAME_MS) {
+  const frames = ms > 0 ? Math.max(1, Math.round(ms / FRAME_MS)) : 0;
+  for (let i = 0; i < frames; i++) {
     await settled(page, held);
-    await page.clock.runFor(Math.min(FRAME_MS, left));
+    await page.clock.runFor(FRAME_MS);
   }
 }
 
@@ -110,16 +116,10 @@ export async function settledUntil(page: Page, pred: string, what: string, ms = 
 }
 
 /**
- * Installs the page's clock held at `at` (running before it, so the page has a past), with the
- * frame grid on the held time: the animation frames then fall on the same instants of the held
- * time in every run. Playwright's clock starts its ticks at install and holds them at `pauseAt`
- * whatever real time passed between the two, which puts its 16 ms frame grid a few ms off the
- * held time, by as much as the machine was slow. Call before the page's first navigation.
+ * Installs the page's clock held at `at` (running before it, so the page has a past). Frames then
+ * run only as the test moves the clock. Call before the page's first navigation.
  */
 export async function holdClock(page: Page, at: Date, runningBefore = 60_000): Promise<void> {
   await page.clock.install({ time: new Date(at.getTime() - runningBefore) });
   await page.clock.pauseAt(at);
-  const phase = await page.evaluate((grid) => performance.now() % grid, FRAME_MS);
-  if (phase) await page.clock.runFor(FRAME_MS - phase);
-  await page.clock.setSystemTime(at);
 }
