@@ -1,4 +1,5 @@
 import { GirlServer } from "../../serves/GirlServer";
+import type { Row } from "../../serves/RowService";
 import { ServeManager } from "../../serves/ServeManager";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
@@ -80,8 +81,9 @@ export class GirlData extends BaseData {
     return this._entityDic.get(index);
   }
 
+  /** The stored girls that name a row of the girl table (an edited save may hold others). */
   getGirlEntyList(): GirlEntity[] {
-    return [...this._entityDic.values()];
+    return [...this._entityDic.values()].filter((e) => e.girlTp);
   }
 
   /** Her entity only while she is unlocked: a locked girl gives no bonus. */
@@ -91,7 +93,11 @@ export class GirlData extends BaseData {
   }
 
   unlockGirl(index: number): void {
-    const row = GirlServer.unlockGirl(index);
+    this.applyGirlRow(index, GirlServer.unlockGirl(index));
+  }
+
+  /** The girl's entity takes her written row. */
+  applyGirlRow(index: number, row: Record<string, unknown> | null): void {
     if (row) this._entityDic.get(index)?.init(row);
   }
 
@@ -103,13 +109,17 @@ export class GirlData extends BaseData {
   }
 
   givePrestige2(girlId: number, num: number): void {
-    const row = GirlServer.givePrestige2(girlId, num);
-    if (row) this._entityByGirlId(girlId)?.init(row);
+    this._refillPrestige(GirlServer.givePrestige2(girlId, num), this._entityByGirlId(girlId));
   }
 
   givePrestige(index: number, num: number): void {
-    const row = GirlServer.givePrestige(index, num);
-    if (row) this._entityDic.get(index)?.init(row);
+    this._refillPrestige(GirlServer.givePrestige(index, num), this._entityDic.get(index) ?? null);
+  }
+
+  private _refillPrestige(row: Row | null, entity: GirlEntity | null): void {
+    if (!row || !entity) return;
+    entity.init(row);
+    GameEvent.gameEvent.event(GirlEvent.GIRLPRESTIGE_EVENT);
   }
 
   private _entityByGirlId(girlId: number): GirlEntity | null {
