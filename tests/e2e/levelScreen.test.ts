@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium, openBuiltGame, type BuiltGame } from "./builtGame";
 import { expectPicture } from "./pictures";
+import { holdClock, settled, settledRun, settledUntil, trackLoads } from "./settledClock";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,15 +17,13 @@ afterAll(async () => {
 
 /** Installs the stepping clock and shows the level screen on the saved level. */
 async function openLevel(page: Page, seed: number): Promise<void> {
-  await page.waitForFunction(() => {
-    const g = (window as unknown as { __game?: { ViewManager: { single: { getView(n: string): unknown } } } }).__game;
-    return !!g?.ViewManager.single.getView("GuanQiaView");
-  }, null, { timeout: 60000 });
+  // Until the test takes game time over, the page's held clock moves a settled frame at a time.
+  await settledUntil(page, `!!window.__game?.ViewManager.single.getView("GuanQiaView")`, "the level screen");
   await page.evaluate(() => document.fonts.ready);
   // The web edition waits for a login; a guest goes on like this.
   await page.evaluate(() => (window as unknown as { __game: { GameLoadManager: { single: { loginSuccess(): void } } } }).__game.GameLoadManager.single.loginSuccess());
   // Start-up's own timers (the offline reward's, for one) run out before the test takes time over.
-  await page.waitForTimeout(1500);
+  await settledRun(page, 1500);
   await page.evaluate((s) => {
     type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
     const w = window as Any;
@@ -45,6 +44,8 @@ async function openLevel(page: Page, seed: number): Promise<void> {
         e.tweens.update(t);
         e.stage.event("enterframe");
       }
+      // Drawn here: the page's own frames wait for its held clock.
+      e.renderer.render(e.stage);
     };
     // One step first: timers made from here on count from the stepped clock.
     w.__step(1);
@@ -92,7 +93,12 @@ describe("level screen in Chromium", () => {
     const game: BuiltGame = await openBuiltGame({
       browser,
       dpr,
-      prepare: (p) => p.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 }))),
+      waitForHook: false,
+      prepare: async (p) => {
+        await trackLoads(p);
+        await holdClock(p, new Date(2024, 2, 10, 12, 0, 0));
+        await p.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 })));
+      },
     });
     const page = game.page;
     await openLevel(page, 1234);
@@ -101,16 +107,15 @@ describe("level screen in Chromium", () => {
     const p = await cellPoint(page, 3, 2);
     await page.mouse.click(p.x, p.y);
     await step(page, 165);
-    await page.waitForFunction(() => {
-      const v = (window as unknown as { __game: { ViewManager: { single: { getView(n: string): { _viewUi: { bg: { texture: unknown }; bgTitle: { texture: unknown } } } } } } }).__game.ViewManager.single.getView("GuanQiaView");
-      return !!v._viewUi.bg.texture && !!v._viewUi.bgTitle.texture;
-    });
+    // The level's pictures are in; drawn once more with them.
+    await settled(page);
+    await step(page, 0);
     const state = await boardState(page);
+    expect(state.bgLoaded).toBe(true);
     expect(state.header).toBe("关卡 60");
     expect(state.enemies).toBe(5);
     expect(state.bullets).toBeGreaterThan(0);
     expect(state.cleared).toBeGreaterThan(2);
-    await page.waitForTimeout(100);
     expectPicture(name, await page.screenshot());
     expect(game.errors).toEqual([]);
     await game.close();

@@ -9,6 +9,7 @@ import type { Texture } from "./Texture";
 import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
 import { RasterShelf } from "./RasterShelf";
 import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
+import { TextWidthCache } from "./TextWidthCache";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -170,7 +171,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _cut: Box4 = emptyBox();
   private readonly _kids: Box4 = emptyBox();
   private readonly _measureCtx: Ctx2D;
-  private readonly _measureCache = new Map<string, number>();
+  private readonly _measureCache = new TextWidthCache();
   private _measureFont = "";
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
   private readonly _ns = nineSliceScratch();
@@ -193,17 +194,12 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   private _measure(text: string, size: number, bold: boolean, font: string): number {
-    const k = `${bold ? "b" : ""}${size}|${font}|${text}`;
-    let w = this._measureCache.get(k);
-    if (w === undefined) {
-      if (this._measureCache.size > 5000) this._measureCache.clear();
+    return this._measureCache.width(`${bold ? "b" : ""}${size}|${font}|${text}`, () => {
       // Setting a font parses it each time, even the same one.
       const f = `${bold ? "bold " : ""}${size}px ${font}`;
       if (f !== this._measureFont) this._measureCtx.font = this._measureFont = f;
-      w = this._measureCtx.measureText(text).width;
-      this._measureCache.set(k, w);
-    }
-    return w;
+      return this._measureCtx.measureText(text).width;
+    });
   }
 
   /** Backing-store pixels per CSS pixel in use (the device's ratio under the cap). */
