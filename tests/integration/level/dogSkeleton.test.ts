@@ -64,12 +64,31 @@ describe("DogSkeleton", () => {
     b.parseComplete();
     expect(a).not.toBe(b);
     expect(a._skeleton).not.toBe(b._skeleton);
+    // The file is parsed once: both armatures come from one template.
+    // (Compared as a flag: a failing diff of two templates would print the whole file.)
+    expect(a._templet === b._templet, "one template").toBe(true);
     const armature = a._skeleton;
     a.recoverObj();
     expect([a.parent, a._skeleton!.isPlaying, a.dogGridEntity]).toEqual([null, false, null]);
     const again = DogSkeleton.createDogSkeleton("dog04", DogSkeleton);
     expect(again).toBe(a);
     expect(again._skeleton).toBe(armature);
+  });
+
+  it("a game started again parses the skeleton file again, on its own clock", async () => {
+    g = await startLevelGame();
+    const first = DogSkeleton.createDogSkeleton("dog05", DogSkeleton)._templet;
+    g.driver.dispose();
+    g = await startLevelGame();
+    const again = DogSkeleton.createDogSkeleton("dog05", DogSkeleton);
+    expect(again._templet !== null && again._templet !== first, "a template of its own").toBe(true);
+    again.parseComplete();
+    // Its armature plays on the new game's clock.
+    g.driver.stage.addChild(again);
+    again._skeleton!.play(0, true);
+    const t0 = again._skeleton!.currentTime;
+    wait(g, 100);
+    expect(again._skeleton!.currentTime).not.toBe(t0);
   });
 
   it("the level dog is dog01 whatever is asked, and replays without end", async () => {
