@@ -195,7 +195,8 @@ function sharedText() {
     l.strokeColor = "#3060ff";
     return l;
   };
-  const a = make(5), b = make(65);
+  const a = make(5);
+  make(65);
   const at = (x: number) => Array.from(renderer.ctx.getImageData(x * 2, 10, 100, 60).data).join(",");
   const create = document.createElement.bind(document);
   let canvases = 0;
