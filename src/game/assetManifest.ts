@@ -74,7 +74,8 @@ export const NUMBER_GLYPHS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", 
 add("number", 40, 56, NUMBER_GLYPHS.map((g) => `number/${g}.png`));
 
 // Standalone pictures, fetched when first shown.
-add(null, 750, 1334, ["bigImg/bg1.jpg", "bigImg/hk_bg.jpg", "bigImg/bg_2.jpg", "bigImg/bg_3.jpg", "bigImg/bg_4.jpg"]);
+// Full-screen backgrounds: the 750 x 1334 design with 176 rows more above and below it, for tall phones.
+add(null, 750, 1686, ["bigImg/bg1.jpg", "bigImg/hk_bg.jpg", "bigImg/bg_2.jpg", "bigImg/bg_3.jpg", "bigImg/bg_4.jpg"]);
 add(null, 902, 293, ["bigImg/hk_shangkuang.png", "bigImg/shangkuang_2.png", "bigImg/shangkuang_3.png", "bigImg/shangkuang_4.png"]);
 add(null, 400, 200, ["bigImg/logo2.png"]);
 add(null, 500, 400, ["dogshare.png"]);

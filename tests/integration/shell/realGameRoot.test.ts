@@ -38,6 +38,6 @@ describe("start over the built game root", () => {
     // The stage background is the real standalone picture.
     const bg = GameLayer._bg as Image | null;
     await game.driver.until(() => !!bg?.texture, "the background picture", 120);
-    expect([bg!.texture!.width, bg!.texture!.height]).toEqual([750, 1334]);
+    expect([bg!.texture!.width, bg!.texture!.height]).toEqual([750, 1686]);
   });
 });
