@@ -46,6 +46,8 @@ add("ui", 100, 100, ["ui/gift.png"]);
 add("ui", 72, 72, ["ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png"]);
 add("ui", 40, 40, ["ui/lupingStart.png"]);
 add("ui", 20, 20, ["ui/redpion.png"]);
+// The enemies' bullet, drawn at half its size.
+add("ui", 60, 60, ["ui/zidan.png"]);
 add("ui", 300, 120, ["ui/icon_maoxian.png"]);
 // Level floor tiles and the fog tile.
 add("ui", 80, 80, ["ui/dikuai.png", "ui/geizi_2.png", "ui/geizi_3.png", "ui/geizi_4.png", "ui/fogTile.png"]);
