@@ -238,6 +238,8 @@ describe("the hub on a phone taller than the design", () => {
     const measure = () => ({
       tops: tops.map((n) => edges(n)[0]),
       shopToBottom: stage.height - edges(ui.shopComp)[1],
+      // The unlock pop-in (in the hub's box only while it shows) sits on the shop wherever the shop is.
+      unlockOnShop: ui.girlUnlockComp.y - ui.shopComp.y,
       yardToCentre: edges(ui.guanqiaBtn)[0] - stage.height / 2,
     });
     const design = measure();

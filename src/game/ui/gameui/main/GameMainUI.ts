@@ -26,10 +26,11 @@ const tiles: LayoutNode[] = TILE_X.flatMap((x, col) => TILE_Y.map((y, row) => ({
 export class GameMainUI extends LayoutView {
   /**
    * On a stage taller than the design the counters and the activity bar keep to its top edge and
-   * the shop to its bottom edge; the yard between stays centred over the background.
+   * the shop, with the unlock pop-in that sits on it, to its bottom edge; the yard between stays
+   * centred over the background.
    */
   static readonly topEdge = ["voiceComp", "goldComp", "diamonComp", "jingliComp", "rankImg", "shareImg", "activityComp"] as const;
-  static readonly bottomEdge = ["shopComp"] as const;
+  static readonly bottomEdge = ["shopComp", "girlUnlockComp"] as const;
 
   declare container: Box;
   declare bg: Image;
