@@ -91,6 +91,13 @@ describe("the web edition on other screens", () => {
       expect(await shown(page, "LoginView"), "a tap beside the column leaves the login").toBe(true);
     }
 
+    // The page's text field for the account opens over the canvas's own field.
+    const account = await controlPoint(page, "LoginView", "zhanghaoTxt");
+    await page.mouse.click(account.x, account.y);
+    const field = await (await page.waitForSelector("input", { timeout: 30_000 })).boundingBox();
+    expect(field && account.x > field.x && account.x < field.x + field.width && account.y > field.y && account.y < field.y + field.height, `${JSON.stringify(field)} over ${JSON.stringify(account)}`).toBe(true);
+    await page.keyboard.press("Enter");
+
     const guest = await controlPoint(page, "LoginView", "youkeBtn");
     await page.mouse.click(guest.x, guest.y);
     await until(page, "GameMainView");
