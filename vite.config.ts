@@ -30,6 +30,10 @@ export default defineConfig(({ mode, command }) => {
       ? { input: testPages() }
       : { input: { index: resolve(root, "index.html") } };
   return {
+    // Every address the build writes into a page is relative, so an edition runs wherever it is
+    // put: at an origin's root, under a sub-folder of a web server, or opened from its file. The
+    // dev server keeps serving from its root.
+    base: command === "build" ? "./" : "/",
     // The pages sit at the top of their build, so the game root's relative addresses hold for them.
     ...(pages ? { root: resolve(root, "tests/e2e/pages") } : {}),
     publicDir: pages ? false : "gameroot",

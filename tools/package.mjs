@@ -20,12 +20,36 @@ function defaults() {
   return r.stdout + "\n";
 }
 
-/** The entry a mini-game host runs: its own adapter (placed beside as adapter.js), then the game. */
-const ENTRY = `// Mini-game entry: the host's adapter first (it gives the page-like globals the game draws on),
-// then the game. A deployment puts its host's adapter beside this file as adapter.js.
+/**
+ * The entry a mini-game host runs: its own adapter (placed beside as adapter.js), then the
+ * package's settings.json, then the game. A host has no fetch, so the entry reads the file with
+ * the host's own file reader and hands its text to the game (global `gameSettingsFile`), which
+ * checks it as it checks a fetched one. The host is looked for under the default global names of
+ * the mini-game kinds, in the game's order of kinds.
+ */
+function entry(hostNames) {
+  return `// Mini-game entry: the host's adapter first (it gives the page-like globals the game draws on),
+// then settings.json read through the host's file reader and handed to the game as text, then the
+// game. A deployment puts its host's adapter beside this file as adapter.js; an adapter that sets
+// gameSettings itself is left to it.
 require("./adapter.js");
+(function (g, names) {
+  if (g.gameSettings !== undefined || g.gameSettingsFile !== undefined) return;
+  for (var i = 0; i < names.length; i++) {
+    var host = g[names[i]];
+    if (!host || typeof host.getFileSystemManager !== "function") continue;
+    try {
+      g.gameSettingsFile = { text: host.getFileSystemManager().readFileSync("settings.json", "utf8") };
+    } catch (e) {
+      g.gameSettingsFile = { error: String((e && e.message) || e) };
+    }
+    return;
+  }
+  g.gameSettingsFile = { error: "no host with a file reader under " + names.join(", ") };
+})(globalThis, ${JSON.stringify(hostNames)});
 require("./main.js");
 `;
+}
 
 /** The host's package manifest. */
 const MANIFEST = {
@@ -46,11 +70,13 @@ if (!test) {
   renameSync(full, join(dist, "web"));
 }
 const settings = defaults();
+// The native shell runs the full build, never the package.
+const { native: _shell, ...miniHosts } = JSON.parse(settings).hostGlobals;
 const folders = test ? [["minigame", join(base, "minigame")]] : ARTEFACTS;
 for (const [, dir] of folders) writeFileSync(join(dir, "settings.json"), settings);
 const mini = join(base, "minigame");
 if (!existsSync(join(mini, "main.js"))) throw new Error(`${mini}/main.js is missing: run vite build --mode minigame first`);
-writeFileSync(join(mini, "game.js"), ENTRY);
+writeFileSync(join(mini, "game.js"), entry(Object.values(miniHosts)));
 writeFileSync(join(mini, "game.json"), JSON.stringify(MANIFEST, null, 2) + "\n");
 
 if (!test) {

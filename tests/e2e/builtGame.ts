@@ -36,7 +36,7 @@ const MINI_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="
 <body><script src="/__host.js"></script><script src="/main.js"></script></body></html>`;
 
 /** A browser script that puts a simulated host of `kind` where the game looks for it. */
-async function hostScript(kind: SimKind | undefined, options: SimOptions): Promise<string> {
+export async function hostScript(kind: SimKind | undefined, options: SimOptions): Promise<string> {
   if (!kind || kind === "browser") return "";
   const entry = `
     import { simHost } from ${JSON.stringify(join(REPO, "tests/support/hosts/SimHosts.ts"))};
@@ -51,10 +51,19 @@ async function hostScript(kind: SimKind | undefined, options: SimOptions): Promi
   return out.outputFiles[0].text;
 }
 
-/** Files from the first of `roots` that has them; nothing outside a root is ever served. */
-function serve(roots: string[], extra: Record<string, string>): Promise<{ server: Server; base: string }> {
+/**
+ * Files from the first of `roots` that has them; nothing outside a root is ever served. With
+ * `under` ("/games/lick-pack/") the files are there and nothing is served outside that folder.
+ */
+function serve(roots: string[], extra: Record<string, string>, under = "/", seen?: (path: string) => void): Promise<{ server: Server; base: string }> {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    const full = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    seen?.(full);
+    if (!full.startsWith(under)) {
+      res.writeHead(404).end();
+      return;
+    }
+    const path = "/" + full.slice(under.length);
     if (path in extra) {
       res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "text/html; charset=utf-8" }).end(extra[path]);
       return;
@@ -73,7 +82,7 @@ function serve(roots: string[], extra: Record<string, string>): Promise<{ server
   });
   return new Promise((ok, fail) => {
     server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => ok({ server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }));
+    server.listen(0, "127.0.0.1", () => ok({ server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}${under}` }));
   });
 }
 
@@ -83,6 +92,10 @@ export interface ServeOptions {
   /** The mini-game edition's simulated host (the chat host when not given). */
   host?: SimKind;
   hostOptions?: SimOptions;
+  /** The folder of the server the build is put in, beginning and ending with "/" (the root when not given). */
+  under?: string;
+  /** Called with the path of every request the server gets, served or not. */
+  seen?: (path: string) => void;
 }
 
 export interface Served {
@@ -104,16 +117,17 @@ export async function serveTestBuild(build: TestBuild, o: ServeOptions = {}): Pr
     extra["/__host.js"] = await hostScript(o.host ?? "chat", o.hostOptions ?? {});
   }
   const roots = [...(o.root ? [resolve(o.root)] : []), dir, ...(build === "pages" && !o.root ? [join(REPO, "gameroot")] : [])];
-  const { server, base } = await serve(roots, extra);
+  const { server, base } = await serve(roots, extra, o.under, o.seen);
   return { base, close: () => new Promise<void>((r) => server.close(() => r())) };
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** Chromium from CHROMIUM_PATH; `extraArgs` are further switches (a web view's settings, say). */
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error("CHROMIUM_PATH is not set (run through tests/e2e/run.mjs)");
   return chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--font-render-hinting=none"],
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--font-render-hinting=none", ...extraArgs],
   });
 }
 

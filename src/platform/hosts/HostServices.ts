@@ -66,3 +66,11 @@ export interface HostFriendStorage {
   setUserCloudStorage?(options: HostCallbacks & { KVDataList: { key: string; value: string }[] }): void;
   getOpenDataContext?(): HostOpenDataContext;
 }
+
+/**
+ * The host's reader of the game package's own files, by path from the package's root. The
+ * package's entry reads settings.json with it, since a mini-game host has no fetch.
+ */
+export interface HostPackageFiles {
+  getFileSystemManager?(): { readFileSync(filePath: string, encoding: "utf8"): string };
+}

@@ -7,10 +7,10 @@ import type {
   HostRewardedVideoAd,
   UnitAdOptions,
 } from "./HostAds";
-import type { HostAudio, HostFriendStorage, HostLifecycle, HostShareCard, HostToast } from "./HostServices";
+import type { HostAudio, HostFriendStorage, HostLifecycle, HostPackageFiles, HostShareCard, HostToast } from "./HostServices";
 
 /** The messaging app's host: ads by unit id, a custom ad, a share menu and an audio player. */
-export interface MessagingHost extends HostFriendStorage, HostLifecycle, HostToast, HostAudio {
+export interface MessagingHost extends HostFriendStorage, HostLifecycle, HostToast, HostAudio, HostPackageFiles {
   createRewardedVideoAd?(options: UnitAdOptions): HostRewardedVideoAd | null;
   createBannerAd?(options: UnitAdOptions & BannerAdOptions): HostBannerAd | null;
   createInterstitialAd?(options: UnitAdOptions): HostInterstitialAd | null;

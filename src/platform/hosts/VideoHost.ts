@@ -6,7 +6,7 @@ import type {
   HostVideoCloseReport,
   UnitAdOptions,
 } from "./HostAds";
-import type { HostCallbacks, HostFriendStorage, HostLifecycle, HostShareMenu, HostToast } from "./HostServices";
+import type { HostCallbacks, HostFriendStorage, HostLifecycle, HostPackageFiles, HostShareMenu, HostToast } from "./HostServices";
 
 /** The video host shows its rewarded video without a load step. */
 export interface VideoHostRewardedAd {
@@ -40,7 +40,7 @@ export interface VideoHostRecorder {
 }
 
 /** The host of short videos: ads by unit id, template shares and a screen recorder. */
-export interface VideoHost extends HostFriendStorage, HostLifecycle, HostToast, HostShareMenu {
+export interface VideoHost extends HostFriendStorage, HostLifecycle, HostToast, HostShareMenu, HostPackageFiles {
   createRewardedVideoAd?(options: UnitAdOptions): VideoHostRewardedAd | null;
   createBannerAd?(options: UnitAdOptions & BannerAdOptions): HostBannerAd | null;
   createInterstitialAd?(options: UnitAdOptions): HostInterstitialAd | null;

@@ -9,7 +9,8 @@ import { ItemData } from "../../../src/game/model/item/ItemData";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
-import type { EnemyComp } from "../../../src/game/view/guanqia/EnemyComp";
+import { EnemyComp } from "../../../src/game/view/guanqia/EnemyComp";
+import { HelpTool } from "../../../src/game/tools/HelpTool";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";
 import { LevelBot } from "./LevelBot";
 import { closeStandIns, dog, enterLevel, pressSure, RecordingView, recorders, startLevelGame, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
@@ -74,6 +75,31 @@ async function loneEnemy(game: LevelGame): Promise<{ enemy: EnemyComp; front: Ce
 }
 
 describe("enemies and bullets", () => {
+  it.each([
+    // column, the roll of 1..100, the side it faces and fires to (1 towards higher x)
+    [0, 100, 1],
+    [7, 1, -1],
+    [7, 100, -1],
+    [3, 50, 1],
+    [3, 51, -1],
+    [1, 1, 1],
+    [6, 100, -1],
+  ])("an enemy in column %i with a roll of %i faces and fires %i", async (cx, roll, dir) => {
+    const game = await playLevel(1);
+    vi.spyOn(HelpTool, "getRandomRange").mockReturnValue(roll);
+    const enemy = EnemyComp.createEnemyComp(cx, 4, game.view._viewUi.gridContainer);
+    try {
+      expect([enemy.direction, enemy.scaleX]).toEqual([dir, dir]);
+      enemy.onTime1s();
+      const bullet = bullets()[bullets().length - 1];
+      const x = bullet.x;
+      bullet.move();
+      expect(bullet.x - x).toBe(3 * dir);
+    } finally {
+      enemy.recover();
+    }
+  });
+
   it("edge columns fire inwards; a new fill's first bullets come 2000 ms after it, none of the old board remains", async () => {
     const game = await playLevel(60);
     for (let i = 0; i < 4; i++) {

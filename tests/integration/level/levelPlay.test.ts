@@ -8,9 +8,15 @@ import { GridEnum } from "../../../src/game/model/guanqia/GridEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { BlockComp } from "../../../src/game/view/guanqia/BlockComp";
-import { GOLD_ID } from "../../../src/game/view/guanqia/ItemComp";
+import { GOLD_ID, ZHUAZI_ID } from "../../../src/game/view/guanqia/ItemComp";
+import { DropData } from "../../../src/game/model/drop/DropData";
+import { PlayerData } from "../../../src/game/model/PlayerData";
+import { TaskData } from "../../../src/game/model/task/TaskData";
+import { TaskEntity } from "../../../src/game/model/task/TaskEntity";
+import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { savedRecord } from "../../support/game";
 import { LevelBot } from "./LevelBot";
-import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, recorders, startLevelGame, tapCell, walking, walkToEnd, warning, type LevelGame } from "./levelGame";
+import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, RecordingView, recorders, startLevelGame, tapCell, walking, walkToEnd, warning, type LevelGame } from "./levelGame";
 
 type Cell = [number, number];
 let g: LevelGame | null = null;
@@ -214,6 +220,25 @@ describe("taps on the board", () => {
   });
 });
 
+describe("a tap on the dog's own cell", () => {
+  it("does nothing when the last target is elsewhere: no walk, no frame, its pick-up and droppings not tried again", async () => {
+    const game = await playLevel(1);
+    const enemy = board(game)._enemyList[0];
+    // A tap on an enemy leaves the dog where it is and makes that cell the last target.
+    tapCell(game, enemy.countX, enemy.countY);
+    game.driver.advance(1100);
+    expect(game.view._cellSprite.parent).toBeNull();
+    const d = dog(game);
+    const effect = vi.spyOn(board(game), "testEffect");
+    tapCell(game, d.countX, d.countY);
+    game.driver.step(FRAMES_PER_CELL + 2);
+    expect(walking(game)).toBe(false);
+    expect(game.view._cellSprite.parent).toBeNull();
+    expect([game.view._endCountX, game.view._endCountY]).toEqual([enemy.countX, enemy.countY]);
+    expect(effect).not.toHaveBeenCalled();
+  });
+});
+
 describe("pick-ups", () => {
   it("a treat goes into the bag and is counted; gold adds 100; droppings cost a life", async () => {
     const game = await playLevel(1);
@@ -240,6 +265,112 @@ describe("pick-ups", () => {
     expect(dog(game).dogHp).toBe(2);
     expect([ui.hpImg0, ui.hpImg1, ui.hpImg2].map((i) => i.visible)).toEqual([true, true, false]);
     expect(b._bombCompList).not.toContain(bomb);
+  });
+});
+
+describe("the board's pick-up rules", () => {
+  it("each claw adds one with its green tip, and the won level pays exactly the claws picked up", async () => {
+    const game = await playLevel(7);
+    const b = board(game);
+    const d = dog(game);
+    const tips: string[] = [];
+    vi.spyOn(HelpTool.instance, "showTips3").mockImplementation((t: string) => void tips.push(t));
+    const claws = b._itemCompList.filter((c) => c.id === ZHUAZI_ID);
+    expect(claws).toHaveLength(GuanQiaData.single.getGuanQiaTemplate(7)!.gem);
+    const rmb = PlayerData.rmb;
+    for (const c of claws) b.testEatItem(c.countX, c.countY, d);
+    expect(GuanQiaData.gqZhuaZi).toBe(claws.length);
+    expect(tips).toEqual(claws.map(() => "爪子 +1"));
+    expect(game.view._viewUi.zhuaziTxt.text).toBe(`收集爪子：${claws.length}`);
+    expect(b._itemCompList.filter((c) => c.id === ZHUAZI_ID)).toEqual([]);
+
+    for (const [x, y] of new LevelBot(game).treats()) b.testEatItem(x, y, d);
+    const result = RecordingView.shown.filter((v) => v.name === ViewEnum.GUANQIARESULT_VIEW);
+    expect(result.map((r) => (r.data as { gem: number }).gem)).toEqual([claws.length]);
+    expect(PlayerData.rmb).toBe(rmb + claws.length);
+    expect(savedRecord(game.storage)?.rmb).toBe(rmb + claws.length);
+  });
+
+  it("the first piece the fill placed is taken from its cell like any other, and so is the first droppings", async () => {
+    const game = await playLevel(1);
+    const b = board(game);
+    const d = dog(game);
+    const first = b._itemCompList[0];
+    const kept = b._itemCompList.slice(1);
+    const hp = d.dogHp;
+    b.testEatItem(first.countX, first.countY, d);
+    expect(b._itemCompList).toEqual(kept);
+    expect(first.parent).toBeNull();
+    const bomb = b._bombCompList[0];
+    b.testEatBomb(bomb.countX, bomb.countY);
+    expect(b._bombCompList).not.toContain(bomb);
+    expect(d.dogHp).toBe(hp - 1);
+    // A piece the chest pop-up takes leaves the board too, wherever it stands in the list.
+    const next = b._itemCompList[0];
+    b.testEatChest(next);
+    expect(b._itemCompList).not.toContain(next);
+  });
+
+  it("walking onto a chest opens nothing and counts nothing: the chest stays for its tap", async () => {
+    const game = await playLevel(1);
+    const b = board(game);
+    const chest = b._itemCompList.find((c) => c.id === ItemData.CHEST)!;
+    const left = GuanQiaData.single.currentItemNum;
+    const bag = ItemData.single.getItemCount(ItemData.CHEST);
+    b.testEatItem(chest.countX, chest.countY, dog(game));
+    expect(b._itemCompList).toContain(chest);
+    expect(chest.parent).not.toBeNull();
+    expect([GuanQiaData.single.currentItemNum, ItemData.single.getItemCount(ItemData.CHEST)]).toEqual([left, bag]);
+    expect(RecordingView.shown.filter((v) => v.name === ViewEnum.CHESTREWARD_VIEW)).toEqual([]);
+  });
+});
+
+describe("the board's fill", () => {
+  /** Boots with the shuffles left in order, then shows `level` with the given rolls in place. */
+  async function fill(level: number, arrange: () => void): Promise<LevelGame> {
+    g = await startLevelGame({ screens: recorders(POPUPS) });
+    vi.spyOn(HelpTool, "randomArr").mockImplementation(<T,>(a: readonly T[]) => a.slice());
+    arrange();
+    enterLevel(g, level);
+    g.driver.step(2);
+    return g;
+  }
+  const cellsOf = (game: LevelGame) => [...board(game)._itemCompList, ...board(game)._bombCompList].map((c) => key([c.countX, c.countY]));
+
+  it("a drop roll that gives nothing places nothing and leaves its cell to the next piece", async () => {
+    let n = 0;
+    const real = DropData.single.getDropItemId.bind(DropData.single);
+    const game = await fill(1, () => {
+      // Every other roll of the level's drop group comes up empty.
+      vi.spyOn(DropData.single, "getDropItemId").mockImplementation((id) => (n++ % 2 === 0 ? null : real(id)));
+    });
+    const row = GuanQiaData.single.getGuanQiaTemplate(1)!;
+    const rolls = parseInt(row.itemList[1], 10);
+    const placed = new LevelBot(game).treats();
+    expect(placed).toHaveLength(Math.floor(rolls / 2));
+    // The pieces stand on the first cells of the shuffled list, with no cell skipped.
+    const free = GuanQiaData.single.getCanWalkPointList(game.view._grid!).map((c) => key(c as Cell));
+    const taken = cellsOf(game);
+    expect(new Set(taken)).toEqual(new Set(free.slice(0, taken.length)));
+  });
+
+  const orphan = (): TaskEntity => {
+    const e = new TaskEntity();
+    e.setData(-1, 0);
+    return e;
+  };
+  it.each([
+    ["no quest", (): TaskEntity | null => null, false],
+    ["a quest whose row the table lacks", orphan, false],
+    ["a quest with its row", (): TaskEntity => TaskEntity.createTaskEntity(TaskData.single.getTaskTemplate(1001)!), true],
+  ] as const)("with %s the girl and the quest items are placed only when both are there", async (_n, quest, placed) => {
+    const game = await fill(2, () => {
+      vi.spyOn(TaskData.single, "randmonTaskEntity").mockImplementation(quest);
+    });
+    const pieces = board(game)._itemCompList;
+    const task = GuanQiaData.single.taskEntity;
+    expect(pieces.some((c) => c.id === ItemData.GIRL)).toBe(placed);
+    expect(pieces.filter((c) => c.isTask && c.id !== ItemData.GIRL).length).toBe(placed ? task!.taskTp!.item_num : 0);
   });
 });
 

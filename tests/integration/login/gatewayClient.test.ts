@@ -6,7 +6,7 @@ import { HttpRequestComponent } from "../../../src/game/tools/HttpRequestCompone
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { SAVE_KEY, savedRecord } from "../../support/game";
-import { bootWeb, idle, loginView, rawGateway, registerView, gatewayForFile, started, waitFor, type WebGame } from "./loginBoot";
+import { bootWeb, idle, loginView, rawGateway, registerView, gatewayForFile, shown, started, waitFor, type WebGame } from "./loginBoot";
 
 const file = gatewayForFile();
 const seen = file.seen;
@@ -167,7 +167,12 @@ describe("answers that are no answer", () => {
   const bad: [string, string][] = [
     ["a page that is not JSON", "<html>502 Bad Gateway</html>"],
     ["JSON without success", JSON.stringify({ body: {} })],
+    ["success without the account", JSON.stringify({ success: true, body: { sessionKey: "k", gameData: null } })],
+    ["an account that is not text", JSON.stringify({ success: true, body: { account: 7, sessionKey: "k", gameData: null } })],
     ["success without the session key", JSON.stringify({ success: true, body: { account: "a", gameData: null } })],
+    // Its text form is a record, so only the type check tells it apart from a real copy.
+    ["a save copy that is a list holding a record's text", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: ['{"money":5}'] } })],
+    ["a save copy that is a number", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: 5 } })],
     ["a save copy that is not JSON", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: "{money" } })],
     ["a save copy that is a list", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: "[1]" } })],
   ];
@@ -184,7 +189,8 @@ describe("answers that are no answer", () => {
       expect(game.tips).toEqual(["网络错误"]);
       expect(started()).toBe(false);
       expect(savedRecord(storage)).toEqual({ money: 777 });
-      expect(PlayerData.sessionKey).toBe("");
+      expect([PlayerData.account, PlayerData.sessionKey]).toEqual(["", ""]);
+      expect(loginView().parent).not.toBeNull();
     } finally {
       await odd.close();
     }
@@ -206,7 +212,91 @@ describe("answers that are no answer", () => {
   });
 });
 
+/** A gateway that logs anyone in and answers the balance with `balance`, the text of a whole reply. */
+async function balanceGateway(balance: string) {
+  return rawGateway((path, _b, res) => {
+    res.writeHead(200, { "Content-Type": "application/json" });
+    res.end(path === "/game/account/login" ? JSON.stringify({ success: true, body: { account: "b1", sessionKey: "k-b1", gameData: "null" } }) : balance);
+  });
+}
+
+describe("the balance answer", () => {
+  const requestOpen = () => shown(ViewManager.single.getView("MessageRequestView"));
+  const rows: [string, string, number][] = [
+    ["a whole answer sets the claws", JSON.stringify({ success: true, body: { balanceType: 30, balance: 55 } }), 55],
+    ["success false changes nothing", JSON.stringify({ success: false, body: { balanceType: 30, balance: 55 } }), 7],
+    ["another balance type changes nothing", JSON.stringify({ success: true, body: { balanceType: 10, balance: 55 } }), 7],
+    ["a balance given as text changes nothing", JSON.stringify({ success: true, body: { balanceType: 30, balance: "55" } }), 7],
+    ["a balance too large for a number changes nothing", '{"success":true,"body":{"balanceType":30,"balance":1e999}}', 7],
+  ];
+  it.each(rows)("%s", async (_what, reply, claws) => {
+    const gw = await balanceGateway(reply);
+    try {
+      const storage = deviceWith({ money: 777, rmb: 7 });
+      game = file.state.game = await bootWeb(gw.url, { storage });
+      typeLogin(game, "b1", "pw1");
+      await waitFor(game, started, "the game start");
+      // The answer has been read once the request's own screen closes after it went out.
+      await waitFor(game, () => gw.seen.includes("/game/account/balance") && !requestOpen(), "the balance answer");
+      expect(PlayerData.rmb).toBe(claws);
+      expect(savedRecord(storage)?.rmb).toBe(7);
+      expect(game.tips).toEqual([]);
+    } finally {
+      await gw.close();
+    }
+  });
+});
+
 describe("a login answer after the game has started", () => {
+  /** The automatic login sent and held back; `answer()` lets the reply go. */
+  async function heldLogin(storage: MemoryStorage) {
+    const held: { answer: (() => void) | null } = { answer: null };
+    const gw = await rawGateway((_path, _b, res) => {
+      held.answer = () => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.end(JSON.stringify({ success: true, body: { account: "late", sessionKey: "k-late", gameData: null } }));
+      };
+    });
+    const vault = new MemoryVault();
+    storage.setItem("loaclData3", JSON.stringify({ account: { account: "auto1", password: await vault.protect("pw1") }, language: "cn" }));
+    game = file.state.game = await bootWeb(gw.url, { storage, vault });
+    await waitFor(game, () => held.answer !== null, "the automatic login to be sent");
+    return { gw, held };
+  }
+
+  it.each([
+    ["once the game runs, even with the login screen shown again over it", async () => {
+      game.driver.tapNode(loginView()._viewUi.youkeBtn);
+      await waitFor(game, started, "the guest start");
+      ViewManager.popView("LoginView", 1);
+    }],
+    ["when the login screen is no longer up, before any start", async () => {
+      ViewManager.closeView(false, "LoginView");
+      expect(started()).toBe(false);
+    }],
+  ])("an answer that comes %s changes nothing", async (_when, meanwhile) => {
+    const storage = deviceWith({ money: 777 });
+    const { gw, held } = await heldLogin(storage);
+    try {
+      await meanwhile();
+      const wasStarted = started();
+      const record = savedRecord(storage);
+      const gameStart = vi.spyOn(GameManager.single, "gameStart");
+      const log = vi.spyOn(console, "log");
+      held.answer!();
+      await waitFor(game, () => log.mock.calls.some(([m]) => m === "login answer after the start: ignored"), "the answer");
+      expect(gameStart).not.toHaveBeenCalled();
+      expect(started()).toBe(wasStarted);
+      expect(savedRecord(storage)).toEqual(record);
+      expect(record?.money).toBe(777);
+      expect([PlayerData.account, PlayerData.sessionKey]).toEqual(["", ""]);
+      // No balance request follows (the screen shown again sends its own automatic login).
+      expect(gw.seen.filter((p) => p !== "/game/account/login")).toEqual([]);
+    } finally {
+      await gw.close();
+    }
+  });
+
   it("the guest start while the automatic login is on its way: the late answer changes nothing", async () => {
     let answer: (() => void) | null = null;
     const slow = await rawGateway((path, _b, res) => {

@@ -1,6 +1,7 @@
 // The built mini-game package, run from its own entry script (game.js → adapter.js → main.js) in
-// Node under a simulated messaging host, on the engine's headless mode: not the source tree.
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+// Node under a simulated messaging host without fetch, on the engine's headless mode: not the
+// source tree. Its settings.json is edited in the copy, as an operator does.
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -23,6 +24,7 @@ type LevelView = View & {
 };
 
 let dir = "";
+const warned: string[] = [];
 let game: HeadlessGame;
 let sim: Sim;
 const storage = new MemoryStorage();
@@ -34,12 +36,21 @@ const until = (pred: () => boolean, what: string, frames = 900) => game.driver.u
 
 beforeAll(async () => {
   if (!existsSync(join(PACKAGE, "game.js"))) throw new Error(`${PACKAGE}/game.js is missing: run npm run build first`);
-  for (const m of ["log", "warn", "info"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
+  for (const m of ["log", "info"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation((...a: unknown[]) => void warned.push(a.map(String).join(" ")));
   dir = mkdtempSync(join(tmpdir(), "lick-package-"));
   cpSync(PACKAGE, dir, { recursive: true });
+  // The operator's edit: a real ad id, a key the game does not know, a group given as text.
+  const settings = JSON.parse(readFileSync(join(dir, "settings.json"), "utf8")) as { hostServices: Record<string, unknown> };
+  (settings.hostServices.rewardedVideo as Record<string, string>).messaging = "edited-rewarded-unit";
+  settings.hostServices.banner = "edited-banner-unit";
+  writeFileSync(join(dir, "settings.json"), JSON.stringify({ ...settings, adUnit: "x" }, null, 2));
+  // A host has no fetch; its own file reader gives the package's files.
+  vi.stubGlobal("fetch", undefined);
   // The host's adapter: this one has no canvas to give, so it asks for the headless mode.
   writeFileSync(join(dir, "adapter.js"), "// the host was installed by the test before the entry ran\n");
   sim = simHost("messaging");
+  sim.base!.packageFile = (path) => readFileSync(join(dir, path), "utf8");
   g.messagingHost = (sim.connection as Extract<typeof sim.connection, { kind: "messaging" }>).host;
   g.operationsSdk = sim.sdk;
   // A player past the novice guide.
@@ -51,7 +62,8 @@ beforeAll(async () => {
 
 afterAll(() => {
   game?.driver.dispose();
-  for (const k of ["messagingHost", "operationsSdk", "gameHeadless", "gameHeadlessRun"]) delete g[k];
+  vi.unstubAllGlobals();
+  for (const k of ["messagingHost", "operationsSdk", "gameHeadless", "gameHeadlessRun", "gameSettingsFile"]) delete g[k];
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -61,6 +73,14 @@ describe("the mini-game package in Node", () => {
     expect(sim.sdk!.started).toEqual({ hideRequestLog: false, appVersion: "1.0.5" });
     expect(JSON.parse(storage.getItem("frolund2_1.1")!)).toMatchObject({ guideId: 9999, guanQiaId: 1 });
   }, 60_000);
+
+  it("takes the ad id edited in its settings.json, and reports the keys it cannot take", () => {
+    expect(sim.ads.lastRewarded.options.adUnitId).toBe("edited-rewarded-unit");
+    expect(warned.filter((w) => w.startsWith("settings.json:"))).toEqual([
+      "settings.json: hostServices.banner is not an object; ignored",
+      "settings.json: adUnit is not a setting; ignored",
+    ]);
+  });
 
   it("enters level 1 from the hub's level button and plays it to a win through taps on the board", async () => {
     const hub = view("GameMainView") as View & { _viewUi: { guanqiaBtn: never } };

@@ -93,6 +93,10 @@ export class SimHostBase {
   readonly interruptionBegin: (() => void)[] = [];
   shareMenuOn = 0;
   cardProvider: (() => HostShareCard) | null = null;
+  /** The game package's files by path, as the host's file reader gives them (none when not set). */
+  packageFile: (path: string) => string = (path) => {
+    throw new Error(`no such file or directory: ${path}`);
+  };
 
   constructor(readonly o: SimOptions) {
     this.ads = new SimAdMaker(o);
@@ -121,6 +125,9 @@ export class SimHostBase {
   }
   onShareAppMessage(provider: () => HostShareCard): void {
     this.cardProvider = provider;
+  }
+  getFileSystemManager(): { readFileSync(filePath: string, encoding: "utf8"): string } {
+    return { readFileSync: (filePath) => this.packageFile(filePath) };
   }
 
   comeToForeground(): void {

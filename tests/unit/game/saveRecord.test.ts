@@ -17,6 +17,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import { editRecord, loadTables, NOON, startModel, stored, type Run, SAVE_KEY } from "../../support/model";
 import { ServeEnum } from "../../../src/game/serves/ServeEnum";
+import { RecordRows } from "../../../src/game/model/RecordRows";
 
 const KEY = SAVE_KEY;
 let run: Run;
@@ -220,6 +221,26 @@ describe("daily resets", () => {
     r.restart();
     expect(DogData.single.getDogVideoInfo(1002)!.count).toBe(1);
   });
+
+  it.each([NaN, Infinity, -Infinity, "2099-01-01", null])(
+    "a stored card-video refresh time of %s counts as none: the videos refresh at the start",
+    (t) => {
+      const storage = new MemoryStorage();
+      const r = startModel(storage, day(0));
+      DogData.single.updataDogVideoCount(1002);
+      // Text cannot carry NaN or Infinity; the model reads whatever object the record service hands it.
+      const read = RecordRows.record.bind(RecordRows);
+      vi.spyOn(RecordRows, "record").mockImplementation(() => {
+        const rec = read();
+        if (rec) rec.dogVideoRefreshTime = t;
+        return rec;
+      });
+      r.restart();
+      expect(DogData.single.getDogVideoInfo(1002)!.count).toBe(0);
+      vi.mocked(RecordRows.record).mockRestore();
+      expect(stored(storage).dogVideoRefreshTime).toBe(Math.floor(new Date(2024, 2, 10, 23, 59, 59).getTime() / 1000));
+    },
+  );
 
   it("dog video red point: 4 videos and cooldown over shows, 5 does not, owned never", () => {
     const clock = run.clock;

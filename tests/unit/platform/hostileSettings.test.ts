@@ -16,6 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   Reflect.deleteProperty(globalThis, "gameSettings");
+  Reflect.deleteProperty(globalThis, "gameSettingsFile");
 });
 
 const boom = () => {
@@ -76,6 +77,34 @@ describe("a settings file that is not JSON", () => {
     await applyDeploymentSettings();
     expect(Settings.values).toEqual(Settings.defaults());
     expect(warned.some((w) => w.includes("settings.json") && w.includes(type))).toBe(true);
+  });
+});
+
+describe("the settings.json the mini-game entry read through the host", () => {
+  const rewarded = () => Settings.values.hostServices.rewardedVideo.messaging;
+  const unit = '{"hostServices":{"rewardedVideo":{"messaging":"m-unit"}}';
+  it.each([
+    ["a settings file with an unknown key", { text: unit + ',"adIds":1}' }, "m-unit", "adIds is not a setting"],
+    ["a group given as text", { text: '{"hostServices":{"banner":"b-unit","rewardedVideo":{"messaging":"m-unit"}}}' }, "m-unit", "hostServices.banner is not an object"],
+    ["a list instead of an object", { text: "[1,2]" }, "messaging-rewarded-unit", "(root) is not an object"],
+    ["a file cut short", { text: unit }, "messaging-rewarded-unit", "settings.json is not JSON"],
+    ["the host's read error", { error: "no such file or directory" }, "messaging-rewarded-unit", "could not be read on this host (no such file or directory)"],
+    ["a hand-over of the wrong shape", { text: 42 }, "messaging-rewarded-unit", "holds neither"],
+    ["a hand-over whose text throws", { get text() { return boom(); } }, "messaging-rewarded-unit", "holds neither"],
+  ])("%s: takes what fits and reports the rest", async (_n, handed, want, warning) => {
+    vi.stubGlobal("fetch", undefined);
+    Reflect.set(globalThis, "gameSettingsFile", handed);
+    await applyDeploymentSettings();
+    expect(rewarded()).toBe(want);
+    expect(Settings.values.hostServices.banner).toEqual(Settings.defaults().hostServices.banner);
+    expect(warned.filter((w) => w.includes(warning))).toHaveLength(1);
+  });
+
+  it("gives way to a settings global", async () => {
+    Reflect.set(globalThis, "gameSettingsFile", { text: unit + "}" });
+    Reflect.set(globalThis, "gameSettings", { hostServices: { customAd: "c-unit" } });
+    await applyDeploymentSettings();
+    expect([rewarded(), Settings.values.hostServices.customAd]).toEqual(["messaging-rewarded-unit", "c-unit"]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryKeyStore, type CryptoKeyStore } from "../../../src/platform/credentials/CryptoKeyStore";
 import { WebCryptoVault } from "../../../src/platform/credentials/WebCryptoVault";
-import { JsonRecordStore } from "../../../src/platform/storage/JsonRecordStore";
+import { JsonRecordStore, MAX_RECORD_DEPTH } from "../../../src/platform/storage/JsonRecordStore";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 
 const KEY = "rec";
@@ -78,6 +78,48 @@ describe("JSON record store guards", () => {
     expect(store.write(value())).toBe(false);
     expect(storage.data.get(KEY)).toBe('{"money":5}');
     expect(logs[0]).toMatch(/could not be serialised/);
+  });
+});
+
+/** Text of `levels` objects nested one in the next: 1 is `{}`. */
+const nested = (levels: number) => '{"a":'.repeat(levels - 1) + "{}" + "}".repeat(levels - 1);
+
+describe("what the stored text may hold", () => {
+  it.each([
+    ["exactly at the depth bound is read", MAX_RECORD_DEPTH, "ok"],
+    ["one level deeper is set aside", MAX_RECORD_DEPTH + 1, "unreadable"],
+  ])("a record nesting %s", (_n, levels, state) => {
+    const { store, storage } = make();
+    storage.data.set(KEY, nested(levels));
+    expect(store.read().state).toBe(state);
+  });
+
+  it.each([
+    ["not JSON", "{money", "is not valid JSON"],
+    ["a list", "[1,2]", "holds a list, not an object"],
+    ["null", "null", "holds null, not an object"],
+    ["a number", "7", "holds number, not an object"],
+    ["too deep", nested(MAX_RECORD_DEPTH + 1), `nests deeper than ${MAX_RECORD_DEPTH} levels`],
+  ])("unreadable text that is %s is logged with its reason and the key that keeps it", (_n, text, reason) => {
+    const { store, storage, logs } = make();
+    storage.data.set(KEY, text);
+    expect(store.read()).toEqual({ state: "unreadable", record: null, backupKey: `${KEY}.unreadable`, reason, first: true });
+    expect(logs).toEqual([`${KEY} ${reason}; the stored text is kept under ${KEY}.unreadable`]);
+    expect(storage.data.get(`${KEY}.unreadable`)).toBe(text);
+  });
+
+  it("numbers too large for a double read as the largest finite number of their sign, at any depth", () => {
+    const { store, storage } = make();
+    storage.data.set(KEY, '{"a":1e999,"b":-1e999,"l":[1e999,{"c":-1e999}],"n":5}');
+    expect(store.read().record).toEqual({ a: Number.MAX_VALUE, b: -Number.MAX_VALUE, l: [Number.MAX_VALUE, { c: -Number.MAX_VALUE }], n: 5 });
+  });
+
+  it("a write keeps non-finite numbers as the largest finite number of their sign, and NaN as null", () => {
+    const { store, storage } = make();
+    expect(store.write({ a: Infinity, b: -Infinity, c: NaN, l: [Infinity, { d: -Infinity, e: NaN }], n: 5 })).toBe(true);
+    expect(JSON.parse(storage.data.get(KEY)!)).toEqual({
+      a: Number.MAX_VALUE, b: -Number.MAX_VALUE, c: null, l: [Number.MAX_VALUE, { d: -Number.MAX_VALUE, e: null }], n: 5,
+    });
   });
 });
 
