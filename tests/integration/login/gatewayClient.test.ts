@@ -234,10 +234,15 @@ describe("the balance answer", () => {
     try {
       const storage = deviceWith({ money: 777, rmb: 7 });
       game = file.state.game = await bootWeb(gw.url, { storage });
+      // Every reply that arrives is logged before it is handled: the login's, then the balance's.
+      const log = vi.spyOn(console, "log");
+      log.mockClear();
+      const repliesRead = () => log.mock.calls.filter((c) => c[0] === "返回成功").length;
       typeLogin(game, "b1", "pw1");
       await waitFor(game, started, "the game start");
-      // The answer has been read once the request's own screen closes after it went out.
-      await waitFor(game, () => gw.seen.includes("/game/account/balance") && !requestOpen(), "the balance answer");
+      // The answer has been read once the request's own screen closes after it went out, and its
+      // reply is in: the gateway seeing the request says nothing of when its answer arrives.
+      await waitFor(game, () => gw.seen.includes("/game/account/balance") && !requestOpen() && repliesRead() >= 2, "the balance answer");
       expect(PlayerData.rmb).toBe(claws);
       expect(savedRecord(storage)?.rmb).toBe(7);
       expect(game.tips).toEqual([]);
