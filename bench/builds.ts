@@ -2,10 +2,16 @@
 // the sources, so one `npm run bench` measures the code as it is.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/**
+ * The test build the browser benchmarks open: dist/test, or the folder BENCH_TEST_BUILD names
+ * (an older build kept to compare against), which is then taken as it is.
+ */
+export const TEST_BUILD = process.env.BENCH_TEST_BUILD ? resolve(process.env.BENCH_TEST_BUILD) : join(ROOT, "dist/test");
 
 const BUILDS = {
   /** `npm run build`: dist/web, dist/app, dist/minigame. */
@@ -27,7 +33,7 @@ const done = new Set<string>();
 
 /** Builds `kind` unless every folder of it is newer than src/, gameroot/ and index.html. */
 export function ensureBuilt(kind: keyof typeof BUILDS): void {
-  if (done.has(kind)) return;
+  if (done.has(kind) || (kind === "test" && process.env.BENCH_TEST_BUILD)) return;
   const b = BUILDS[kind];
   const sources = Math.max(newest(join(ROOT, "src")), newest(join(ROOT, "gameroot")), statSync(join(ROOT, "index.html")).mtimeMs);
   const stale = b.marks.some((m) => !existsSync(join(ROOT, m)) || statSync(join(ROOT, m)).mtimeMs < sources);

@@ -2,23 +2,23 @@
 // render() time, main-thread busy per frame from a trace, and the frame interval.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { ensureBuilt, ROOT } from "./builds";
+import { ensureBuilt, TEST_BUILD } from "./builds";
 import { benchScenes, launchBenchBrowser, type BenchScene } from "./browser/sceneBench";
 import { serve } from "./browser/server";
 import { recordScene } from "./report";
 
 // The test build of the full edition: the same game with its handle on, so render() can be timed.
-const DIST = join(ROOT, "dist/test/full");
+const DIST = join(TEST_BUILD, "full");
 
 // In-page code as text (see bench.md). The app shell's global starts its edition at once; the
 // save record says the player is past the novice guide; the game's handle is asked for.
-const INIT = `(() => {
+export const INIT = `(() => {
   window.nativeShell = { callStaticMethod() {}, publish() {}, exit() {} };
   window.__exposeGame = true;
   if (!localStorage.getItem("frolund2_1.1")) localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 }));
 })()`;
 /** True once the hub's music switch is drawn (its blue at stage (22, 45)). */
-const HUB_SHOWN = `(() => {
+export const HUB_SHOWN = `(() => {
   const c = document.querySelector("canvas");
   const d = c && c.getContext("2d").getImageData(22, 45, 1, 1).data;
   return !!d && d[2] > 200 && d[0] < 180;
@@ -44,9 +44,12 @@ export async function run(): Promise<void> {
     },
   };
   try {
-    console.log("Chromium, the full edition served from its test build (dist/test/full), the hub after start with the lick slot licking.");
-    const [f] = await benchScenes(browser, [scene]);
-    if (f) recordScene("hub", f);
+    console.log(`Chromium, the full edition served from its test build (${DIST}), the hub after start with the lick slot licking;`);
+    console.log("then the same with the CPU slowed 4 times, as a mid-range phone.");
+    for (const cpu of [1, 4]) {
+      const [f] = await benchScenes(browser, [scene], { cpu });
+      if (f) recordScene("hub", f);
+    }
   } finally {
     await browser.close();
     await server.close();

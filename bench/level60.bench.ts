@@ -1,12 +1,12 @@
 // Level 60 of the real game in Chromium at 375 × 667, DPR 2: the built test edition, all five
 // enemies firing, the dog kept alive so that the board goes on as in play.
 import { join } from "node:path";
-import { ensureBuilt, ROOT } from "./builds";
+import { ensureBuilt, TEST_BUILD } from "./builds";
 import { benchScenes, launchBenchBrowser, type BenchScene } from "./browser/sceneBench";
 import { serve } from "./browser/server";
 import { recordScene } from "./report";
 
-const BUILD = join(ROOT, "dist/test/full");
+const BUILD = join(TEST_BUILD, "full");
 
 // In-page code as strings: the page has none of the runner's helpers.
 const SAVE = `localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 }))`;
@@ -61,8 +61,10 @@ export async function run(): Promise<void> {
     },
   };
   try {
-    const [f] = await benchScenes(browser, [scene]);
-    if (f) recordScene("level60", f);
+    for (const cpu of [1, 4]) {
+      const [f] = await benchScenes(browser, [scene], { cpu });
+      if (f) recordScene("level60", f);
+    }
   } finally {
     await browser.close();
     await server.close();

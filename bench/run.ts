@@ -3,7 +3,7 @@
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { recordedCount, wholeGameTable } from "./report";
+import { smoothnessTable, recordedCount, wholeGameTable } from "./report";
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
@@ -21,4 +21,6 @@ for (const f of files) {
 if (recordedCount() > 0) {
   console.log("\n== the whole game");
   for (const line of wholeGameTable()) console.log(line);
+  console.log("\n== the smoothness table (4x CPU rows, first load, renderers, headless)");
+  for (const line of smoothnessTable()) console.log(line);
 }

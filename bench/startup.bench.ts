@@ -3,15 +3,15 @@
 // on the slow 4G profile, the cache off.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { ensureBuilt, ROOT } from "./builds";
-import { network } from "./browser/network";
+import { ensureBuilt, TEST_BUILD } from "./builds";
+import { network, waves } from "./browser/network";
 import { launchBenchBrowser } from "./browser/sceneBench";
 import { serve } from "./browser/server";
 import { record } from "./report";
 import { fmt } from "./stats";
 
 // The test build: the web edition with the game's handle on, which tells when a screen is up.
-const BUILD = join(ROOT, "dist/test/full");
+const BUILD = join(TEST_BUILD, "full");
 
 // In-page code as text (see bench.md). Each frame, before it is drawn, notes the time since
 // navigation start at which the login screen and the hub are first on the stage.
@@ -35,7 +35,7 @@ const GUEST_BUTTON = `(() => {
 })()`;
 
 /** Milliseconds from navigation start to each screen; `hub` is null when it never came. */
-interface Startup { login: number; hub: number | null; hubError: string; kib: number; requests: number }
+interface Startup { login: number; hub: number | null; hubError: string; kib: number; requests: number; loginRequests: number; loginWaves: number }
 
 const TIMEOUT = Number(process.env.BENCH_STARTUP_TIMEOUT ?? 120_000);
 
@@ -44,6 +44,9 @@ async function startOnce(page: Page, url: string, throttle: boolean): Promise<St
   await page.addInitScript(WATCH);
   await page.goto(url);
   await page.waitForFunction("window.__startup.login !== undefined", null, { timeout: TIMEOUT, polling: 50 });
+  // What the login screen waited for: the requests answered by the time it showed. Pictures of the
+  // screens made for later (the level's backgrounds) are asked for then but not waited for.
+  const atLogin = net.seen().filter((r) => r.done !== null);
   const p = (await page.evaluate(GUEST_BUTTON)) as { x: number; y: number };
   await page.mouse.click(p.x, p.y);
   let hubError = "";
@@ -53,7 +56,7 @@ async function startOnce(page: Page, url: string, throttle: boolean): Promise<St
     hubError = (e as Error).message.split("\n")[0];
   }
   const at = (await page.evaluate("window.__startup")) as { login: number; hub?: number };
-  return { login: at.login, hub: at.hub ?? null, hubError, kib: net.bytes() / 1024, requests: net.requests() };
+  return { login: at.login, hub: at.hub ?? null, hubError, kib: net.bytes() / 1024, requests: net.requests(), loginRequests: atLogin.length, loginWaves: waves(atLogin) };
 }
 
 export async function run(): Promise<void> {
@@ -65,7 +68,7 @@ export async function run(): Promise<void> {
   }
   const server = await serve({ "/": BUILD });
   try {
-    console.log("Chromium, 375x667 DPR 2, the web edition (its test build, dist/test/full), a new player, cache off.");
+    console.log(`Chromium, 375x667 DPR 2, the web edition (its test build, ${BUILD}), a new player, cache off.`);
     console.log("Times from navigation start to the first frame with the screen on the stage; the guest button");
     console.log("is tapped on the canvas as soon as the login screen shows. Bytes as sent over the network.");
     for (const throttle of [false, true]) {
@@ -74,8 +77,9 @@ export async function run(): Promise<void> {
       try {
         const f = await startOnce(page, `${server.base}/`, throttle);
         const hub = f.hub === null ? `the hub did not come (${f.hubError})` : `hub ${fmt(f.hub / 1000, 2)} s`;
-        console.log(`  ${how.padEnd(30)} login screen ${fmt(f.login / 1000, 2)} s, ${hub}; ${fmt(f.kib, 0)} KiB in ${f.requests} requests`);
+        console.log(`  ${how.padEnd(30)} login screen ${fmt(f.login / 1000, 2)} s (${f.loginRequests} requests in ${f.loginWaves} waves one after another), ${hub}; ${fmt(f.kib, 0)} KiB in ${f.requests} requests`);
         const suffix = throttle ? ".4g" : "";
+        if (throttle) record("startup.login.4g.requests", `${f.loginRequests} requests, ${f.loginWaves} waves`);
         record(`startup.login${suffix}`, `${fmt(f.login / 1000, 2)} s`);
         if (f.hub !== null) record(`startup.hub${suffix}`, `${fmt(f.hub / 1000, 2)} s`);
       } catch (e) {

@@ -45,6 +45,30 @@ function applyHandOver(given: unknown): void {
 }
 
 /**
+ * The read of settings.json that the built page's head began before the game's script came
+ * (global `gameSettingsFetch`, a promise of the answer or of null), taken once; null when the
+ * page began none (the game then reads the file itself), undefined when the global cannot be read.
+ */
+export const SETTINGS_FETCH_GLOBAL = "gameSettingsFetch";
+function takeEarlyRead(): Promise<Response | null> | null | undefined {
+  const g = readGlobal(SETTINGS_FETCH_GLOBAL);
+  if (!g) return undefined;
+  const p = g.value as { then?: unknown } | null | undefined;
+  if (p === undefined || p === null) return null;
+  try {
+    Reflect.deleteProperty(globalThis, SETTINGS_FETCH_GLOBAL);
+  } catch {
+    // A page that made it unremovable still had its read taken once here.
+  }
+  if (typeof p !== "object" || typeof p.then !== "function") {
+    console.warn(`${SETTINGS_FETCH_GLOBAL} is not the page's read of ${SETTINGS_FILE}: the game reads it itself`);
+    return null;
+  }
+  // Whatever it settles to, only a fetch answer is taken.
+  return Promise.resolve(p as Promise<unknown>).then((r) => (r instanceof Response ? r : null), () => null);
+}
+
+/**
  * A deployment's settings, without touching code: a global object `gameSettings` set by the
  * page or the host's adapter; else, in the mini-game package, the settings.json its entry read
  * through the host; else a "settings.json" beside the page. Missing means defaults; unreadable
@@ -64,10 +88,15 @@ export async function applyDeploymentSettings(): Promise<void> {
     return;
   }
   if (typeof fetch !== "function" || typeof location === "undefined") return;
+  const early = takeEarlyRead();
+  if (early === undefined) return;
   const ctl = new AbortController();
-  const timer = setTimeout(() => ctl.abort(), WAIT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => { ctl.abort(); fail(new Error("no answer in time")); }, WAIT_MS)));
   try {
-    const res = await fetch(SETTINGS_FILE, { cache: "no-store", signal: ctl.signal });
+    const res = await Promise.race([early ?? fetch(SETTINGS_FILE, { cache: "no-store", signal: ctl.signal }), late]);
+    // The page's own read failed: as when the game's read fails, the defaults stay.
+    if (!res) return;
     if (!res.ok) return;
     const type = res.headers.get("content-type") ?? "";
     if (!type.includes("json")) {
@@ -75,7 +104,7 @@ export async function applyDeploymentSettings(): Promise<void> {
       console.warn(`${SETTINGS_FILE} came as "${type || "no type"}", not JSON: the default settings stay`);
       return;
     }
-    applySettingsText(await res.text(), SETTINGS_FILE);
+    applySettingsText(await Promise.race([res.text(), late]), SETTINGS_FILE);
   } catch {
     // No file (or no answer in time): the defaults stay.
   } finally {

@@ -7,6 +7,7 @@ import { cpSync, existsSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { spawnSync } from "node:child_process";
 import { ARTEFACTS, DIST, gameRootNames, kib, sizes } from "./artefactSizes.mjs";
+import { precompress, writePreloadHints } from "./firstLoad.mjs";
 
 const dist = DIST;
 const test = process.argv.includes("--test");
@@ -78,6 +79,12 @@ const mini = join(base, "minigame");
 if (!existsSync(join(mini, "main.js"))) throw new Error(`${mini}/main.js is missing: run vite build --mode minigame first`);
 writeFileSync(join(mini, "game.js"), entry(Object.values(miniHosts)));
 writeFileSync(join(mini, "game.json"), JSON.stringify(MANIFEST, null, 2) + "\n");
+
+// The full editions' first load: preload hints from the lists, compressed copies of the text.
+for (const dir of test ? [join(base, "full")] : [join(dist, "web"), join(dist, "app")]) {
+  writePreloadHints(dir);
+  precompress(dir);
+}
 
 if (!test) {
   console.log("\nartefact    JS raw      JS gzip     game root   total");

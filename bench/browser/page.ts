@@ -16,6 +16,8 @@ export interface SetupOptions {
   scene: SceneKind;
   /** Nothing moves: the screen stays the same from frame to frame. */
   still?: boolean;
+  /** Backing pixels per CSS pixel for the other engines, so that they fill as many pixels as ours. */
+  pixelRatio?: number;
 }
 
 /** The same pictures for every engine: flat shapes drawn once into canvases. */
@@ -41,10 +43,10 @@ function pictureCanvases(): BenchPictures<HTMLCanvasElement> {
 }
 
 const SPRITES = 2000;
-const w = window as unknown as { __benchRenderer?: object; benchSetup: (o: SetupOptions) => Promise<void> };
+const w = window as unknown as { __benchRenderer?: object; __benchGpu?: string; benchSetup: (o: SetupOptions) => Promise<void>; benchBacking: () => number };
 
-function page(): { cssW: number; cssH: number; dpr: number } {
-  return { cssW: window.innerWidth, cssH: window.innerHeight, dpr: Math.min(3, window.devicePixelRatio || 1) };
+function page(o?: SetupOptions): { cssW: number; cssH: number; dpr: number } {
+  return { cssW: window.innerWidth, cssH: window.innerHeight, dpr: o?.pixelRatio ?? Math.min(3, window.devicePixelRatio || 1) };
 }
 
 function setupOurs(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): void {
@@ -76,7 +78,7 @@ function setupOurs(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): voi
 }
 
 async function setupPixi(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): Promise<void> {
-  const { cssW, cssH, dpr } = page();
+  const { cssW, cssH, dpr } = page(o);
   const canvas = document.createElement("canvas");
   canvas.style.display = "block";
   document.body.appendChild(canvas);
@@ -89,6 +91,9 @@ async function setupPixi(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>
   }, true);
   scene.root.scale.set(cssW / STAGE_W);
   w.__benchRenderer = renderer;
+  const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+  const info = gl?.getExtension("WEBGL_debug_renderer_info");
+  w.__benchGpu = gl ? String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER)) : "not WebGL";
   const tick = () => {
     requestAnimationFrame(tick);
     if (!o.still) scene.update(false);
@@ -99,7 +104,7 @@ async function setupPixi(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>
 
 /** The limit of Canvas 2D here: the same sprites, one drawImage each, no tree. */
 function setupCanvas(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): void {
-  const { cssW, cssH, dpr } = page();
+  const { cssW, cssH, dpr } = page(o);
   const canvas = document.createElement("canvas");
   canvas.width = Math.round(cssW * dpr);
   canvas.height = Math.round(cssH * dpr);
@@ -128,6 +133,9 @@ function setupCanvas(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): v
   };
   requestAnimationFrame(tick);
 }
+
+/** Backing pixels per CSS pixel of the canvas on the page. */
+w.benchBacking = () => (document.querySelector("canvas")?.width ?? 0) / window.innerWidth;
 
 w.benchSetup = async (o) => {
   document.body.innerHTML = "";

@@ -17,7 +17,8 @@ export interface Served {
 const TEXT = new Set([".html", ".js", ".json", ".atlas", ".css"]);
 
 /**
- * Serves folders on the loopback address, text gzipped as any web server sends it, cross-origin isolated so pages get the fine clock
+ * Serves folders on the loopback address, text compressed as a web server sends it (the build's
+ * .br or .gz copy when there is one, else gzipped on the fly), cross-origin isolated so pages get the fine clock
  * (5 µs instead of 100 µs). `mounts` maps a url prefix ("/game/") to a folder; `pages` maps a
  * url to fixed content.
  */
@@ -43,10 +44,18 @@ export async function serve(mounts: Record<string, string>, pages: Record<string
       if (!file.startsWith(normalize(dir) + sep) || !existsSync(file) || !statSync(file).isFile()) break;
       res.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
       let body = readFileSync(file);
-      if (opts.gzip !== false && TEXT.has(extname(file)) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+      const accepts = String(req.headers["accept-encoding"] ?? "");
+      // A compressed copy written by the build is sent as it is, as static servers do; other
+      // text is gzipped on the way.
+      const copy = opts.gzip === false ? null : ([["br", ".br"], ["gzip", ".gz"]] as const).find(([enc, ext]) => new RegExp(`\\b${enc}\\b`).test(accepts) && existsSync(file + ext));
+      if (copy) {
+        body = readFileSync(file + copy[1]);
+        res.setHeader("Content-Encoding", copy[0]);
+      } else if (opts.gzip !== false && TEXT.has(extname(file)) && /\bgzip\b/.test(accepts)) {
         body = gzipSync(body);
         res.setHeader("Content-Encoding", "gzip");
       }
+      res.setHeader("Vary", "Accept-Encoding");
       res.setHeader("Content-Length", body.length);
       res.end(body);
       return;

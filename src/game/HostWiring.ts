@@ -22,6 +22,7 @@ function bridge(): PlatformBridgeImpl {
     hideCustomAd: () => PlatformManager.hideCustomAd(),
     showInterstitialAd: () => PlatformManager.showInterstitialAd(),
     seeRewardedVideo: (caller, success, fail) => PlatformManager.single.seeRewardedVideo("", caller, success, fail ?? null),
+    dropRewardedVideo: (caller) => PlatformManager.dropRewardedVideo(caller),
   };
 }
 

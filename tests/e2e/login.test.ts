@@ -170,4 +170,38 @@ describe("the web edition's login in Chromium", () => {
       await second.close();
     }
   });
+
+  it("a guest's progress stays through registering, the login that follows and a reload", async () => {
+    seen.length = 0;
+    const game = await phone();
+    const { page } = game;
+    const progress = () => storageOf(page).then((s) => {
+      const rec = JSON.parse(s[SAVE_KEY] ?? "{}") as Record<string, unknown>;
+      return [rec.money, rec.guanQiaId, Object.keys(s).filter((k) => k.startsWith(SAVE_KEY + "."))];
+    });
+    try {
+      await game.loaded();
+      // The device of a guest who has played on: 60 000 gold, level 7.
+      await page.evaluate((k) => localStorage.setItem(k, JSON.stringify({ money: 60000, guanQiaId: 7, guideId: 0 })), SAVE_KEY);
+      await tap(page, ...LOGIN.register);
+      await page.waitForTimeout(700);
+      await typeInto(page, REGISTER.account, "keep1");
+      await typeInto(page, REGISTER.password, "pw12345");
+      await tap(page, ...REGISTER.register);
+      expect(await waitForRequests(3)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
+      await page.waitForFunction(() => !(window as unknown as { __game: Hook }).__game.ViewManager.single.getView("LoginView")?.parent);
+      expect(await progress()).toEqual([60000, 7, []]);
+
+      seen.length = 0;
+      await page.reload();
+      await game.loaded();
+      // The stored credential logs in by itself.
+      expect(await waitForRequests(2)).toEqual(["/game/account/login", "/game/account/balance"]);
+      await page.waitForFunction(() => !(window as unknown as { __game: Hook }).__game.ViewManager.single.getView("LoginView")?.parent);
+      expect(await progress()).toEqual([60000, 7, []]);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
 });

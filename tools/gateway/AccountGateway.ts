@@ -14,6 +14,8 @@ const BALANCE_RMB = 30;
 const NAME_RULE = /^[a-zA-Z0-9]{1,10}$/;
 const MAX_BODY = 4096;
 const KEY_LEN = 32;
+/** A login's save copy for an account that has none stored. */
+const NO_COPY = "null";
 /** How long a session key is heard after its login. */
 export const SESSION_MS = 2 * 60 * 60 * 1000;
 /** After a 413 the rest of the body is read and dropped up to this much, so the client can read the answer; then the connection is cut. */
@@ -27,7 +29,10 @@ const OWN_NAMES = ["127.0.0.1", "localhost"];
 interface Account {
   salt: Buffer;
   hash: Buffer;
-  /** The save copy as JSON text, or null when the gateway holds none. */
+  /**
+   * The save copy a login answers with: JSON text, the text "null" while the account holds no
+   * copy (the client then keeps the device's record), or null (the client removes it).
+   */
   gameData: string | null;
   balance: number;
 }
@@ -53,7 +58,7 @@ export interface GatewayOptions {
 export interface AccountGateway {
   /** Base address to set as the game's gateway, ending with a slash. */
   url: string;
-  /** Sets the save copy a login of this account answers with (JSON text or null). */
+  /** Sets the save copy a login of this account answers with (JSON text, "null" for none, or null). */
   setGameData(account: string, gameData: string | null): void;
   setBalance(account: string, balance: number): void;
   hasAccount(account: string): boolean;
@@ -179,7 +184,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<AccountGa
       const hash = await hashPassword(c.password, salt);
       // A second register of the same name may have finished while this one hashed.
       if (accounts.has(c.account)) return no(req, path, "name taken");
-      accounts.set(c.account, { salt, hash, gameData: null, balance: 0 });
+      // No copy is held yet: the text "null" tells the client to keep the device's progress.
+      accounts.set(c.account, { salt, hash, gameData: NO_COPY, balance: 0 });
       return { success: true, body: {} };
     },
     "/game/account/login": async (b, req, path) => {

@@ -25,6 +25,8 @@ export class BrowserHost {
   private readonly _container: HTMLElement;
   private _raf = 0;
   private _editor: HTMLInputElement | null = null;
+  /** The field the open editor belongs to. */
+  private _editorInput: TextInput | null = null;
 
   constructor(opts: BrowserHostOptions = {}) {
     this._container = opts.container ?? document.body;
@@ -98,8 +100,10 @@ export class BrowserHost {
 
   private _openEditor(input: TextInput): void {
     this._editor?.remove();
+    if (this._editorInput) this._editorInput.editing = false;
     const el = document.createElement("input");
     this._editor = el;
+    this._editorInput = input;
     el.type = input.type === "password" ? "password" : "text";
     el.value = input.text;
     if (input.maxChars > 0) el.maxLength = input.maxChars;
@@ -132,12 +136,15 @@ export class BrowserHost {
     const close = () => {
       if (this._editor !== el) return;
       this._editor = null;
+      this._editorInput = null;
       el.remove();
+      input.editing = false;
       input.blurInput();
     };
     el.addEventListener("blur", close);
     el.addEventListener("keydown", (e) => { if (e.key === "Enter") el.blur(); });
     document.body.appendChild(el);
+    input.editing = true;
     el.focus();
   }
 }

@@ -4,9 +4,20 @@ import { TextMeasure } from "./TextMeasure";
 
 export const DEFAULT_FONT = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", "Helvetica Neue", Arial, sans-serif';
 
+/** "visible": the text may run past its box. "fit": it is kept inside its box (see Label). */
+export type TextOverflow = "visible" | "fit";
+
+/** The smallest size a fitting label shrinks to, as a share of its font size, unless told. */
+export const FIT_FLOOR = 0.6;
+export const ELLIPSIS = "\u2026";
+
 /**
  * A text. Lines break at "\n" and, with word wrap and a set width, where the width is
  * reached (between words for Latin text, between any characters for CJK).
+ *
+ * With `overflow` "fit" and a set width, a text too wide for its box (or, wrapped, too tall)
+ * is drawn smaller, down to `minFontSize`, and what still does not fit is cut with an
+ * ellipsis; `text` itself is never changed.
  */
 export class Label extends Node {
   private _text = "";
@@ -18,6 +29,12 @@ export class Label extends Node {
   private _bgColor: string | null = null;
   private _lines: string[] = [];
   private _linesDirty = true;
+  private _overflow: TextOverflow = "visible";
+  private _minFontSize = 0;
+  /** The size the lines were laid out in: the font size, or smaller when fitted. */
+  private _shownSize = 20;
+  /** Measured once per change of the lines (-1: not yet): a label without a set width is asked its width at every draw. */
+  private _textWidth = -1;
   private _key = "";
   /** The style handed to the renderer: the label's own, or a copy in the shown colour. */
   private _drawStyle: TextStyle = this._style;
@@ -59,6 +76,16 @@ export class Label extends Node {
   set leading(v: number) { this._set("leading", v); }
   get wordWrap(): boolean { return this._wordWrap; }
   set wordWrap(v: boolean) { if (v !== this._wordWrap) { this._wordWrap = v; this._restyle(); } }
+  get overflow(): TextOverflow { return this._overflow; }
+  set overflow(v: TextOverflow) { if (v !== this._overflow) { this._overflow = v; this._restyle(); } }
+  /** The floor of fitting; 0 means `FIT_FLOOR` of the font size. Never above the font size. */
+  get minFontSize(): number { return this._minFontSize; }
+  set minFontSize(v: number) { if (v !== this._minFontSize) { this._minFontSize = v; this._restyle(); } }
+  /** The size the text is drawn in. */
+  get shownFontSize(): number {
+    this._layoutLines();
+    return this._shownSize;
+  }
   get bgColor(): string | null { return this._bgColor; }
   set bgColor(v: string | null) { this._bgColor = v; this.repaint(); }
 
@@ -89,22 +116,23 @@ export class Label extends Node {
     super._sizeChanged();
   }
 
-  get lineHeight(): number { return this._style.fontSize; }
+  get lineHeight(): number { return this.shownFontSize; }
 
-  /** The text broken into the lines that are drawn. */
+  /** The text broken into the lines that are drawn (fitted and cut when `overflow` says so). */
   get lines(): readonly string[] {
-    if (this._linesDirty) {
-      this._lines = this._breakLines();
-      this._linesDirty = false;
-    }
+    this._layoutLines();
     return this._lines;
   }
 
   get textWidth(): number {
-    const s = this._style;
-    let w = 0;
-    for (const l of this.lines) w = Math.max(w, TextMeasure.width(l, s.fontSize, s.bold, s.font));
-    return w + s.stroke * 2;
+    const lines = this.lines;
+    if (this._textWidth < 0) {
+      const s = this._style;
+      let w = 0;
+      for (const l of lines) w = Math.max(w, TextMeasure.width(l, this._shownSize, s.bold, s.font));
+      this._textWidth = w + s.stroke * 2;
+    }
+    return this._textWidth;
   }
 
   get textHeight(): number {
@@ -115,16 +143,71 @@ export class Label extends Node {
   protected override measureWidth(): number { return this.textWidth; }
   protected override measureHeight(): number { return this.textHeight; }
 
-  private _breakLines(): string[] {
+  private _layoutLines(): void {
+    if (!this._linesDirty) return;
+    this._linesDirty = false;
+    this._textWidth = -1;
+    const size = this._style.fontSize;
+    this._shownSize = size;
+    this._lines = this._breakLines(size);
+    if (this._overflow === "fit" && this._width !== null && this.shownText !== "") this._fit();
+  }
+
+  /** Shrinks the size until the lines fit the box, down to the floor; then cuts what is left over. */
+  private _fit(): void {
+    const s = this._style;
+    const roomW = this._width! - s.stroke * 2;
+    // Only wrapped text grows downwards; a one-line box's height is its designer's line box.
+    const roomH = this._wordWrap && this._height !== null ? this._height - s.stroke * 2 : Infinity;
+    const floor = Math.min(s.fontSize, this._minFontSize > 0 ? this._minFontSize : Math.ceil(s.fontSize * FIT_FLOOR));
+    const widest = (lines: readonly string[], size: number) =>
+      lines.reduce((w, l) => Math.max(w, TextMeasure.width(l, size, s.bold, s.font)), 0);
+    const tall = (n: number, size: number) => n * size + Math.max(0, n - 1) * s.leading;
+    const fits = (lines: readonly string[], size: number) => widest(lines, size) <= roomW + 0.01 && tall(lines.length, size) <= roomH + 0.01;
+    let size = s.fontSize;
+    let lines = this._lines;
+    if (fits(lines, size)) return;
+    // A line's width grows about in step with the size: start near the answer, then step down.
+    const w = widest(lines, size);
+    const guess = this._wordWrap || w <= 0 ? size - 1 : Math.ceil((size * roomW) / w);
+    size = Math.max(floor, Math.min(size - 1, guess));
+    lines = this._breakLines(size);
+    while (!fits(lines, size) && size > floor) {
+      size = Math.max(floor, size - 1);
+      lines = this._breakLines(size);
+    }
+    if (!fits(lines, size)) lines = this._cut(lines, size, roomW, roomH);
+    this._shownSize = size;
+    this._lines = lines;
+  }
+
+  /** Keeps the lines that fit the height and ends every line too wide, and the last kept one if any were dropped, with an ellipsis. */
+  private _cut(lines: string[], size: number, roomW: number, roomH: number): string[] {
+    const s = this._style;
+    const measure = (t: string) => TextMeasure.width(t, size, s.bold, s.font);
+    const most = Math.max(1, Math.floor((roomH + s.leading) / (size + s.leading)));
+    const kept = lines.slice(0, most);
+    const dropped = kept.length < lines.length;
+    return kept.map((line, i) => {
+      const last = dropped && i === kept.length - 1;
+      if (!last && measure(line) <= roomW + 0.01) return line;
+      const chars = [...line];
+      let n = last ? chars.length : chars.length - 1;
+      while (n > 0 && measure(chars.slice(0, n).join("").trimEnd() + ELLIPSIS) > roomW + 0.01) n--;
+      return chars.slice(0, n).join("").trimEnd() + ELLIPSIS;
+    });
+  }
+
+  private _breakLines(size: number): string[] {
     const raw = this.shownText.split("\n");
     if (!this._wordWrap || this._width === null) return raw;
     const s = this._style;
     const max = this._width - s.stroke * 2;
     const out: string[] = [];
-    const measure = (t: string) => TextMeasure.width(t, s.fontSize, s.bold, s.font);
+    const measure = (t: string) => TextMeasure.width(t, size, s.bold, s.font);
     for (const para of raw) {
-      // Tokens: a run of Latin word characters stays whole; everything else breaks anywhere.
-      const tokens = para.match(/[A-Za-z0-9'’\-.,!?:;%]+\s*|\s+|./gu) ?? [""];
+      // Tokens: a run of Latin word characters (and counts such as 3/10) stays whole; everything else breaks anywhere.
+      const tokens = para.match(/[A-Za-z0-9'’\-.,!?:;%/]+\s*|\s+|./gu) ?? [""];
       let line = "";
       for (const tok of tokens) {
         if (line !== "" && measure(line + tok.trimEnd()) > max) {
@@ -144,11 +227,13 @@ export class Label extends Node {
     if (this._bgColor) ctx.fillRect(0, 0, w, h, this._bgColor);
     const shown = this.shownText;
     if (shown !== "") {
+      const lines = this.lines;
       if (this._keyDirty) {
         const color = this.shownColor;
-        this._drawStyle = color === this._style.color ? this._style : { ...this._style, color };
+        const fontSize = this._shownSize;
+        this._drawStyle = color === this._style.color && fontSize === this._style.fontSize ? this._style : { ...this._style, color, fontSize };
         const s = this._drawStyle;
-        this._key = `${shown}\u0000${s.font}|${s.fontSize}|${s.bold}|${s.italic}|${s.color}|${s.stroke}|${s.strokeColor}|${s.align}|${s.valign}|${s.leading}|${w}|${h}|${this._wordWrap}`;
+        this._key = `${shown}\u0000${s.font}|${s.fontSize}|${s.bold}|${s.italic}|${s.color}|${s.stroke}|${s.strokeColor}|${s.align}|${s.valign}|${s.leading}|${w}|${h}|${this._wordWrap}|${this._overflow}|${this._minFontSize}`;
         this._keyDirty = false;
       }
       let top = this._style.stroke;
@@ -156,7 +241,7 @@ export class Label extends Node {
         const free = h - this.textHeight;
         top += this._style.valign === "middle" ? free / 2 : free;
       }
-      ctx.drawText(this, this._key, this.lines, this._drawStyle, w, h, top);
+      ctx.drawText(this, this._key, lines, this._drawStyle, w, h, top);
     }
     super.render(ctx);
   }

@@ -3,6 +3,7 @@ import { HitArea } from "../geom/HitArea";
 import { Matrix } from "../geom/Matrix";
 import type { RenderContext } from "../render/RenderContext";
 import { Graphics } from "./Graphics";
+import { LocalTransform } from "./LocalTransform";
 
 export type BlendMode = "normal" | "destination-out" | "lighter";
 
@@ -17,19 +18,10 @@ export class Node extends EventDispatcher {
   parent: Node | null = null;
   protected _children: Node[] = [];
 
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _alpha = 1;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _anchorX: number | null = null;
-  private _anchorY: number | null = null;
+  /** Placement and visibility; see LocalTransform for why they live apart. */
+  private readonly _t = new LocalTransform();
   protected _width: number | null = null;
   protected _height: number | null = null;
-  private _visible = true;
   private _zOrder = 0;
   private _gray = false;
   private _disabled = false;
@@ -59,26 +51,26 @@ export class Node extends EventDispatcher {
   destroyed = false;
 
   // ---- transform ----
-  get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this.repaint(); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this.repaint(); } }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.repaint(); this._onOwnResize(); } }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.repaint(); this._onOwnResize(); } }
-  get rotation(): number { return this._rotation; }
-  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; this.repaint(); } }
-  get alpha(): number { return this._alpha; }
-  set alpha(v: number) { v = Math.max(0, Math.min(1, v)); if (v !== this._alpha) { this._alpha = v; this.repaint(); } }
-  get pivotX(): number { return this._anchorX !== null ? this._anchorX * this.width : this._pivotX; }
-  set pivotX(v: number) { this._anchorX = null; this._pivotX = v; this.repaint(); }
-  get pivotY(): number { return this._anchorY !== null ? this._anchorY * this.height : this._pivotY; }
-  set pivotY(v: number) { this._anchorY = null; this._pivotY = v; this.repaint(); }
-  get anchorX(): number { return this._anchorX ?? 0; }
-  set anchorX(v: number) { this._anchorX = v; this.repaint(); this._onOwnResize(); }
-  get anchorY(): number { return this._anchorY ?? 0; }
-  set anchorY(v: number) { this._anchorY = v; this.repaint(); this._onOwnResize(); }
+  get x(): number { return this._t.x; }
+  set x(v: number) { if (v !== this._t.x) { this._t.x = v; this.repaint(); } }
+  get y(): number { return this._t.y; }
+  set y(v: number) { if (v !== this._t.y) { this._t.y = v; this.repaint(); } }
+  get scaleX(): number { return this._t.scaleX; }
+  set scaleX(v: number) { if (v !== this._t.scaleX) { this._t.scaleX = v; this.repaint(); this._onOwnResize(); } }
+  get scaleY(): number { return this._t.scaleY; }
+  set scaleY(v: number) { if (v !== this._t.scaleY) { this._t.scaleY = v; this.repaint(); this._onOwnResize(); } }
+  get rotation(): number { return this._t.rotation; }
+  set rotation(v: number) { if (v !== this._t.rotation) { this._t.rotation = v; this.repaint(); } }
+  get alpha(): number { return this._t.alpha; }
+  set alpha(v: number) { v = Math.max(0, Math.min(1, v)); if (v !== this._t.alpha) { this._t.alpha = v; this.repaint(); } }
+  get pivotX(): number { return this._t.anchorX !== null ? this._t.anchorX * this.width : this._t.pivotX; }
+  set pivotX(v: number) { this._t.anchorX = null; this._t.pivotX = v; this.repaint(); }
+  get pivotY(): number { return this._t.anchorY !== null ? this._t.anchorY * this.height : this._t.pivotY; }
+  set pivotY(v: number) { this._t.anchorY = null; this._t.pivotY = v; this.repaint(); }
+  get anchorX(): number { return this._t.anchorX ?? 0; }
+  set anchorX(v: number) { this._t.anchorX = v; this.repaint(); this._onOwnResize(); }
+  get anchorY(): number { return this._t.anchorY ?? 0; }
+  set anchorY(v: number) { this._t.anchorY = v; this.repaint(); this._onOwnResize(); }
 
   pos(x: number, y: number): this { this.x = x; this.y = y; return this; }
   size(w: number, h: number): this { this.width = w; this.height = h; return this; }
@@ -95,10 +87,10 @@ export class Node extends EventDispatcher {
   protected measureHeight(): number { return this._graphics ? this._graphics.bounds().h : 0; }
 
   // ---- state ----
-  get visible(): boolean { return this._visible; }
+  get visible(): boolean { return this._t.visible; }
   set visible(v: boolean) {
-    if (v === this._visible) return;
-    this._visible = v;
+    if (v === this._t.visible) return;
+    this._t.visible = v;
     this.repaintParent();
   }
   get zOrder(): number { return this._zOrder; }
@@ -150,8 +142,8 @@ export class Node extends EventDispatcher {
     const pw = p.width, ph = p.height;
     if (this._left !== null && this._right !== null) this.width = pw - this._left - this._right;
     if (this._top !== null && this._bottom !== null) this.height = ph - this._top - this._bottom;
-    const dw = this.width * this._scaleX, dh = this.height * this._scaleY;
-    const px = this.pivotX * this._scaleX, py = this.pivotY * this._scaleY;
+    const dw = this.width * this._t.scaleX, dh = this.height * this._t.scaleY;
+    const px = this.pivotX * this._t.scaleX, py = this.pivotY * this._t.scaleY;
     if (this._centerX !== null) this.x = (pw - dw) / 2 + this._centerX + px;
     else if (this._left !== null) this.x = this._left + px;
     else if (this._right !== null) this.x = pw - dw - this._right + px;
@@ -284,7 +276,7 @@ export class Node extends EventDispatcher {
     for (let i = chain.length - 1; i >= 0; i--) {
       const n = chain[i];
       tmp.copyFrom(out);
-      out.setLocal(tmp, n._x, n._y, n._rotation, n._scaleX, n._scaleY, n.pivotX, n.pivotY);
+      out.setLocal(tmp, n._t.x, n._t.y, n._t.rotation, n._t.scaleX, n._t.scaleY, n.pivotX, n.pivotY);
     }
     return out;
   }
@@ -312,8 +304,8 @@ export class Node extends EventDispatcher {
    * Invisible, mouse-disabled and disabled nodes are skipped with their children.
    */
   hitTest(parentMatrix: Matrix, gx: number, gy: number): Node | null {
-    if (!this._visible || !this.mouseEnabled || this._disabled || this.destroyed) return null;
-    const m = this._world.setLocal(parentMatrix, this._x, this._y, this._rotation, this._scaleX, this._scaleY, this.pivotX, this.pivotY);
+    if (!this._t.visible || !this.mouseEnabled || this._disabled || this.destroyed) return null;
+    const m = this._world.setLocal(parentMatrix, this._t.x, this._t.y, this._t.rotation, this._t.scaleX, this._t.scaleY, this.pivotX, this.pivotY);
     m.applyInverse(gx, gy, tmpPoint);
     const lx = tmpPoint.x, ly = tmpPoint.y;
     const inside = lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
@@ -327,6 +319,19 @@ export class Node extends EventDispatcher {
     m.applyInverse(gx, gy, tmpPoint);
     if (!this.mouseThrough && this.hitTestSelf(tmpPoint.x, tmpPoint.y)) return this;
     return null;
+  }
+
+  /**
+   * @internal Writes and returns the world transform from the parent's, for a pass that walks the
+   * whole tree every frame: own fields only, no getters, which costs less across many node classes.
+   * Null when the node is not drawn (hidden or fully transparent), with its children.
+   */
+  _worldIfDrawn(parent: Matrix): Matrix | null {
+    const t = this._t;
+    if (!t.visible || t.alpha <= 0) return null;
+    const px = t.anchorX !== null ? t.anchorX * this.width : t.pivotX;
+    const py = t.anchorY !== null ? t.anchorY * this.height : t.pivotY;
+    return this._world.setLocal(parent, t.x, t.y, t.rotation, t.scaleX, t.scaleY, px, py);
   }
 
   /** Draws the node's own content; the renderer draws children after it. */

@@ -26,6 +26,7 @@ export class TextInput extends Label {
   private _dots = "";
   private _restrict = "";
   private _restrictRe: RegExp | null = null;
+  private _editing = false;
 
   constructor(text = "") {
     super(text);
@@ -41,7 +42,15 @@ export class TextInput extends Label {
   get type(): "text" | "password" { return this._type; }
   set type(v: "text" | "password") { if (v !== this._type) { this._type = v; this._restyle(); } }
 
+  /**
+   * Set while a platform editor lies over the field and shows the text itself: the field then
+   * draws nothing of its own, or the player would see the text (or a password's dots) twice.
+   */
+  get editing(): boolean { return this._editing; }
+  set editing(v: boolean) { if (v !== this._editing) { this._editing = v; this._restyle(); } }
+
   protected override get shownText(): string {
+    if (this._editing) return "";
     const real = this.text;
     if (real === "") return this._prompt ?? "";
     if (this._type !== "password") return real;

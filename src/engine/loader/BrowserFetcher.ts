@@ -9,14 +9,18 @@ export class BrowserFetcher implements ResourceFetcher {
   constructor(private base = "", private timeoutMs = 30000) {}
 
   private async _get<T>(url: string, body: (res: Response) => Promise<T>): Promise<T> {
-    const ctl = new AbortController();
-    const t = setTimeout(() => ctl.abort(), this.timeoutMs);
+    // The page's preload hints start these requests and fetch() takes them over. On a slow link
+    // Chromium now and then aborted one taken over under an AbortController's signal, and the
+    // game could not start; under a time-out signal it did not (many runs of each).
+    const own = typeof AbortSignal.timeout === "function" ? null : new AbortController();
+    const t = own ? setTimeout(() => own.abort(), this.timeoutMs) : undefined;
     try {
-      const res = await fetch(this.base + url, { signal: ctl.signal });
+      const res = await fetch(this.base + url, { signal: own ? own.signal : AbortSignal.timeout(this.timeoutMs) });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       return await body(res);
     } catch (e) {
-      if ((e as Error).name === "AbortError") throw new Error(`timed out after ${this.timeoutMs} ms`);
+      const name = (e as Error).name;
+      if (name === "AbortError" || name === "TimeoutError") throw new Error(`timed out after ${this.timeoutMs} ms`);
       throw e;
     } finally {
       clearTimeout(t);

@@ -26,10 +26,11 @@ export class HeadlessRenderer implements SceneRenderer, RenderContext {
   resize(): void {}
 
   private _walk(n: Node, parent: Matrix): void {
-    if (!n.visible || n.alpha <= 0) return;
-    const m = n._world.setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
+    const m = n._worldIfDrawn(parent);
+    if (!m) return;
     n.render(this);
-    for (const c of n.children) this._walk(c, m);
+    const children = n.children;
+    for (let i = 0; i < children.length; i++) this._walk(children[i], m);
   }
 
   drawTexture(_t: Texture): void { this.drawCalls++; }

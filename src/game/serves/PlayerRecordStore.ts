@@ -20,6 +20,8 @@ export class PlayerRecordStore {
   }
 
   static readonly NOT_KEPT_TIP = "存储不可用，本次进度不会保存";
+  /** Where a record removed on the gateway's word is set aside: the key followed by ".removed". */
+  static readonly REMOVED_TAG = "removed";
 
   private static _single: PlayerRecordStore | null = null;
 
@@ -56,7 +58,8 @@ export class PlayerRecordStore {
     return false;
   }
 
-  remove(): void {
-    this._store.remove();
+  /** Removes the record after setting it aside under a backup key; false when it could not be set aside (it then stays). */
+  removeKeepingCopy(): boolean {
+    return this._store.removeKeepingCopy(PlayerRecordStore.REMOVED_TAG);
   }
 }

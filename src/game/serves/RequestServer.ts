@@ -1,31 +1,22 @@
-import { Resets } from "../../engine/core/Resets";
 import { Platform } from "../../platform/Platform";
-import { ShellLinks } from "../tools/ShellLinks";
 import { LoaclServer } from "./LoaclServer";
 
 export class RequestServer {
-  static {
-    Resets.register("RequestServer", () => {
-      RequestServer._toldForgotten = false;
-    });
-  }
-
   /** Stores the account and the protected form of its password. */
   static saveAccount(account: string, password: string): Promise<boolean> {
     return LoaclServer.update(async (data) => {
-      const vault = Platform.vault;
-      data.account = { account, password: await vault.protect(password) };
-      if (vault.onlyForThisPage && password !== "" && !RequestServer._toldForgotten) {
-        RequestServer._toldForgotten = true;
-        ShellLinks.showTips2(RequestServer.FORGOTTEN_TIP);
-      }
+      data.account = { account, password: await Platform.vault.protect(password) };
       return data;
     });
   }
 
-  /** Said once a run when the browser cannot keep the password's key past this page. */
-  static readonly FORGOTTEN_TIP = "本次不会记住密码";
-  private static _toldForgotten = false;
+  /** What the login screen says when the browser cannot keep the password's key past this page (a language-table key). */
+  static readonly FORGOTTEN_TEXT = "This time the password will not be remembered";
+
+  /** True when a password stored now is gone after a reload. */
+  static forgetsPasswords(): boolean {
+    return Platform.vault.onlyForThisPage === true;
+  }
 
   /**
    * The stored account with its password turned back, for building a login request. A

@@ -126,7 +126,8 @@ export class ServeManager {
     this.savePlayerData(serverData);
   }
 
+  /** The device's record goes, but is set aside first: a wrong word from the gateway destroys no progress. */
   clearLocalData(): void {
-    PlayerRecordStore.single.remove();
+    PlayerRecordStore.single.removeKeepingCopy();
   }
 }

@@ -81,6 +81,8 @@ export class HelpTool {
     txt.bold = true;
     txt.align = "center";
     txt.zOrder = TIP_Z;
+    // A tip only tells: a tap on what lies under it must still land there.
+    txt.mouseEnabled = false;
     txt.alpha = 1;
     txt.pos(x, y);
     txt.pivot(txt.width / 2, txt.height / 2);

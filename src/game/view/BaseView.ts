@@ -4,7 +4,10 @@ import { Engine } from "../../engine/Engine";
 import type { IView } from "../model/interfaces/IView";
 import type { IViewEvent } from "../model/interfaces/IViewEvent";
 import { PlatformBridge } from "../model/managers/PlatformBridge";
+import { ViewManager } from "../model/managers/ViewManager";
 import { HelpTool } from "../tools/HelpTool";
+
+const NO_POPUPS: readonly string[] = [];
 
 /**
  * The base of every screen: a stage-sized node built the moment the registry makes it.
@@ -70,8 +73,23 @@ export class BaseView extends Sprite implements IView, IViewEvent {
 
   closeComplete(): void {}
 
+  /** The pop-ups that belong to this screen: they close with it. */
+  get ownPopups(): readonly string[] {
+    return NO_POPUPS;
+  }
+
+  /**
+   * A closed screen takes its own pop-ups and its pending video with it, so that nothing it
+   * asked for is answered, paid or left on screen after it has gone.
+   */
   onCloseView(): void {
     this.removeEvent();
+    this.closePopups(this.ownPopups);
+    PlatformBridge.current.dropRewardedVideo(this);
+  }
+
+  closePopups(names: readonly string[]): void {
+    for (const name of names) ViewManager.closeView(false, name);
   }
 
   onUpdataView(_data: unknown): void {}

@@ -125,12 +125,39 @@ export class JsonRecordStore {
     }
   }
 
+  /**
+   * Removes the record, its text first copied under a backup key named by `tag`, so that a
+   * removal destroys nothing. False when the text could not be copied: then it stays as it is.
+   */
+  removeKeepingCopy(tag: string): boolean {
+    if (this._memory !== undefined) {
+      this.remove();
+      return true;
+    }
+    let text: string | null;
+    try {
+      text = this._storage().getItem(this.key);
+    } catch (e) {
+      this._log(`${this.key}: storage could not be read (${(e as Error).name}); the record is left as it is`);
+      return false;
+    }
+    if (text === null) return true;
+    const backupKey = this._backup(text, tag);
+    if (backupKey === null) {
+      this._log(`${this.key}: could not be set aside, so it is not removed`);
+      return false;
+    }
+    this.remove();
+    this._log(`${this.key} removed; the stored text is kept under ${backupKey}`);
+    return true;
+  }
+
   /** The first free backup slot, or the one that already holds this very text. */
-  private _backup(text: string): string | null {
+  private _backup(text: string, tag = "unreadable"): string | null {
     try {
       const storage = this._storage();
       for (let n = 0; n < 100; n++) {
-        const k = n === 0 ? `${this.key}.unreadable` : `${this.key}.unreadable.${n}`;
+        const k = n === 0 ? `${this.key}.${tag}` : `${this.key}.${tag}.${n}`;
         const held = storage.getItem(k);
         if (held === text) return k;
         if (held !== null) continue;

@@ -6,7 +6,7 @@ import { HttpRequestComponent } from "../../../src/game/tools/HttpRequestCompone
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { SAVE_KEY, savedRecord } from "../../support/game";
-import { bootWeb, idle, loginView, rawGateway, registerView, gatewayForFile, shown, started, waitFor, type WebGame } from "./loginBoot";
+import { bootWeb, idle, loginView, rawGateway, registerView, gatewayForFile, started, waitFor, type WebGame } from "./loginBoot";
 
 const file = gatewayForFile();
 const seen = file.seen;
@@ -24,6 +24,24 @@ async function registerAtGateway(account: string, password: string): Promise<voi
   });
   expect(await res.json()).toMatchObject({ success: true });
   seen.length = 0;
+}
+
+/** Counts the gateway replies read from now on (each is logged just before it is acted on). */
+function repliesRead(): () => number {
+  const log = vi.spyOn(console, "log");
+  return () => log.mock.calls.filter(([m]) => m === "返回成功").length;
+}
+
+/** Opens the register dialog from the login screen, registers, and waits for the start that follows. */
+async function registerThroughDialog(g: WebGame, account: string, password: string): Promise<void> {
+  g.driver.tapNode(loginView()._viewUi.registerBtn);
+  await waitFor(g, () => !!registerView().parent, "the register dialog");
+  g.driver.step(30);
+  const ui = registerView()._viewUi;
+  ui.zhanghaoTxt.setTypedText(account);
+  ui.mimaTxt.setTypedText(password);
+  g.driver.tapNode(ui.registerBtn);
+  await waitFor(g, started, "the game start");
 }
 
 function typeLogin(g: WebGame, account: string, password: string): void {
@@ -66,14 +84,7 @@ describe("logging in at the gateway over HTTP", () => {
   it("a successful registration stores the account, closes the dialog and logs in at once with it", async () => {
     const account = fresh();
     game = file.state.game = await bootWeb(file.gw.url);
-    game.driver.tapNode(loginView()._viewUi.registerBtn);
-    await waitFor(game, () => !!registerView().parent, "the register dialog");
-    game.driver.step(30);
-    const ui = registerView()._viewUi;
-    ui.zhanghaoTxt.setTypedText(account);
-    ui.mimaTxt.setTypedText("abc987");
-    game.driver.tapNode(ui.registerBtn);
-    await waitFor(game, started, "the game start");
+    await registerThroughDialog(game, account, "abc987");
     await waitFor(game, () => seen.length === 3, "the balance request");
 
     expect(seen.map((r) => r.path)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
@@ -135,6 +146,8 @@ describe("the save copy a login brings", () => {
     await registerAtGateway(account, "pw1");
     file.gw.setGameData(account, gameData);
     const storage = deviceWith({ money: 777, guanQiaId: 9, guideId: 0 });
+    const before = storage.getItem(SAVE_KEY);
+    const log = vi.spyOn(console, "error");
     game = file.state.game = await bootWeb(file.gw.url, { storage });
     typeLogin(game, account, "pw1");
     await waitFor(game, started, "the game start");
@@ -142,6 +155,32 @@ describe("the save copy a login brings", () => {
     const rec = savedRecord(storage)!;
     expect(rec.money).toBe(money);
     expect([rec.guanQiaId, rec.guideId]).toEqual(freshRest ? [1, 1001] : [9, 0]);
+    // A removed record is set aside first, byte for byte, and the log says where.
+    const aside = storage.getItem(SAVE_KEY + ".removed");
+    expect(aside).toBe(gameData === null ? before : null);
+    if (gameData === null) expect(log.mock.calls.flat().join("\n")).toContain(SAVE_KEY + ".removed");
+  });
+
+  it("a guest's progress survives registering, logging in and a reload against the local gateway", async () => {
+    const account = fresh();
+    const vault = new MemoryVault();
+    const storage = deviceWith({ money: 60000, guanQiaId: 7, guideId: 0 });
+    game = file.state.game = await bootWeb(file.gw.url, { storage, vault });
+    let replies = repliesRead();
+    await registerThroughDialog(game, account, "keep77");
+    expect([PlayerData.money, savedRecord(storage)?.money, savedRecord(storage)?.guanQiaId]).toEqual([60000, 60000, 7]);
+    await waitFor(game, () => replies() >= 3, "the balance answer");
+    game.driver.dispose();
+    vi.restoreAllMocks();
+
+    // The reload logs in by itself from the stored credential.
+    game = file.state.game = await bootWeb(file.gw.url, { storage, vault });
+    replies = repliesRead();
+    await waitFor(game, started, "the automatic login's start");
+    await waitFor(game, () => replies() >= 2, "the balance answer");
+    expect(PlayerData.account).toBe(account);
+    expect([PlayerData.money, savedRecord(storage)?.money, savedRecord(storage)?.guanQiaId]).toEqual([60000, 60000, 7]);
+    expect(storage.getItem(SAVE_KEY + ".removed")).toBeNull();
   });
 });
 
@@ -212,6 +251,48 @@ describe("answers that are no answer", () => {
   });
 });
 
+/**
+ * The automatic login of a stored account, sent and held back; `answer()` lets its reply go,
+ * carrying `gameData`. Anything sent after it (the balance) is refused at once.
+ */
+async function heldLogin(storage: MemoryStorage, gameData: string | null = null) {
+  const held: { answer: (() => void) | null } = { answer: null };
+  const gw = await rawGateway((path, _b, res) => {
+    if (path !== "/game/account/login") return void res.end(JSON.stringify({ success: false }));
+    held.answer = () => {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.end(JSON.stringify({ success: true, body: { account: "late", sessionKey: "k-late", gameData } }));
+    };
+  });
+  const vault = new MemoryVault();
+  storage.setItem("loaclData3", JSON.stringify({ account: { account: "auto1", password: await vault.protect("pw1") }, language: "cn" }));
+  game = file.state.game = await bootWeb(gw.url, { storage, vault });
+  await waitFor(game, () => held.answer !== null, "the automatic login to be sent");
+  return { gw, held };
+}
+
+describe("a login that lands while the register dialog is open", () => {
+  it("the automatic login closes the dialog with the login screen and starts the game", async () => {
+    const storage = deviceWith({ money: 888 });
+    const { gw, held } = await heldLogin(storage, "null");
+    try {
+      game.driver.tapNode(loginView()._viewUi.registerBtn);
+      game.driver.step(30);
+      expect(registerView().parent).not.toBeNull();
+      const replies = repliesRead();
+      held.answer!();
+      await waitFor(game, () => !loginView().parent, "the login screen to close");
+      expect(registerView().parent).toBeNull();
+      await waitFor(game, started, "the game start");
+      expect(PlayerData.money).toBe(888);
+      // The balance request that follows is answered before the gateway goes.
+      await waitFor(game, () => replies() >= 2, "the balance answer");
+    } finally {
+      await gw.close();
+    }
+  });
+});
+
 /** A gateway that logs anyone in and answers the balance with `balance`, the text of a whole reply. */
 async function balanceGateway(balance: string) {
   return rawGateway((path, _b, res) => {
@@ -221,7 +302,6 @@ async function balanceGateway(balance: string) {
 }
 
 describe("the balance answer", () => {
-  const requestOpen = () => shown(ViewManager.single.getView("MessageRequestView"));
   const rows: [string, string, number][] = [
     ["a whole answer sets the claws", JSON.stringify({ success: true, body: { balanceType: 30, balance: 55 } }), 55],
     ["success false changes nothing", JSON.stringify({ success: false, body: { balanceType: 30, balance: 55 } }), 7],
@@ -234,15 +314,10 @@ describe("the balance answer", () => {
     try {
       const storage = deviceWith({ money: 777, rmb: 7 });
       game = file.state.game = await bootWeb(gw.url, { storage });
-      // Every reply that arrives is logged before it is handled: the login's, then the balance's.
-      const log = vi.spyOn(console, "log");
-      log.mockClear();
-      const repliesRead = () => log.mock.calls.filter((c) => c[0] === "返回成功").length;
+      const replies = repliesRead();
       typeLogin(game, "b1", "pw1");
       await waitFor(game, started, "the game start");
-      // The answer has been read once the request's own screen closes after it went out, and its
-      // reply is in: the gateway seeing the request says nothing of when its answer arrives.
-      await waitFor(game, () => gw.seen.includes("/game/account/balance") && !requestOpen() && repliesRead() >= 2, "the balance answer");
+      await waitFor(game, () => replies() >= 2, "the balance answer");
       expect(PlayerData.rmb).toBe(claws);
       expect(savedRecord(storage)?.rmb).toBe(7);
       expect(game.tips).toEqual([]);
@@ -253,22 +328,6 @@ describe("the balance answer", () => {
 });
 
 describe("a login answer after the game has started", () => {
-  /** The automatic login sent and held back; `answer()` lets the reply go. */
-  async function heldLogin(storage: MemoryStorage) {
-    const held: { answer: (() => void) | null } = { answer: null };
-    const gw = await rawGateway((_path, _b, res) => {
-      held.answer = () => {
-        res.writeHead(200, { "Content-Type": "application/json" });
-        res.end(JSON.stringify({ success: true, body: { account: "late", sessionKey: "k-late", gameData: null } }));
-      };
-    });
-    const vault = new MemoryVault();
-    storage.setItem("loaclData3", JSON.stringify({ account: { account: "auto1", password: await vault.protect("pw1") }, language: "cn" }));
-    game = file.state.game = await bootWeb(gw.url, { storage, vault });
-    await waitFor(game, () => held.answer !== null, "the automatic login to be sent");
-    return { gw, held };
-  }
-
   it.each([
     ["once the game runs, even with the login screen shown again over it", async () => {
       game.driver.tapNode(loginView()._viewUi.youkeBtn);
@@ -303,32 +362,21 @@ describe("a login answer after the game has started", () => {
   });
 
   it("the guest start while the automatic login is on its way: the late answer changes nothing", async () => {
-    let answer: (() => void) | null = null;
-    const slow = await rawGateway((path, _b, res) => {
-      answer = () => {
-        res.writeHead(200, { "Content-Type": "application/json" });
-        res.end(JSON.stringify({ success: true, body: { account: "late", sessionKey: "k-late", gameData: null } }));
-      };
-      expect(path).toBe("/game/account/login");
-    });
+    const storage = deviceWith({ money: 777 });
+    const { gw, held } = await heldLogin(storage);
     try {
-      const vault = new MemoryVault();
-      const storage = deviceWith({ money: 777 });
-      storage.setItem("loaclData3", JSON.stringify({ account: { account: "auto1", password: await vault.protect("pw1") }, language: "cn" }));
-      game = file.state.game = await bootWeb(slow.url, { storage, vault });
-      await waitFor(game, () => answer !== null, "the automatic login to be sent");
       game.driver.tapNode(loginView()._viewUi.youkeBtn);
       await waitFor(game, started, "the guest start");
       const gameStart = vi.spyOn(GameManager.single, "gameStart");
-      answer!();
+      held.answer!();
       await idle(game, 300);
       expect(gameStart).not.toHaveBeenCalled();
       expect(savedRecord(storage)?.money).toBe(777);
       expect(PlayerData.money).toBe(777);
       expect([PlayerData.account, PlayerData.sessionKey]).toEqual(["", ""]);
-      expect(slow.seen).toEqual(["/game/account/login"]);
+      expect(gw.seen).toEqual(["/game/account/login"]);
     } finally {
-      await slow.close();
+      await gw.close();
     }
   });
 });

@@ -1,3 +1,4 @@
+import type { ServerResponse } from "node:http";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { GameManager } from "../../../src/game/model/managers/GameManager";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
@@ -6,6 +7,11 @@ import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { SAVE_KEY, savedRecord } from "../../support/game";
 import { bootWeb, idle, loginView, rawGateway, registerView, resetLoginStatics, started, waitFor, type RawGateway, type WebGame } from "./loginBoot";
+
+/** A browser whose key for the password lives only as long as the page. */
+class PageOnlyVault extends MemoryVault {
+  readonly onlyForThisPage = true;
+}
 
 // Every request is refused, so nothing here starts the game by accident; tests count what was sent.
 let gw: RawGateway;
@@ -110,6 +116,35 @@ describe("buttons of the login screen", () => {
     expect(game.tips).toEqual([tip]);
     expect(record(game.storage)?.account).toEqual({ account: "", password: "" });
     expect(gw.seen).toEqual([]);
+  });
+
+  it.each([
+    { lang: "en", line: "This time the password will not be remembered", refused: "Incorrect username or password" },
+    { lang: "cn", line: "本次不会记住密码", refused: "账号或密码错误" },
+    { lang: "tw", line: "本次不會記住密碼", refused: "帳號或密碼錯誤" },
+  ])("a browser that keeps no password past the page says so on the error line in $lang, with no tip", async ({ lang, line, refused }) => {
+    let reply: ServerResponse | null = null;
+    const held = await rawGateway((_p, _b, res) => void (reply = res));
+    try {
+      const storage = new MemoryStorage();
+      storage.setItem("loaclData3", JSON.stringify({ account: { account: "", password: "" }, language: lang }));
+      game = await bootWeb(held.url, { storage, vault: new PageOnlyVault() });
+      const ui = loginView()._viewUi;
+      ui.zhanghaoTxt.setTypedText("kim7");
+      ui.mimaTxt.setTypedText("pw7");
+      game.driver.tapNode(ui.loginBtn);
+      await waitFor(game, () => held.seen.length > 0, "the login request");
+      game.driver.step(2);
+      expect(ui.errorTipsTxt.text).toBe(line);
+      expect(game.driver.shownTexts(loginView())).toContain(line);
+      // A refusal that follows takes the line over.
+      reply!.writeHead(200, { "Content-Type": "application/json" });
+      reply!.end(JSON.stringify({ success: false }));
+      await waitFor(game, () => ui.errorTipsTxt.text === refused, "the refusal");
+      expect(game.tips).toEqual([]);
+    } finally {
+      await held.close();
+    }
   });
 
   it("guest starts the game with the device's record and sends nothing", async () => {

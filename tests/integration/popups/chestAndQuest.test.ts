@@ -6,6 +6,7 @@ import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
 import { GameEvent } from "../../../src/game/model/GameEvent";
 import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
 import { ItemData } from "../../../src/game/model/item/ItemData";
+import { GameManager } from "../../../src/game/model/managers/GameManager";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskEntity } from "../../../src/game/model/task/TaskEntity";
@@ -109,6 +110,25 @@ describe("chest pop-up", () => {
     }
   });
 
+  it("pays what it rolled even when the piece has been handed back since, and takes no claws for a chest with nothing to pay", async () => {
+    game = await startPopupGame();
+    PlayerData.updataCurrencyType(50 - PlayerData.rmb, 2);
+    const piece: { dropTp: DropTemplate | null } = { dropTp: chestRow(1) };
+    openChest(piece);
+    const shown = chest()._count;
+    const money = PlayerData.money;
+    // The board takes the piece back to its pool while the pop-up is up.
+    piece.dropTp = null;
+    const gone = eaten();
+    game.driver.tapNode(chest()._viewUi.diamondBtn);
+    expect([PlayerData.money, PlayerData.rmb, gone]).toEqual([money + shown, 40, [piece]]);
+    expect(chest().parent).toBeNull();
+
+    openChest({ dropTp: null });
+    game.driver.tapNode(chest()._viewUi.diamondBtn);
+    expect([PlayerData.money, PlayerData.rmb]).toEqual([money + shown, 40]);
+  });
+
   it("pulses the video button while shown and stops on close", async () => {
     game = await startPopupGame();
     openChest({ dropTp: chestRow(2) });
@@ -144,6 +164,18 @@ describe("quest pop-up", () => {
     expect(ui.targetNameTxt.text).toBe(entity.itemTp!.name + ":");
     expect(ui.targetTxt.text).toBe(target);
     expect(ui.rewardTxt.text).toBe("金币x1000，声望x50");
+  });
+
+  it.each([
+    { lang: "cn", words: "能帮我带来2份情书吗？", item: "情书:" },
+    { lang: "en", words: "情书", item: "Love Letter:" },
+    { lang: "tw", words: "情书", item: "Love Letter:" },
+  ])("in $lang she asks with the table's words: her Chinese request, else the item's Chinese name", async ({ lang, words, item }) => {
+    game = await startPopupGame();
+    GameManager.lang = lang;
+    showQuest(1014, 0);
+    const ui = task()._viewUi;
+    expect([ui.desTxt.text, ui.targetNameTxt.text]).toEqual([words, item]);
   });
 
   it("shortens rewards of 100000 and more", async () => {

@@ -9,7 +9,8 @@ import { ViewManager } from "../../../src/game/model/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { ChestRewardView } from "../../../src/game/view/guanqia/ChestRewardView";
 import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
-import { dog, enterLevel, pressSure, startLevelGame, type LevelGame } from "../level/levelGame";
+import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { dog, enterLevel, pressSure, startLevelGame, warning, type LevelGame } from "../level/levelGame";
 
 let g: LevelGame | null = null;
 afterEach(() => {
@@ -21,8 +22,8 @@ afterEach(() => {
 const result = () => ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as GuanQiaResultView;
 const chest = () => ViewManager.single.getView(ViewEnum.CHESTREWARD_VIEW) as unknown as ChestRewardView;
 
-async function playLevel(level: number): Promise<LevelGame> {
-  g = await startLevelGame();
+async function playLevel(level: number, fullBuild = false): Promise<LevelGame> {
+  g = await startLevelGame({ fullBuild });
   enterLevel(g, level);
   g.driver.step(2);
   pressSure(g);
@@ -33,6 +34,14 @@ async function playLevel(level: number): Promise<LevelGame> {
 /** Three hurts, as droppings or bullets cause them: the third opens the failure. */
 function die(game: LevelGame): void {
   for (let i = 0; i < 3; i++) GameEvent.gameEvent.event(GuanQiaEvent.DOGHURTEVENT);
+  game.driver.step(25);
+}
+
+const shown = (name: string) => !!ViewManager.single.getView(name)?.parent;
+
+/** Every treat of the level collected: the win pays and opens its pop-up. */
+function win(game: LevelGame): void {
+  while (GuanQiaData.single.currentItemNum > 0) GuanQiaData.single.eatCurrentItemNum();
   game.driver.step(25);
 }
 
@@ -97,5 +106,49 @@ describe("pop-ups over the real level", () => {
     expect(piece.parent, "taken off the board").toBeNull();
     const after = row.item === 1 ? PlayerData.money : row.item === 2 ? PlayerData.rmb : ItemData.single.getItemCount(row.item);
     expect(after).toBe(before + shown);
+  });
+});
+
+describe("a level's pop-ups end with it", () => {
+  it.each([
+    { end: "won, then 继续挑战", build: "mini-game", fullBuild: false, lose: false },
+    { end: "lost, then 重新开始", build: "mini-game", fullBuild: false, lose: true },
+    { end: "won, then 继续挑战", build: "full", fullBuild: true, lose: false },
+    { end: "lost, then 重新开始", build: "full", fullBuild: true, lose: true },
+  ])("a chest pop-up left open while the level is $end is closed by the next start ($build build)", async ({ fullBuild, lose }) => {
+    const game = await playLevel(10, fullBuild);
+    const piece = chests(game)[0];
+    if (!piece) throw new Error("level 10 has no chest");
+    ViewManager.popView(ViewEnum.CHESTREWARD_VIEW, 2);
+    ViewManager.updataView(ViewEnum.CHESTREWARD_VIEW, piece);
+    game.driver.step(25);
+    if (lose) die(game);
+    else win(game);
+    expect(shown(ViewEnum.CHESTREWARD_VIEW), "the board goes on under the chest").toBe(true);
+    game.driver.tapNode(result()._viewUi.jixuBox);
+    game.driver.step(3);
+    expect(shown(ViewEnum.CHESTREWARD_VIEW)).toBe(false);
+    // The quest pop-up of the new start, if it rolled one, is the only pop-up left.
+    expect(game.view.ownPopups.filter(shown).every((name) => name === ViewEnum.TASK_VIEW)).toBe(true);
+    // What the closed pop-up still holds cannot be paid: nothing is charged.
+    PlayerData.updataCurrencyType(20 - PlayerData.rmb, 2);
+    chest().onDiamondOpen();
+    expect(PlayerData.rmb).toBe(20);
+  });
+
+  it("leaving the level while its fail result is up closes the result with it", async () => {
+    // Level 1 rolls no quest, so nothing covers the close button.
+    const game = await playLevel(1);
+    game.driver.tapNode(game.view._viewUi.closeBtn);
+    expect(warning()._viewUi.desTxt.text).toBe("确定退出关卡吗");
+    // The board is never paused: the dog dies under the dialog.
+    die(game);
+    expect(shown(ViewEnum.GUANQIARESULT_VIEW)).toBe(true);
+    const energy = PlayerData.jingli;
+    pressSure(game);
+    game.driver.step(3);
+    expect([shown(ViewEnum.GUANQIA_VIEW), shown(ViewEnum.GAMEMAIN_VIEW), shown(ViewEnum.GUANQIARESULT_VIEW)]).toEqual([false, true, false]);
+    expect(HelpTool._blackBg?.parent ?? null).toBeNull();
+    expect(PlayerData.jingli).toBe(energy);
   });
 });

@@ -9,6 +9,17 @@ import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import { PICTURES } from "../../../src/game/assetManifest";
 import { simHost } from "../../support/hosts/SimHosts";
 import { bootGame, mainLoopRunning, type Game } from "../../support/game";
+import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { firstLoadUrls } from "../../../tools/firstLoad.mjs";
+
+/** The built game root, noting every url asked for. */
+class NotingFetcher extends FileFetcher {
+  readonly asked: string[] = [];
+  override fetchText(url: string) { this.asked.push(url); return super.fetchText(url); }
+  override fetchBytes(url: string) { this.asked.push(url); return super.fetchBytes(url); }
+  override fetchImage(url: string) { this.asked.push(url); return super.fetchImage(url); }
+}
 
 const ROOT = join(__dirname, "../../../gameroot");
 
@@ -40,4 +51,14 @@ describe("start over the built game root", () => {
     await game.driver.until(() => !!bg?.texture, "the background picture", 120);
     expect([bg!.texture!.width, bg!.texture!.height]).toEqual([750, 1686]);
   });
+
+  it("asks, up to the web edition's login screen, for each file of the built page's preload hints once and for nothing else", async () => {
+    const fetcher = new NotingFetcher(ROOT);
+    game = bootGame({ host: "browser", fullBuild: true, fetcher });
+    await game.driver.until(() => !!ViewManager.single.getView(ViewEnum.LOGIN_VIEW)?.parent, "the login screen", 900);
+    // The pictures of the screens made for later (the level's backgrounds) are no part of it.
+    const beforeLogin = fetcher.asked.filter((u) => !/^bigImg\/(bg_|hk_|shangkuang)/.test(u));
+    expect(beforeLogin.slice().sort()).toEqual(firstLoadUrls(ROOT).sort());
+  });
 });
+

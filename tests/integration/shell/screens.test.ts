@@ -328,6 +328,20 @@ describe("rising tips", () => {
     const at = ui.sureBtn.parent!.localToGlobal({ x: ui.sureBtn.x, y: ui.sureBtn.y });
     expect(tip.localToGlobal({ x: tip.width / 2, y: tip.height / 2 }).x).toBeCloseTo(at.x);
   });
+
+  it("take no taps: what lies under a tip still gets the tap while it rises", () => {
+    let sure = 0;
+    ViewManager.popWarning("x", null, () => void sure++, null);
+    game.driver.step(25);
+    const btn = dialog()._viewUi.sureBtn;
+    const centre = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    HelpTool.instance.createFlyText2(game.driver.stage, "请输入密码", centre.x, centre.y, "#ff0000", 30);
+    const tip = shownTips()[0];
+    const over = tip.globalToLocal(centre);
+    expect(tip.hitTestSelf(over.x, over.y), "the tip lies over the button").toBe(true);
+    game.driver.tap(centre.x, centre.y);
+    expect(sure).toBe(1);
+  });
 });
 
 describe("main loop and screens", () => {

@@ -63,6 +63,16 @@ describe("favour panel", () => {
     expect([favour(2002), favour(2001), treats(3001), treats(3002)]).toEqual([40, 0, 5, 0]);
   });
 
+  it.each([
+    { what: "a gift from the panel", give: () => (ItemData.single.addItem(3001, 5), s.tap(s.girlUi.giveBtn)), line: "好感度：相识 100/500", lv: "Lv.2" },
+    { what: "a quest's favour", give: () => PlayerData.givePrestige2(2001, 50), line: "好感度：陌生 50/100", lv: "Lv.1" },
+  ])("her row in the girls' list shows her favour and level at once after $what", ({ give, line, lv }) => {
+    const row = s.row<GirlListCell>(0);
+    expect([row.prestigeTxt.text, row.lvTxt.text]).toEqual(["好感度：陌生 0/100", "Lv.1"]);
+    give();
+    expect([row.prestigeTxt.text, row.lvTxt.text]).toEqual([line, lv]);
+  });
+
   it("stops listening while unbound", () => {
     s.hide();
     ItemData.single.addItem(3001, 4);

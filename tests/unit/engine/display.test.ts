@@ -267,6 +267,15 @@ describe("Label word wrap with the headless measurer", () => {
     expect(l.lines).toEqual(["一二三四五六七八九十一"]);
     const auto = new Label("abc");
     expect([auto.width, auto.height]).toEqual([33, 20]);
+    // The measured width follows every change of what is drawn: text, size, weight, outline.
+    auto.text = "abcdef";
+    expect(auto.width).toBe(66);
+    auto.fontSize = 40;
+    expect(auto.width).toBe(132);
+    auto.bold = true;
+    expect(auto.width).toBeCloseTo(144, 9);
+    auto.stroke = 2;
+    expect(auto.width).toBeCloseTo(148, 9);
   });
 });
 
@@ -327,6 +336,72 @@ describe("Image", () => {
   });
 });
 
+describe("Label kept inside its box (overflow fit) with the headless measurer", () => {
+  // Bold 20 px: a Latin character is 12 px, a CJK one 20 px; the 2 px outline takes 4 px of the width.
+  const fit = (text: string, width: number, extra: Partial<Label> = {}) => {
+    const l = Object.assign(new Label(), { fontSize: 20, bold: true, stroke: 2, overflow: "fit" as const, ...extra });
+    l.width = width;
+    l.text = text;
+    return l;
+  };
+
+  it.each([
+    // text, box width, extra, shown size, lines
+    ["a text that fits keeps its size", "12345", 64, {}, 20, ["12345"]],
+    ["a number too wide shrinks to the largest size that fits", "1000.0万", 80, {}, 16, ["1000.0万"]],
+    ["a CJK text shrinks the same way", "好感度：好友", 104, {}, 16, ["好感度：好友"]],
+    ["below the floor (60 % of the size) it is cut with an ellipsis", "Captain Fluff Card", 100, {}, 12, ["Captain Fluf…"]],
+    ["an explicit floor holds", "Captain Fluff Card", 100, { minFontSize: 18 }, 18, ["Captain…"]],
+    ["a box too narrow for one character keeps only the ellipsis", "好感度", 14, {}, 12, ["…"]],
+    ["every line of a multi-line text is fitted to the width", "ab\n一二三四五六", 84, {}, 13, ["ab", "一二三四五六"]],
+  ] as const)("%s", (_n, text, width, extra, size, lines) => {
+    const l = fit(text, width, extra as Partial<Label>);
+    expect([l.shownFontSize, l.lines]).toEqual([size, lines]);
+    expect(l.textWidth).toBeLessThanOrEqual(width);
+    expect(l.text).toBe(text);
+  });
+
+  it("a wrapped text shrinks until its lines fit the height, then its last line ends in an ellipsis", () => {
+    const tall = (text: string, extra: Partial<Label> = {}) => fit(text, 104, { wordWrap: true, height: 48, ...extra });
+    const two = tall("一二三四五六七八九十");
+    expect([two.shownFontSize, two.lines]).toEqual([20, ["一二三四五", "六七八九十"]]);
+    const three = tall("一二三四五六七八九十一二三");
+    expect([three.shownFontSize, three.lines]).toEqual([14, ["一二三四五六七", "八九十一二三"]]);
+    // 30 characters at the floor: 8 a line, four lines, of which three fit.
+    const many = tall("一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十");
+    expect([many.shownFontSize, many.lines]).toEqual([12, ["一二三四五六七八", "九十一二三四五六", "七八九十一二三…"]]);
+    expect(many.textHeight).toBeLessThanOrEqual(48);
+  });
+
+  it("a new text, a wider box or a visible overflow lays it out again", () => {
+    const l = fit("1000.0万", 80);
+    expect(l.shownFontSize).toBe(16);
+    l.width = 200;
+    expect(l.shownFontSize).toBe(20);
+    const long = "1".repeat(40);
+    l.text = long;
+    expect([l.shownFontSize, l.lines]).toEqual([12, ["1".repeat(26) + "…"]]);
+    l.overflow = "visible";
+    expect([l.shownFontSize, l.lines]).toEqual([20, [long]]);
+  });
+
+  it("draws at the fitted size, centred in its box as set", () => {
+    const l = fit("1000.0万", 80, { height: 36, valign: "middle" });
+    const drawn: { size: number; top: number; lines: readonly string[] }[] = [];
+    const at = new Recorder();
+    at.drawText = ((_o: object, _k: string, lines: readonly string[], st: TextStyle, _w: number, _h: number, top: number) =>
+      void drawn.push({ size: st.fontSize, top, lines })) as Recorder["drawText"];
+    l.render(at);
+    expect(drawn).toEqual([{ size: 16, top: 2 + (36 - (16 + 4)) / 2, lines: ["1000.0万"] }]);
+    expect(l.fontSize).toBe(20);
+  });
+
+  it("without a set width nothing is fitted: the label measures to its text", () => {
+    const l = Object.assign(new Label("Captain Fluff Card"), { fontSize: 20, bold: true, overflow: "fit" as const });
+    expect([l.shownFontSize, l.width]).toEqual([20, 18 * 12]);
+  });
+});
+
 describe("TextInput", () => {
   const field = () => Object.assign(new TextInput(), { restrict: "a-zA-Z0-9", maxChars: 10 });
 
@@ -378,6 +453,21 @@ describe("TextInput", () => {
     expect(empty.texts).toEqual([{ lines: ["Password"], color: "#999999" }]);
     expect(typed.texts).toEqual([{ lines: ["●●●●●●●"], color: "#ffffff" }]);
     expect([f.text, f.color]).toEqual(["secret1", "#ffffff"]);
+  });
+
+  it("draws nothing of its own while a platform editor lies over it, and its dots again after", () => {
+    const f = Object.assign(new TextInput("secret1"), { type: "password" as const, prompt: "Password" });
+    const drawn = (): string[][] => {
+      const r = new Recorder();
+      f.render(r);
+      return r.texts.map((t) => t.lines as string[]);
+    };
+    f.editing = true;
+    expect(drawn()).toEqual([]);
+    f.typeText("2");
+    expect([drawn(), f.text]).toEqual([[], "secret12"]);
+    f.editing = false;
+    expect(drawn()).toEqual([["●●●●●●●●"]]);
   });
 
   it("a tap focuses it and opens the platform editor", () => {

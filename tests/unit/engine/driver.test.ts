@@ -166,9 +166,21 @@ describe("Engine frame and HeadlessRenderer", () => {
     hidden.visible = false;
     const faded = d.stage.addChild(new Label("faded"));
     faded.alpha = 0;
+    // Anchored and turned: the pivot follows the anchor and the size, as the node's own matrix says.
+    const turned = group.addChild(new Box().size(40, 20).pos(30, 5));
+    turned.anchorX = 0.5;
+    turned.anchorY = 1;
+    turned.rotation = 30;
+    const pivoted = turned.addChild(new Box().pos(4, 6));
+    pivoted.pivotX = 3;
+    pivoted.pivotY = 2;
     d.step();
     expect([r.frames, r.drawCalls, r.textDraws]).toEqual([1, 3, 1]);
     expect([lbl._world.tx, lbl._world.ty, lbl._world.a]).toEqual([120, 70, 2]);
+    for (const n of [turned, pivoted]) {
+      const w = n.getWorldMatrix();
+      for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(n._world[k]).toBeCloseTo(w[k], 9);
+    }
     d.step();
     expect([r.frames, r.drawCalls]).toEqual([2, 3]);
   });

@@ -5,7 +5,6 @@ import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { RequestServer } from "../../../src/game/serves/RequestServer";
 import { ShellLinks } from "../../../src/game/tools/ShellLinks";
 import { recordingShell, type Shell } from "../../support/model";
-import { Resets } from "../../../src/engine/core/Resets";
 
 const KEY = "loaclData3";
 const SECRET = "Pw9secretX";
@@ -36,7 +35,6 @@ beforeEach(() => {
   storage = new MemoryStorage();
   shell = recordingShell();
   ShellLinks.current = shell;
-  Resets.reset("RequestServer");
   for (const m of ["log", "warn", "error"] as const) vi.spyOn(console, m).mockImplementation(() => {});
 });
 afterEach(() => {
@@ -52,7 +50,7 @@ describe.each(browsers)("%s", (_n, idb) => {
     Platform.use({ storage, vault: Platform.browserVault() });
   };
 
-  it("the account is stored, the password only in protected form, and the player is told once", async () => {
+  it("the account is stored, the password only in protected form, and the game knows it will be forgotten", async () => {
     page();
     expect(await RequestServer.saveAccount("player1", SECRET)).toBe(true);
     expect(await RequestServer.saveAccount("player1", SECRET)).toBe(true);
@@ -61,7 +59,9 @@ describe.each(browsers)("%s", (_n, idb) => {
     expect(storage.getItem(KEY)).not.toContain(SECRET);
     // Within the page the password still logs in; the player knows it will not be kept.
     expect(await RequestServer.getSavedAccount()).toEqual({ account: "player1", password: SECRET });
-    expect(shell.tips.map((t) => t.text)).toEqual([RequestServer.FORGOTTEN_TIP]);
+    // The login screen says so on its error line; no tip rises over whatever comes next.
+    expect(RequestServer.forgetsPasswords()).toBe(true);
+    expect(shell.tips).toEqual([]);
   });
 
   it("after a reload the account is there and the password counts as empty", async () => {

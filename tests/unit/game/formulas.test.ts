@@ -172,6 +172,18 @@ describe("level pay", () => {
     expect(run.shell.views.at(-1)?.data).toMatchObject({ gold: 500 * 1.1 * 1.1 });
   });
 
+  it("the gold boost doubles the pay after the girls' and the research's factors, and only while it runs", () => {
+    setUp(research(5001, 1));
+    const plain = 500 * 1.1 * 1.1;
+    expect(win(500)).toBe(plain);
+    ActivityData.single.updataGoldTime();
+    expect(win(500)).toBe(plain * 2);
+    expect(run.shell.views.at(-1)?.data).toMatchObject({ gold: plain * 2 });
+    // The boost's 15 minutes run out tick by tick.
+    for (let i = 0; i < 15 * 60; i++) ActivityData.single.activityEntity!.updataTime();
+    expect(win(500)).toBe(plain);
+  });
+
   it("no gold collected pays 0 and 0 and still announces the currencies", () => {
     const heard = vi.fn();
     GameEvent.gameEvent.on("updata_currency", null, heard);

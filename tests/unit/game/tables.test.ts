@@ -133,6 +133,14 @@ describe("table references and texts", () => {
     for (const d of readTable("drop.json")) if ((d.item as number) > 2) expect(items.has(d.item)).toBe(true);
   });
 
+  it("a quest's short word is the Chinese name of the item she asks for, which her Chinese request names too", () => {
+    for (const q of readTable("quest.json")) {
+      const name = items.get(q.item)?.name_cn;
+      expect(q.talk, `quest ${q.id}`).toBe(name);
+      expect(String(q.talk_cn), `quest ${q.id}`).toContain(`${q.item_num}份${name}`);
+    }
+  });
+
   it.each(["dog.json", "item.json", "keji.json", "girl.json", "boy.json", "prestige.json"])("%s has an English and a Chinese name on every row", (name) => {
     for (const r of readTable(name)) {
       expect(String(r.name).length).toBeGreaterThan(0);

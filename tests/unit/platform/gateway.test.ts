@@ -86,7 +86,8 @@ describe("the local gateway", () => {
 
       const login = await post("/game/account/login", { gameId: 3, account: "amy1", password: "pw1" });
       expect(login.success).toBe(true);
-      expect(login.body).toEqual({ account: "amy1", sessionKey: expect.any(String), gameData: null });
+      // No copy stored: the text "null", which keeps the device's record.
+      expect(login.body).toEqual({ account: "amy1", sessionKey: expect.any(String), gameData: "null" });
       gw.setBalance("amy1", 12);
       expect(await post("/game/account/balance", { sessionKey: login.body!.sessionKey, balanceType: 30 })).toEqual({
         success: true, body: { balanceType: 30, balance: 12 },

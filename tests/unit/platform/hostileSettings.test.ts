@@ -17,6 +17,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   Reflect.deleteProperty(globalThis, "gameSettings");
   Reflect.deleteProperty(globalThis, "gameSettingsFile");
+  Reflect.deleteProperty(globalThis, "gameSettingsFetch");
 });
 
 const boom = () => {
@@ -77,6 +78,33 @@ describe("a settings file that is not JSON", () => {
     await applyDeploymentSettings();
     expect(Settings.values).toEqual(Settings.defaults());
     expect(warned.some((w) => w.includes("settings.json") && w.includes(type))).toBe(true);
+  });
+});
+
+describe("the read of settings.json that the built page's head began", () => {
+  const json = (body: string, type = "application/json") => new Response(body, { status: 200, headers: { "content-type": type } });
+  const customAd = () => Settings.values.hostServices.customAd;
+  const own = vi.fn(async () => json('{"hostServices":{"customAd":"own-read"}}'));
+  beforeEach(() => {
+    own.mockClear();
+    vi.stubGlobal("location", { href: "https://game.example/" });
+    vi.stubGlobal("fetch", own);
+  });
+
+  it.each([
+    ["its answer is taken, checked as the game's own, and the file is not fetched again", () => Promise.resolve(json('{"hostServices":{"customAd":"early"}}')), "early", 0],
+    ["an answer that is not JSON is refused as the game's own would be", () => Promise.resolve(json("<html>", "text/html")), "default", 0],
+    ["a read that failed (null) keeps the defaults without a second try", () => Promise.resolve(null), "default", 0],
+    ["a read that rejects keeps the defaults", () => Promise.reject(new Error("offline")), "default", 0],
+    ["a promise of a look-alike of an answer keeps the defaults", () => Promise.resolve({ ok: true, headers: new Headers({ "content-type": "application/json" }), text: async () => '{"hostServices":{"customAd":"fake"}}' }), "default", 0],
+    ["no promise at all: the game reads the file itself", () => "settings.json", "own-read", 1],
+  ])("%s", async (_n, early, want, ownReads) => {
+    Reflect.set(globalThis, "gameSettingsFetch", early());
+    await applyDeploymentSettings();
+    expect(customAd()).toBe(want === "default" ? Settings.defaults().hostServices.customAd : want);
+    expect(own).toHaveBeenCalledTimes(ownReads);
+    // Taken once: a later start reads the file itself.
+    expect(Reflect.has(globalThis, "gameSettingsFetch")).toBe(false);
   });
 });
 

@@ -69,6 +69,23 @@ describe("JSON record store guards", () => {
     expect(logs[0]).toMatch(log);
   });
 
+  it("a removal sets the text aside first, in a fresh slot each time, and leaves it in place when no copy can be made", () => {
+    const { store, storage, logs } = make();
+    storage.data.set(KEY, '{"money":60000}');
+    expect(store.removeKeepingCopy("removed")).toBe(true);
+    storage.data.set(KEY, '{"money":5}');
+    expect(store.removeKeepingCopy("removed")).toBe(true);
+    expect([storage.data.get(KEY), storage.data.get(`${KEY}.removed`), storage.data.get(`${KEY}.removed.1`)]).toEqual([undefined, '{"money":60000}', '{"money":5}']);
+    expect(logs).toEqual([`${KEY} removed; the stored text is kept under ${KEY}.removed`, `${KEY} removed; the stored text is kept under ${KEY}.removed.1`]);
+    expect(store.removeKeepingCopy("removed"), "nothing stored: nothing to keep").toBe(true);
+
+    const full = make(new FailingStorage({ set: (k) => k.includes(".removed") }));
+    full.storage.data.set(KEY, '{"money":7}');
+    expect(full.store.removeKeepingCopy("removed")).toBe(false);
+    expect(full.storage.data.get(KEY)).toBe('{"money":7}');
+    expect(full.logs[0]).toMatch(/not removed/);
+  });
+
   it.each([
     ["a cycle", () => { const o: Record<string, unknown> = {}; o.self = o; return o; }],
     ["a big integer", () => ({ n: 1n })],

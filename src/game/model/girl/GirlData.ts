@@ -1,4 +1,5 @@
 import { GirlServer } from "../../serves/GirlServer";
+import type { Row } from "../../serves/RowService";
 import { ServeManager } from "../../serves/ServeManager";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
@@ -103,13 +104,17 @@ export class GirlData extends BaseData {
   }
 
   givePrestige2(girlId: number, num: number): void {
-    const row = GirlServer.givePrestige2(girlId, num);
-    if (row) this._entityByGirlId(girlId)?.init(row);
+    this._refillPrestige(GirlServer.givePrestige2(girlId, num), this._entityByGirlId(girlId));
   }
 
   givePrestige(index: number, num: number): void {
-    const row = GirlServer.givePrestige(index, num);
-    if (row) this._entityDic.get(index)?.init(row);
+    this._refillPrestige(GirlServer.givePrestige(index, num), this._entityDic.get(index) ?? null);
+  }
+
+  private _refillPrestige(row: Row | null, entity: GirlEntity | null): void {
+    if (!row || !entity) return;
+    entity.init(row);
+    GameEvent.gameEvent.event(GirlEvent.GIRLPRESTIGE_EVENT);
   }
 
   private _entityByGirlId(girlId: number): GirlEntity | null {

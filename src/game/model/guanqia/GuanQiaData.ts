@@ -1,5 +1,6 @@
 import { ServeManager } from "../../serves/ServeManager";
 import { ShellLinks } from "../../tools/ShellLinks";
+import { ActivityData } from "../activity/ActivityData";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
 import { GirlData } from "../girl/GirlData";
@@ -27,6 +28,9 @@ export interface GuanQiaResult {
   gold: number;
   gem: number;
 }
+
+/** What the running gold boost multiplies a won level's gold by. */
+const GOLD_BOOST_FACTOR = 2;
 
 export const LEVEL_HINT = "获得所有道具可以通关\n（不要碰到便便和子弹）";
 
@@ -92,6 +96,8 @@ export class GuanQiaData extends BaseData {
     }
     const keji = KeJiData.single.getKeJiEntityById(5001);
     if (keji) pay *= 1 + keji.getAddValue();
+    // The boost a player watched a video for doubles the whole pay, after the other factors.
+    if (ActivityData.single.activityEntity?.isDoubleGold()) pay *= GOLD_BOOST_FACTOR;
     PlayerData.updataCurrencyType(pay, 1);
     PlayerData.updataCurrencyType(GuanQiaData.gqZhuaZi, 2);
     const result: GuanQiaResult = { title: "通关", des: "", win: 1, gold: pay, gem: GuanQiaData.gqZhuaZi };

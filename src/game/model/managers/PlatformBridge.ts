@@ -26,6 +26,8 @@ export interface PlatformBridgeImpl {
   showInterstitialAd(): void;
   /** Plays a rewarded video; success runs only when it was watched to the end. */
   seeRewardedVideo(caller: unknown, success: (...a: unknown[]) => unknown, fail?: ((...a: unknown[]) => unknown) | null): void;
+  /** Forgets the pending rewarded video of this caller: a late answer then pays nothing. */
+  dropRewardedVideo(caller: unknown): void;
 }
 
 export class PlatformBridge {
@@ -52,6 +54,7 @@ export class PlatformBridge {
       hideCustomAd: () => {},
       showInterstitialAd: () => {},
       seeRewardedVideo: () => {},
+      dropRewardedVideo: () => {},
     };
   }
 }

@@ -336,6 +336,11 @@ export class PlatformManager {
     PlatformManager.adapter().playRewarded(PlatformManager.videoAd, () => PlatformManager.succeedVideo());
   }
 
+  /** A request whose screen has gone: the video may still play, but its answer finds nothing to run. */
+  static dropRewardedVideo(caller: unknown): void {
+    if (caller !== null && PlatformManager.video.caller === caller) PlatformManager.clearCallBack();
+  }
+
   /** Runs the pending success callback, if any, and empties the slot. */
   private static succeedVideo(): void {
     if (!PlatformManager.video.run("success")) PlatformManager.video.clear();

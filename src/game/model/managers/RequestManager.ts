@@ -64,6 +64,10 @@ export class RequestManager {
   }
 
   login(account: string, password: string): void {
+    // Said on the login screen, where the player reads it before the game starts; a refusal replaces it.
+    if (RequestServer.forgetsPasswords()) {
+      ViewManager.updataView(ViewEnum.LOGIN_VIEW, { errorTxt: LangData.translate(RequestServer.FORGOTTEN_TEXT) });
+    }
     this._send(RequestManager.LOGIN, { gameId: GAME_ID, account, password }, (reply) => this._onLogin(reply));
   }
 

@@ -1,7 +1,11 @@
 import type { LayoutNode } from "../../../engine/layout/LayoutDescription";
 
-/** The layouts' common text style: bold white, a 2-pixel outline, vertically centred. */
-export const TEXT = { bold: true, stroke: 2, color: "#ffffff", valign: "middle", layoutEnabled: false } as const;
+/**
+ * The layouts' common text style: bold white, a 2-pixel outline, vertically centred, and kept
+ * inside its box: numbers and translated texts grow, so a text too long for its box is drawn
+ * smaller and then cut with an ellipsis rather than run into its neighbours.
+ */
+export const TEXT = { bold: true, stroke: 2, color: "#ffffff", valign: "middle", layoutEnabled: false, overflow: "fit" } as const;
 
 /**
  * A pop-up's stage-sized layout: one box of `w` × `h` centred on the stage holding the

@@ -9,6 +9,10 @@ import { TEXT } from "./LayoutStyle";
 const caption = (name: string, text: string): LayoutNode =>
   ({ type: "Label", props: { var: name, x: 0, y: 0, width: 189, height: 97, text, fontSize: 30, align: "center", mouseEnabled: false, ...TEXT } });
 
+/** Where a button's caption lies: the whole button, or right of the video mark (40 wide at x 6) while it shows. */
+export const CAPTION_BOX = { x: 0, width: 189 } as const;
+export const CAPTION_BESIDE_MARK = { x: 46, width: 137 } as const;
+
 /** The confirm dialog: frame, title bar, message, cancel and sure buttons. */
 export class WarningViewUI extends LayoutView {
   declare titleComp: commonTitleUI;

@@ -23,10 +23,13 @@ const CHEST_CLAWS = 10;
 /** A chest on the board: shows what it holds, opens by video or for 10 claws. */
 export class ChestRewardView extends BaseView {
   _viewUi!: ChestRewardUI;
+  /** The chest shown; emptied once it has paid, so that it pays once. */
   _comp: ChestPiece | null = null;
   _itemCell!: ItemCell;
   /** The amount the chest pays if opened now; rolled anew at each opening of the pop-up. */
   _count = 0;
+  /** The drop row shown: the pay comes from it, not from the piece, which the board may have reused since. */
+  _row: DropTemplate | null = null;
   declare private _pulse: BtnEffect;
 
   override closeComplete(): void {
@@ -60,7 +63,7 @@ export class ChestRewardView extends BaseView {
     const piece = data as ChestPiece | null | undefined;
     if (!piece) return;
     this._comp = piece;
-    const row = piece.dropTp;
+    const row = (this._row = piece.dropTp);
     this._count = row ? row.getNum() : 0;
     if (row) this._itemCell.draw(row.item, this._count);
   }
@@ -82,6 +85,8 @@ export class ChestRewardView extends BaseView {
   }
 
   onDiamondOpen(): void {
+    // Claws are taken only for a chest that will pay.
+    if (!this._canPay()) return;
     if (!HelpTool.instance.costEnough(CHEST_CLAWS, 2)) return;
     PlayerData.updataCurrencyType(-CHEST_CLAWS, 2);
     this._pay();
@@ -89,14 +94,22 @@ export class ChestRewardView extends BaseView {
 
   onOpenBox(e?: PointerEvent): void {
     e?.stopPropagation();
+    if (!this._canPay()) return;
     PlatformBridge.current.seeRewardedVideo(this, this._pay);
   }
 
-  /** Pays what was shown, lets the board take the chest away, and closes. */
+  /** Only a shown pop-up with a chest that has not paid yet can pay. */
+  private _canPay(): boolean {
+    return this.parent !== null && this._comp !== null && this._row !== null;
+  }
+
+  /** Pays what was shown, once, lets the board take the chest away, and closes. */
   private _pay(): void {
     const piece = this._comp;
-    const row = piece?.dropTp;
-    if (!piece || !row) return;
+    const row = this._row;
+    if (!piece || !row || !this._canPay()) return;
+    this._comp = null;
+    this._row = null;
     PlayerData.getReward(row.item, this._count);
     GameEvent.gameEvent.event(GuanQiaEvent.EATITEM_EVENT, piece);
     this.closeComplete();

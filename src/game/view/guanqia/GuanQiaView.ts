@@ -40,6 +40,10 @@ export const STYLES: readonly BgStyle[] = [
 
 const FAIL_RESULT: GuanQiaResult = { title: "失败", des: "游戏结束，是否重新开始", win: 0, gold: 0, gem: 0 };
 const TAP_FRAME_FADE = 1000;
+/** The pop-ups of one level: a new level starts without them. */
+const ROUND_POPUPS = [ViewEnum.CHESTREWARD_VIEW, ViewEnum.TASK_VIEW];
+/** Every pop-up of the level screen: leaving it closes them all. */
+const LEVEL_POPUPS = [ViewEnum.GUANQIARESULT_VIEW, ...ROUND_POPUPS];
 
 /** The level screen: the board, the dog, the fog, the header; turns taps into walks. */
 export class GuanQiaView extends BaseView {
@@ -54,12 +58,13 @@ export class GuanQiaView extends BaseView {
   _gqContainer!: GuanQiaContainer;
   _cellSprite!: Sprite;
   _fogComp!: FogComp;
+  // Set in init, which the base runs from its constructor: an initialiser here would undo it.
   /** The level tile's promotion position. */
-  _positionId = "";
-  _styleArr: readonly BgStyle[] = STYLES;
+  declare _positionId: string;
+  declare _styleArr: readonly BgStyle[];
   _tween: Tween | null = null;
-  _endCountX = 0;
-  _endCountY = 0;
+  declare _endCountX: number;
+  declare _endCountY: number;
   /** The style index of the current show. */
   _styleIndex = 0;
 
@@ -131,7 +136,13 @@ export class GuanQiaView extends BaseView {
     if (!this._dogcomp.isDeath()) bullet.testCollision(this._dogcomp.x, this._dogcomp.y);
   }
 
+  override get ownPopups(): readonly string[] {
+    return LEVEL_POPUPS;
+  }
+
   startGuanQia(): void {
+    // A chest or quest of the level before would speak of pieces that are gone.
+    this.closePopups(ROUND_POPUPS);
     GuanQiaContainer.clearBullect();
     this._fogComp.resetFog();
     GuanQiaData.single.startGuanQia();

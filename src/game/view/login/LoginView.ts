@@ -16,6 +16,7 @@ import { LanguageCell } from "./LanguageCell";
 
 /** The cells in placeholder order, each labelled in its own language. */
 const LANGS: readonly [string, string][] = [["en", "English"], ["cn", "简中"], ["tw", "繁中"]];
+const OWN_POPUPS = [ViewEnum.REGISTER_VIEW];
 
 /**
  * The web edition's first screen: login (automatic with the stored account), register, the
@@ -43,6 +44,11 @@ export class LoginView extends BaseView {
       ui.container.addChild(cell);
       return cell;
     });
+  }
+
+  /** The register dialog opens over this screen and goes with it, also when an automatic login lands while it is open. */
+  override get ownPopups(): readonly string[] {
+    return OWN_POPUPS;
   }
 
   override addEvent(): void {

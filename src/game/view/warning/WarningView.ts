@@ -6,7 +6,7 @@ import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../model/managers/PlatformBridge";
 import { ViewManager } from "../../model/managers/ViewManager";
 import type { IWarningView } from "../../model/interfaces/IWarningView";
-import { WarningViewUI } from "../../ui/gameui/WarningViewUI";
+import { CAPTION_BESIDE_MARK, CAPTION_BOX, WarningViewUI } from "../../ui/gameui/WarningViewUI";
 import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";
 
@@ -46,8 +46,13 @@ export class WarningView extends BaseView implements IWarningView {
     ui.sureBtn.x = isShowCancel ? this._srcSurePos : 375;
   }
 
+  /** The mark sits at the button's left end; the caption then centres in the room beside it. */
   setVideoVisible(b: boolean): void {
-    this._viewUi.videoImg.visible = b;
+    const ui = this._viewUi;
+    ui.videoImg.visible = b;
+    const box = b ? CAPTION_BESIDE_MARK : CAPTION_BOX;
+    ui.sureTxt.x = box.x;
+    ui.sureTxt.width = box.width;
   }
 
   /** An endless pulse of the cancel button (1) or the sure button (2). */

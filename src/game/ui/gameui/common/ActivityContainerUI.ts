@@ -5,17 +5,19 @@ import { LayoutView } from "../../../../engine/layout/LayoutBuilder";
 import type { LayoutNode } from "../../../../engine/layout/LayoutDescription";
 import { TEXT } from "../LayoutStyle";
 
-/** A label along an icon's lower edge. */
-const under = (v: string | null, text: string, iconW: number, y: number): LayoutNode => ({
+/** A label along an icon's lower edge, `w` wide and centred under it. */
+const under = (v: string | null, text: string, iconW: number, y: number, w = 104): LayoutNode => ({
   type: "Label",
-  props: { ...(v ? { var: v } : {}), x: (iconW - 104) / 2, y, width: 104, height: 26, text, fontSize: 20, align: "center", mouseEnabled: false, ...TEXT },
+  props: { ...(v ? { var: v } : {}), x: (iconW - w) / 2, y, width: w, height: 26, text, fontSize: 20, align: "center", mouseEnabled: false, ...TEXT },
 });
+// The timed icons stand 90 to 93 apart: their countdowns get boxes that do not reach the next.
+const TIMED_LABEL_W = 88;
 const videoMark: LayoutNode = { type: "Image", props: { skin: "ui/lupingStart.png", x: 50, y: 57, width: 30, height: 30, mouseEnabled: false } };
 const red = (v: string, x: number): LayoutNode => ({ type: "Image", props: { var: v, skin: "ui/redpion.png", x, y: 0, width: 20, height: 20, mouseEnabled: false } });
 const timed = (v: string, skin: string, x: number, size: number, label: string, redPoint?: string): LayoutNode => ({
   type: "Image",
   props: { var: v, skin, x, y: 0, width: size, height: size },
-  child: [videoMark, under(label, "02:00:00", size, size - 22), ...(redPoint ? [red(redPoint, size - 22)] : [])],
+  child: [videoMark, under(label, "02:00:00", size, size - 22, TIMED_LABEL_W), ...(redPoint ? [red(redPoint, size - 22)] : [])],
 });
 
 /** The activity bar: recording, sign-in, gift, the three boosts and the drawer arrow. */

@@ -31,7 +31,8 @@ export class GirlSelectUI extends LayoutView {
           text: "年龄：22岁\n星座：白羊座\n爱好：烤饼干\n好感加成：通关金币 +@", ...TEXT, valign: "top",
         },
       },
-      text("prestigeTxt", 272, 240, 260, 24, "left", "好感度：朋友 0/100"),
+      // Beside the button, as high as it: a long favour line (level 6, English) takes two lines.
+      text("prestigeTxt", 272, 226, 264, 24, "left", "好感度：朋友 0/100", { height: 58, wordWrap: true, leading: 2 }),
       bar("giveBtn", 540, 226, [
         text(null, 0, 12, 158, 24, "center", "赠送"),
         { type: "Image", props: { var: "itemIcon", skin: "item/item1.png", x: 22, y: -56, width: 50, height: 50, mouseEnabled: false } },

@@ -5,8 +5,9 @@ import { GirlListCompUI } from "../../../ui/gameui/main/girlView/GirlListCompUI"
 import { ShopListComp } from "../ShopListComp";
 import { GirlListCell } from "./GirlListCell";
 
-// A girl row's treat count follows the bag only when the list redraws, not on every item change.
-const EVENTS = [GirlEvent.SELECTGIRL_EVENT, GirlEvent.UNLOCKSUCCESS_EVENT];
+// A girl row's treat count follows the bag only when the list redraws, not on every item change;
+// her favour and level follow at once.
+const EVENTS = [GirlEvent.SELECTGIRL_EVENT, GirlEvent.UNLOCKSUCCESS_EVENT, GirlEvent.GIRLPRESTIGE_EVENT];
 
 /** The girls tab: every girl, locked or not. */
 export class GirlListComp extends ShopListComp<GirlEntity> {

@@ -18,14 +18,15 @@ function describe(full: boolean): LayoutNode {
     child: [
       rowGround(118),
       picture("icon", 9, 9, 100),
-      text("nameTxt", 112, 42, 150, 26, "left"),
+      // A few pixels short of the next column, so a shrunk name still reads apart from it.
+      text("nameTxt", 112, 42, 146, 26, "left"),
       text("attackTxt", 264, 42, 130, 26, "left"),
       priceButton("unlockComp", 575, 9),
       selectBar("selectBtn", 573, 30),
       bar("seeVideoBtn", 397, 30, [
         ...videoBarContent(full, [
           picture("mIconImg", x0, y, 40),
-          text(null, x0 + 42, ty, 26, 20, "left", "+1"),
+          text(null, x0 + 42, ty, 32, 20, "left", "+1"),
           text("gettimesTxt", x0 + 76, ty, 44, 20, "left", "0/5"),
         ], null),
         redDot(1, full ? -4 : -1),

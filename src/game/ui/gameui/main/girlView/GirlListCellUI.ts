@@ -17,8 +17,10 @@ function describe(full: boolean): LayoutNode {
       rowGround(130),
       picture("icon", 4, 2, 100),
       text("lvTxt", 4, 98, 100, 26, "center", "Lv.1"),
-      text("nameTxt", 99, 21, 358, 22, "center"),
-      text("prestigeTxt", 99, 69, 358, 22, "center"),
+      // Name and favour end before the video bar at 402, which a locked girl's row shows.
+      text("nameTxt", 99, 21, 300, 22, "center"),
+      // Centred where one line stood; a long line (level 6, English) takes two.
+      text("prestigeTxt", 99, 58, 300, 22, "center", "", { height: 54, wordWrap: true, leading: 2 }),
       priceButton("unlockComp", 575, 15),
       selectBar("selectBox", 574, 36),
       bar("seeVideo", 402, 36, [

@@ -21,8 +21,9 @@ export class ItemListCellUI extends LayoutView {
     child: [
       rowGround(118),
       picture("icon", -4, 9, 100),
-      text("nameTxt", 94, 42, 150, 26, "left"),
-      text("hpTxt", 247, 42, 150, 26, "left"),
+      // A few pixels apart, so a name shrunk to its box still reads apart from the next column.
+      text("nameTxt", 94, 42, 144, 26, "left"),
+      text("hpTxt", 247, 42, 144, 26, "left"),
       text("countTxt", 400, 42, 170, 26, "left"),
       priceButton("buyComp", 575, 9),
     ],
