@@ -110,6 +110,8 @@ export interface BootOptions {
    * as for a player past the guide, whatever the save holds, and the saved step is left alone.
    */
   guide?: boolean;
+  /** Runs after the reset of every static and before the game's `Main` is made. */
+  preStart?: () => void;
 }
 
 export interface Game {
@@ -136,6 +138,7 @@ export function bootGame(opts: BootOptions = {}): Game {
     PlatformManager.reset();
     wireHostBridge(driver.engine);
   }
+  opts.preStart?.();
   new Main();
   if (!opts.guide) {
     const guide = NoviceManager.single;

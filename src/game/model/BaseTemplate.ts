@@ -21,6 +21,16 @@ function fitsDeclared(current: unknown, incoming: unknown): boolean {
   return kind !== "number" || Number.isFinite(incoming);
 }
 
+/** What kind of value a declared column holds on a fresh record: a scalar kind, or null (anything goes). */
+function declaredKind(obj: object, key: string): string | null {
+  const d = findDescriptor(obj, key);
+  if (!d) return null;
+  // An accessor with a setter takes the kind its getter gives back.
+  const v = d.get ? (d.set ? (obj as Record<string, unknown>)[key] : undefined) : d.value;
+  const kind = typeof v;
+  return SCALARS.has(kind) ? kind : null;
+}
+
 /**
  * A record filled from a row: every column is copied onto the record, undeclared ones too.
  * Setters run; a computed getter without a setter keeps its value; methods are never replaced.
@@ -28,6 +38,23 @@ function fitsDeclared(current: unknown, incoming: unknown): boolean {
  */
 export class BaseTemplate implements ITemplate {
   [key: string]: unknown;
+
+  /**
+   * The first column of `row` whose value is not of the kind this (fresh) record declares for
+   * it, as "column: what it holds"; null when every declared column fits. Undeclared columns
+   * are free.
+   */
+  wrongCell(row: Record<string, unknown>): string | null {
+    for (const key of Object.keys(row)) {
+      if (RESERVED.has(key)) continue;
+      const kind = declaredKind(this, key);
+      if (kind === null) continue;
+      const v = row[key];
+      if (typeof v === kind && (kind !== "number" || Number.isFinite(v))) continue;
+      return `${key} holds ${v === null ? "null" : Array.isArray(v) ? "a list" : typeof v}, not a ${kind === "string" ? "text" : kind}`;
+    }
+    return null;
+  }
 
   init(value: unknown): void {
     if (typeof value !== "object" || value === null || Array.isArray(value)) return;

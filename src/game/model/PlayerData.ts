@@ -1,4 +1,4 @@
-import { ServeManager } from "../serves/ServeManager";
+import { ServeManager, type PlayerRecord } from "../serves/ServeManager";
 import { BrowserHelp } from "../tools/BrowserHelp";
 import { ShellLinks } from "../tools/ShellLinks";
 import { GameEvent } from "./GameEvent";
@@ -16,6 +16,9 @@ function finiteSum(have: number, add: number, what: string): number {
   console.error(`${what} ${have} + ${add} is no finite number; it stays ${have}`);
   return have;
 }
+
+/** The wallet's fields by currency type. */
+const CURRENCY_FIELDS: Record<number, "money" | "rmb" | "jingli"> = { 1: "money", 2: "rmb", 3: "jingli" };
 
 /** The live wallet and the few save fields read often. Every change is saved and announced. */
 export class PlayerData {
@@ -35,6 +38,8 @@ export class PlayerData {
   /** Sent with gateway requests; never stored or logged. */
   static sessionKey = "";
   static readonly maxJingLi = 6;
+  /** The largest count of gold or claws the wallet holds exactly, one by one. */
+  static readonly maxAmount = Number.MAX_SAFE_INTEGER;
 
   static initData(): void {
     const sm = ServeManager.single;
@@ -70,6 +75,29 @@ export class PlayerData {
     if (PlayerData.jingli > PlayerData.maxJingLi) PlayerData.jingli = PlayerData.maxJingLi;
     ServeManager.single.updataModel(ServeEnum.JINGLI, PlayerData.jingli);
     GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
+  }
+
+  /**
+   * A purchase or a claim: `amount` of the currency `type` (negative to pay; type 0 moves no
+   * currency, for what is paid in items) and what `grant` changes in the record (it answers false when it finds nothing to change) go into storage in
+   * one record write. Memory follows only that write: when storage refuses it (the store shows
+   * its tip for failed writes) nothing is paid, nothing granted, and false comes back. `then`
+   * brings the model's entities up to the written record before the currency is announced.
+   */
+  static trade(type: number, amount: number, grant: (record: PlayerRecord) => boolean, then: () => void = () => {}): boolean {
+    const field = type === 0 ? null : CURRENCY_FIELDS[type];
+    const sm = ServeManager.single;
+    const record = sm.getPlayerData();
+    if (field === undefined || !record) return false;
+    let next = field ? PlayerData[field] + amount : 0;
+    if (!Number.isFinite(next)) return false;
+    if (field === "jingli") next = Math.min(next, PlayerData.maxJingLi);
+    if (field) record[field] = next;
+    if (!grant(record) || !sm.savePlayerData(record)) return false;
+    if (field) PlayerData[field] = next;
+    then();
+    if (field) GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
+    return true;
   }
 
   /** The gateway's balance: shown, not saved until the next claws change. */

@@ -1,5 +1,7 @@
 import { BrowserHelp } from "../tools/BrowserHelp";
 import { RowService, type Row } from "./RowService";
+import type { PlayerRecord } from "./PlayerRecordStore";
+import { ActivityEnum } from "../model/activity/ActivityEnum";
 
 /** End times of the daily gift and the three boosts. */
 export class ActivityServer {
@@ -8,23 +10,23 @@ export class ActivityServer {
     return { giftTime: now, speedTime: now, goldTime: now, attackTime: now };
   }
 
-  private static _start(key: string, seconds: number): Row | null {
-    return RowService.changeObject("activityList", (a) => (a[key] = BrowserHelp.nowTime + seconds));
+  private static _start(key: string, seconds: number, into?: PlayerRecord): Row | null {
+    return RowService.changeObject("activityList", (a) => (a[key] = BrowserHelp.nowTime + seconds), into);
   }
 
-  static updataGiftTime(): Row | null {
-    return ActivityServer._start("giftTime", 43200);
+  static updataGiftTime(into?: PlayerRecord): Row | null {
+    return ActivityServer._start("giftTime", ActivityEnum.GIFT_SECONDS, into);
   }
 
   static updataAckTime(): Row | null {
-    return ActivityServer._start("attackTime", 900);
+    return ActivityServer._start("attackTime", ActivityEnum.BOOST_SECONDS);
   }
 
   static updataGoldTime(): Row | null {
-    return ActivityServer._start("goldTime", 900);
+    return ActivityServer._start("goldTime", ActivityEnum.BOOST_SECONDS);
   }
 
   static updataSpeedTime(): Row | null {
-    return ActivityServer._start("speedTime", 900);
+    return ActivityServer._start("speedTime", ActivityEnum.BOOST_SECONDS);
   }
 }

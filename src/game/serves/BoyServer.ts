@@ -1,4 +1,5 @@
 import { RowService, type Row } from "./RowService";
+import type { PlayerRecord } from "./PlayerRecordStore";
 import { BoyTemplate } from "../model/boy/BoyTemplate";
 
 export class BoyServer {
@@ -6,7 +7,7 @@ export class BoyServer {
     return BoyTemplate.table.list().map((tp, i) => ({ uid: i === 0 ? tp.id : -1, boyId: tp.id, prestige: 0 }));
   }
 
-  static unlockBoy(boyId: number): Row | null {
-    return RowService.changeRow("boyList", (r) => r.boyId === boyId, (r) => (r.uid = boyId));
+  static unlockBoy(boyId: number, into?: PlayerRecord): Row | null {
+    return RowService.changeRow("boyList", (r) => r.boyId === boyId, (r) => (r.uid = boyId), into);
   }
 }

@@ -1,6 +1,8 @@
 import { BrowserHelp } from "../tools/BrowserHelp";
 import { num, RowService, type Row } from "./RowService";
+import type { PlayerRecord } from "./PlayerRecordStore";
 import { GirlTemplate } from "../model/girl/GirlTemplate";
+import { GirlVideoInfo } from "../model/girl/GirlVideoInfo";
 
 export class GirlServer {
   static initGirlListData(): Row[] {
@@ -12,14 +14,14 @@ export class GirlServer {
   }
 
   static updataVideoCd(girlId: number): Row | null {
-    return RowService.changeRow("girlSeeVideoList", (r) => r.girlId === girlId, (r) => (r.cdTime = BrowserHelp.nowTime + 7200));
+    return RowService.changeRow("girlSeeVideoList", (r) => r.girlId === girlId, (r) => (r.cdTime = BrowserHelp.nowTime + GirlVideoInfo.CD_SECONDS));
   }
 
-  static unlockGirl(index: number): Row | null {
+  static unlockGirl(index: number, into?: PlayerRecord): Row | null {
     return RowService.changeRow("girlList", (r) => r.index === index && num(r.uid) < 0, (r) => {
       r.uid = r.girlId;
       r.level = 1;
-    });
+    }, into);
   }
 
   static givePrestige2(girlId: number, num2: number): Row | null {

@@ -1,4 +1,4 @@
-import { PlayerRecordStore } from "./PlayerRecordStore";
+import type { PlayerRecord } from "./PlayerRecordStore";
 import { num, rowsOf, RowService, type Row } from "./RowService";
 import { ItemTemplate } from "../model/item/ItemTemplate";
 
@@ -16,26 +16,25 @@ export class ItemServer {
     return ItemServer.firstItems().map((tp) => ({ itemId: tp.id, bugCount: 0 }));
   }
 
-  static updataBuyCount(id: number): Row | null {
-    return RowService.changeRow("itemBuyInfoList", (r) => r.itemId === id, (r) => (r.bugCount = num(r.bugCount) + 1));
+  static updataBuyCount(id: number, into?: PlayerRecord): Row | null {
+    return RowService.changeRow("itemBuyInfoList", (r) => r.itemId === id, (r) => (r.bugCount = num(r.bugCount) + 1), into);
   }
 
   /** Adds to the item's row, appending one when it has none; null only when storage refused. */
-  static addItem(uid: number, n: number): Row | null {
-    const store = PlayerRecordStore.single;
-    const record = store.read();
-    if (!record) return null;
-    let row = rowsOf(record, "itemList").find((r) => r.uid === uid);
-    if (row) row.count = num(row.count) + n;
-    else {
-      row = { index: 999, uid, level: 0, itemId: uid, count: n };
-      if (!Array.isArray(record.itemList)) record.itemList = [];
-      (record.itemList as unknown[]).push(row);
-    }
-    return store.write(record) ? row : null;
+  static addItem(uid: number, n: number, into?: PlayerRecord): Row | null {
+    return RowService.changeRecord(into, (record) => {
+      let row = rowsOf(record, "itemList").find((r) => r.uid === uid);
+      if (row) row.count = num(row.count) + n;
+      else {
+        row = { index: 999, uid, level: 0, itemId: uid, count: n };
+        if (!Array.isArray(record.itemList)) record.itemList = [];
+        (record.itemList as unknown[]).push(row);
+      }
+      return row;
+    });
   }
 
-  static reduceItem(uid: number, n: number): Row | null {
-    return RowService.changeRow("itemList", (r) => r.uid === uid, (r) => (r.count = Math.max(0, num(r.count) - n)));
+  static reduceItem(uid: number, n: number, into?: PlayerRecord): Row | null {
+    return RowService.changeRow("itemList", (r) => r.uid === uid, (r) => (r.count = Math.max(0, num(r.count) - n)), into);
   }
 }

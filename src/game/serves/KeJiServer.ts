@@ -1,4 +1,5 @@
 import { num, RowService, type Row } from "./RowService";
+import type { PlayerRecord } from "./PlayerRecordStore";
 import { KeJiTemplate } from "../model/keJi/KeJiTemplate";
 
 export class KeJiServer {
@@ -6,7 +7,7 @@ export class KeJiServer {
     return KeJiTemplate.table.list().map((tp, i) => ({ index: i, uid: tp.id, level: 0, kejiId: tp.id }));
   }
 
-  static upgradeKeji(index: number): Row | null {
-    return RowService.changeRow("kejiList", (r) => r.index === index, (r) => (r.level = num(r.level) + 1));
+  static upgradeKeji(index: number, into?: PlayerRecord): Row | null {
+    return RowService.changeRow("kejiList", (r) => r.index === index, (r) => (r.level = num(r.level) + 1), into);
   }
 }

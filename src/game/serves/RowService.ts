@@ -19,24 +19,35 @@ export function num(v: unknown): number {
  * The row services' one pattern: read the whole record, change the first matching row of a
  * list, write the whole record. The changed row, or null when nothing matched or the write
  * was refused (then nothing changed anywhere).
+ *
+ * Given a record (`into`), a service changes that record only and writes nothing: a purchase
+ * gathers its cost and its grant in one record and writes it once (`PlayerData.trade`).
  */
 export class RowService {
-  static changeRow(key: string, match: (row: Row) => boolean, change: (row: Row) => void): Row | null {
-    const store = PlayerRecordStore.single;
-    const record = store.read();
-    const row = rowsOf(record, key).find(match);
-    if (!row) return null;
-    change(row);
-    return store.write(record) ? row : null;
+  static changeRow(key: string, match: (row: Row) => boolean, change: (row: Row) => void, into?: PlayerRecord): Row | null {
+    return RowService.changeRecord(into, (record) => {
+      const row = rowsOf(record, key).find(match);
+      if (row) change(row);
+      return row ?? null;
+    });
   }
 
   /** Changes the record's object under `key` (created when absent); null when refused. */
-  static changeObject(key: string, change: (obj: Row) => void): Row | null {
+  static changeObject(key: string, change: (obj: Row) => void, into?: PlayerRecord): Row | null {
+    return RowService.changeRecord(into, (record) => {
+      const obj = isRow(record[key]) ? (record[key] as Row) : (record[key] = {} as Row);
+      change(obj);
+      return obj;
+    });
+  }
+
+  /** `change` on `into`, or on the stored record, which is then written when it found something. */
+  static changeRecord(into: PlayerRecord | undefined, change: (record: PlayerRecord) => Row | null): Row | null {
+    if (into) return change(into);
     const store = PlayerRecordStore.single;
     const record = store.read();
     if (!record) return null;
-    const obj = isRow(record[key]) ? (record[key] as Row) : (record[key] = {} as Row);
-    change(obj);
-    return store.write(record) ? obj : null;
+    const row = change(record);
+    return row && store.write(record) ? row : null;
   }
 }

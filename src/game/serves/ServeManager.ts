@@ -12,6 +12,12 @@ import { SigninServer } from "./SigninServer";
 import { PlayerRecordStore, type PlayerRecord } from "./PlayerRecordStore";
 import { Resets } from "../../engine/core/Resets";
 import { GuanQiaTemplate } from "../model/guanqia/GuanQiaTemplate";
+import { DogTemplate } from "../model/dog/DogTemplate";
+import { GirlTemplate } from "../model/girl/GirlTemplate";
+import { BoyTemplate } from "../model/boy/BoyTemplate";
+import { ItemTemplate } from "../model/item/ItemTemplate";
+import type { TemplateTable } from "../model/TemplateTable";
+import { rowsOf } from "./RowService";
 
 export type { PlayerRecord };
 
@@ -50,6 +56,49 @@ function defaultFields(): [string, () => unknown][] {
   ];
 }
 
+/** An id of `table`, or the fallback (its first row when the fallback names none). */
+function rowId(table: TemplateTable<unknown>, v: unknown, fallback: number): number {
+  if (typeof v === "number" && table.get(v) !== undefined) return v;
+  return table.get(fallback) !== undefined ? fallback : ([...table.rows.keys()][0] ?? fallback);
+}
+
+/** The stored level as a whole level of the table: below the first reads as the first, past the last as the last. */
+function levelId(v: unknown): number {
+  const ids = [...GuanQiaTemplate.table.rows.keys()];
+  if (typeof v !== "number" || !Number.isFinite(v) || ids.length === 0) return rowId(GuanQiaTemplate.table, v, 1);
+  const n = Math.min(Math.max(Math.floor(v), ids[0]), ids[ids.length - 1]);
+  return rowId(GuanQiaTemplate.table, n, 1);
+}
+
+/**
+ * Ids that must name a table row (from an edited save or a gateway copy) are put back within
+ * their tables: a level or dog that names no row would cost energy and never play, or show
+ * nothing. The names of what was changed, for the log.
+ */
+function keepIdsInTables(record: PlayerRecord): string[] {
+  const changed: string[] = [];
+  const set = (key: string, to: unknown, row: Record<string, unknown> = record) => {
+    if (row[key] === to) return;
+    changed.push(`${row === record ? "" : "dogList."}${key} ${JSON.stringify(row[key])} → ${JSON.stringify(to)}`);
+    row[key] = to;
+  };
+  if (GuanQiaTemplate.table.rows.size) set("guanQiaId", levelId(record.guanQiaId));
+  if (DogTemplate.table.rows.size) set("selectDogId", rowId(DogTemplate.table, record.selectDogId, 1001));
+  if (GirlTemplate.table.rows.size) set("selectGirlId", rowId(GirlTemplate.table, record.selectGirlId, 2001));
+  if (BoyTemplate.table.rows.size) set("selectBoyId", rowId(BoyTemplate.table, record.selectBoyId, 2001));
+  // A lick slot holds a dog of the table (or none, or is locked) and treats of the item table.
+  if (DogTemplate.table.rows.size && ItemTemplate.table.rows.size) {
+    const isItem = (v: unknown) => v === 0 || (typeof v === "number" && ItemTemplate.table.get(v) !== undefined);
+    for (const slot of rowsOf(record, "dogList")) {
+      const dog = slot.dogId;
+      if (typeof dog === "number" && dog < 0) continue;
+      if ((dog === 0 || (typeof dog === "number" && DogTemplate.table.get(dog) !== undefined)) && isItem(slot.itemId) && isItem(slot.haveItem)) continue;
+      for (const key of ["dogId", "itemId", "hp", "haveItem"]) set(key, 0, slot);
+    }
+  }
+  return changed;
+}
+
 export class ServeManager {
   static {
     Resets.register("ServeManager", () => {
@@ -77,6 +126,8 @@ export class ServeManager {
       fresh[key] = have === undefined || have === null ? make() : have;
     }
     if (stored) for (const key of Object.keys(stored)) if (!(key in fresh)) fresh[key] = stored[key];
+    const moved = keepIdsInTables(fresh);
+    if (moved.length) console.error(`save record: ids outside their tables put back: ${moved.join(", ")}`);
     // The record itself is not logged: it can be large, and deep enough to break a logger.
     console.log(`save record completed: ${added.length ? "added " + added.join(", ") : "nothing added"}`);
     this.savePlayerData(fresh);

@@ -1,7 +1,8 @@
 import { BrowserHelp } from "../tools/BrowserHelp";
-import { PlayerRecordStore } from "./PlayerRecordStore";
+import { PlayerRecordStore, type PlayerRecord } from "./PlayerRecordStore";
 import { num, rowsOf, RowService, type Row } from "./RowService";
 import { DogTemplate } from "../model/dog/DogTemplate";
+import { DogVideoInfo } from "../model/dog/DogVideoInfo";
 
 /** The dog shop rows and the daily card videos. */
 export class ShopDogServer {
@@ -29,14 +30,14 @@ export class ShopDogServer {
   static updataDogVideoCount(dogId: number): Row | null {
     return RowService.changeRow("dogVideoList", (r) => r.dogId === dogId, (r) => {
       r.count = num(r.count) + 1;
-      r.cdTime = BrowserHelp.nowTime + 300;
+      r.cdTime = BrowserHelp.nowTime + DogVideoInfo.CD_SECONDS;
     });
   }
 
-  static unlockDog(index: number): Row | null {
+  static unlockDog(index: number, into?: PlayerRecord): Row | null {
     return RowService.changeRow("shopDogList", (r) => r.index === index && num(r.uid) < 0, (r) => {
       r.uid = r.dogId;
       r.level = 0;
-    });
+    }, into);
   }
 }

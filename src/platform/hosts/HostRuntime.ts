@@ -3,6 +3,7 @@ import { Settings } from "../Settings";
 import type { HostKind } from "../host/HostKind";
 import type { HostConnection } from "./HostConnection";
 import { detectHost } from "./HostDetection";
+import { HostGuard } from "./HostGuard";
 import { Resets } from "../../engine/core/Resets";
 
 /**
@@ -19,15 +20,15 @@ export class HostRuntime {
   private static _current: HostConnection | null = null;
 
   static get current(): HostConnection {
-    return (HostRuntime._current ??= detectHost(globalThis as unknown as Record<string, unknown>, Settings.values, Build.full));
+    return (HostRuntime._current ??= HostGuard.connection(detectHost(globalThis as unknown as Record<string, unknown>, Settings.values, Build.full)));
   }
 
   static get kind(): HostKind {
     return HostRuntime.current.kind;
   }
 
-  /** Installs a host; null makes the next read detect again. */
+  /** Installs a host (behind the guard of every host call); null makes the next read detect again. */
   static use(connection: HostConnection | null): void {
-    HostRuntime._current = connection;
+    HostRuntime._current = connection && HostGuard.connection(connection);
   }
 }

@@ -21,11 +21,18 @@ export const NO_PROMOTION: PromotionService = {
 
 const isRow = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
-/** Keeps the creatives that have an id and a picture and title given as text; the rest are dropped. */
+/** The most creatives any widget shows: the drawer's ten rows of three (the hub has ten tiles, the strip fewer). */
+export const MAX_CREATIVES = 30;
+
+/**
+ * Keeps the creatives that have an id and a picture and title given as text, up to the most a
+ * widget shows; the rest are dropped. A list of thousands would build as many cells and requests.
+ */
 export function readPromotionConfig(raw: unknown): PromotionConfig | null {
   if (!isRow(raw) || !Array.isArray(raw.creatives)) return null;
   const creatives: PromotionCreative[] = [];
   for (const c of raw.creatives) {
+    if (creatives.length >= MAX_CREATIVES) break;
     if (!isRow(c) || !isRow(c.show_config)) continue;
     const id = c.creativeId;
     const { image, title } = c.show_config;

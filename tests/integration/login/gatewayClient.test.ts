@@ -184,6 +184,30 @@ describe("the save copy a login brings", () => {
   });
 });
 
+describe("the balance answer", () => {
+  it.each([
+    [55, 55], [0, 0], [-1, null], [-1e308, null], [2.5, null], [1e300, null], [2 ** 53, null], ["55", null],
+  ])("a balance of %j: the claws become %j (null: refused, the stored 7 stay)", async (balance, want) => {
+    const gw = await rawGateway((path, _b, res) => {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      if (path.endsWith("/login")) res.end(JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: JSON.stringify({ rmb: 7 }) } }));
+      else res.end(JSON.stringify({ success: true, body: { balanceType: 30, balance } }));
+    });
+    try {
+      const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      game = file.state.game = await bootWeb(gw.url);
+      typeLogin(game, "someone", "pw1");
+      await waitFor(game, started, "the game start");
+      if (want === null) await waitFor(game, () => error.mock.calls.some((c) => String(c[0]).startsWith("balance answer")), "the refusal");
+      else await waitFor(game, () => PlayerData.rmb === want, "the balance");
+      expect(PlayerData.rmb).toBe(want ?? 7);
+      expect(gw.seen).toEqual(["/game/account/login", "/game/account/balance"]);
+    } finally {
+      await gw.close();
+    }
+  });
+});
+
 describe("answers that are no answer", () => {
   it("a reply that never comes gives one network error tip after the limit, and the screen stays as it was", async () => {
     const silent = await rawGateway(() => undefined);
@@ -214,6 +238,8 @@ describe("answers that are no answer", () => {
     ["a save copy that is a number", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: 5 } })],
     ["a save copy that is not JSON", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: "{money" } })],
     ["a save copy that is a list", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: "[1]" } })],
+    // A sound answer, but past the size limit: reading stops there.
+    ["a reply of 2 MB", JSON.stringify({ success: true, body: { account: "a", sessionKey: "k", gameData: JSON.stringify({ money: 1, pad: "x".repeat(2 << 20) }) } })],
   ];
   it.each(bad)("%s counts as a network error and changes nothing", async (_what, reply) => {
     const odd = await rawGateway((_p, _b, res) => {

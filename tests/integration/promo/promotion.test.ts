@@ -185,6 +185,42 @@ describe("the level screen's tile and carousel", () => {
   });
 });
 
+describe("creatives from outside", () => {
+  it("5000 creatives: the carousel makes one cell more than its strip shows, the drawer and tiles take at most 30", { timeout: 30_000 }, async () => {
+    const { g, sim } = await start();
+    open(sim, pos().promoLevelTile, 5000);
+    open(sim, pos().promoDrawer, 5000);
+    const load = vi.spyOn(Engine.current!.loader, "loadTexture");
+    enterLevel(g, 1);
+    for (let i = 0; i < 6; i++) await settle();
+    expect(g.view._flowLunBoComp.cells).toHaveLength(7);
+    expect(Number(g.view._guanggaoComp.shown?.creativeId)).toBeLessThanOrEqual(30);
+    expect(load.mock.calls.length).toBeLessThan(100);
+    // Every widget reads its list through the same reading, which keeps 30.
+    const config = await PlatformManager.promotion.request(pos().promoDrawer);
+    expect(config!.creatives).toHaveLength(30);
+  });
+
+  it.each([
+    ["promo/game1.png", true],
+    ["https://cdn.example/p.png", true],
+    ["http://cdn.example/p.png", false],
+    ["//evil.example/x.png", false],
+    ["/promo/game1.png", false],
+    ["promo/../../x.png", false],
+    ["https://user@evil.example/x.png", false],
+    ["javascript:alert(1)", false],
+  ])("a picture at %s is asked for: %s", async (image, asked) => {
+    const { g, sim } = await start();
+    sdkOf(sim).positions.set(pos().promoLevelTile, { open: true, creatives: [{ creativeId: 1, show_config: { image, title: "T" } }] });
+    const load = vi.spyOn(Engine.current!.loader, "loadTexture");
+    enterLevel(g, 1);
+    for (let i = 0; i < 6; i++) await settle();
+    expect(g.view._flowLunBoComp.cells).toHaveLength(1);
+    expect(load.mock.calls.some((c) => c[0] === image)).toBe(asked);
+  });
+});
+
 describe("the result pop-up's tiles", () => {
   it("each feeding fetches all six positions; each tile re-picks every 5 s on one timer until the pop-up closes", async () => {
     const { g, sim } = await start();

@@ -9,6 +9,9 @@ import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManage
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { LoadView } from "../../../src/game/view/load/LoadView";
+import { PageLock } from "../../../src/platform/storage/PageLock";
+import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
+import { simHost, type SimOperationsSdk } from "../../support/hosts/SimHosts";
 import { bootGame, gameFiles, mainLoopRunning, savedRecord, startGame, type Game } from "../../support/game";
 
 let game: Game | null = null;
@@ -83,6 +86,41 @@ describe("first start", () => {
   });
 });
 
+describe("an operations SDK that fails", () => {
+  const sdkFaults: { what: string; fault: (sdk: SimOperationsSdk) => void }[] = [
+    { what: "start() throws", fault: (sdk) => void (sdk.start = () => { throw new Error("sdk bug"); }) },
+    { what: "login() throws", fault: (sdk) => void (sdk.login = () => { throw new Error("sdk bug"); }) },
+    { what: "login() answers no promise", fault: (sdk) => void (sdk.login = (() => undefined) as unknown as () => Promise<unknown>) },
+    { what: "login() rejects", fault: (sdk) => void (sdk.login = () => Promise.reject(new Error("refused"))) },
+  ];
+  it.each(sdkFaults)("$what: the game starts without waiting for the sign-in's time limit", async ({ fault }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const sim = simHost("messaging");
+    fault(sim.sdk!);
+    expect(() => (game = bootGame({ host: "messaging", sim }))).not.toThrow();
+    // Loading takes well under two seconds of frames; the sign-in's limit is ten.
+    await game!.driver.until(mainLoopRunning, "the main loop to start", 120);
+    expect(error.mock.calls.filter((c) => String(c[0]).startsWith("host call operations SDK")).length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("a page whose save is open in another page", () => {
+  it("shows that the game is open elsewhere, loads nothing and writes nothing", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const storage = new MemoryStorage();
+    storage.setItem("frolund2_1.1", JSON.stringify({ money: 123 }));
+    const before = [...storage.data.entries()];
+    game = bootGame({ storage, preStart: () => void (PageLock.heldElsewhere = true) });
+    await game.driver.until(() => loadView()?._viewUi.loadTxt.text.includes("另一个页面"), "the message", 200);
+    game.driver.step(120);
+    expect(loadView()._viewUi.loadTxt.text).toBe(GameLoadManager.OPEN_ELSEWHERE);
+    expect(mainLoopRunning()).toBe(false);
+    expect(ViewManager.single.getView(ViewEnum.WARNING_VIEW)).toBeNull();
+    expect([...storage.data.entries()]).toEqual(before);
+  });
+});
+
 describe("who logs in", () => {
   it.each([
     { host: "browser" as const, fullBuild: true, starts: false },
@@ -129,6 +167,21 @@ describe("a file that does not load", () => {
     { what: "a table that is an object, not a list", file: "config/dog.json", change: (f) => (f["config/dog.json"] = JSON.stringify({ rows: JSON.parse(f["config/dog.json"] as string) })) },
     { what: "a table with no rows", file: "config/girl.json", change: (f) => (f["config/girl.json"] = "[]") },
     { what: "a table whose rows are not objects", file: "config/item.json", change: (f) => (f["config/item.json"] = "[3001, 3002]") },
+    // A cell of the wrong kind used to be dropped: the dog had no skeleton, the level no treats.
+    ...[
+      { file: "config/dog.json", col: "animRes", value: 5 },
+      { file: "config/guanka.json", col: "item", value: null },
+      { file: "config/item.json", col: "hp", value: "100" },
+      { file: "config/girl.json", col: "name", value: ["Ann"] },
+    ].map(({ file, col, value }) => ({
+      what: `a table whose ${col} cell holds ${JSON.stringify(value)}`,
+      file,
+      change: (f: ReturnType<typeof gameFiles>) => {
+        const rows = JSON.parse(f[file] as string) as Record<string, unknown>[];
+        rows[rows.length - 1][col] = value;
+        f[file] = JSON.stringify(rows);
+      },
+    })),
     { what: "an asset list that is text", file: "config/commonRes.json", change: (f) => (f["config/commonRes.json"] = '"res/atlas/ui.atlas"') },
     { what: "a skeleton served as a web page", file: "dogskeleton/dog03.sk", change: (f) => (f["dogskeleton/dog03.sk"] = "<!doctype html><title>404</title>") },
     { what: "a skeleton of random bytes", file: "dogskeleton/dog07.sk", change: (f) => (f["dogskeleton/dog07.sk"] = Uint8Array.from({ length: 300 }, (_, i) => (i * 131 + 7) % 256)) },

@@ -9,6 +9,10 @@ import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
+import { GuanQiaTemplate } from "../../../src/game/model/guanqia/GuanQiaTemplate";
+import { GirlTemplate } from "../../../src/game/model/girl/GirlTemplate";
+import { BoyTemplate } from "../../../src/game/model/boy/BoyTemplate";
+import type { TemplateTable } from "../../../src/game/model/TemplateTable";
 import { loadTables, startModel, stored, SAVE_KEY } from "../../support/model";
 
 beforeAll(async () => {
@@ -61,7 +65,12 @@ function record(rng: Random): Record<string, unknown> {
 
 // Scalars and lists that a start and the actions below never write: whatever readable value
 // the record held must survive.
-const UNTOUCHED = ["money", "rmb", "jingli", "isMusic", "rebornNum", "guideId", "guanQiaId", "offLineTime", "selectGirlId", "selectBoyId", "isAutoOpen", "tongGuanList", "unlockGuanQiaList", "girlList", "boyList"];
+const UNTOUCHED = ["money", "rmb", "jingli", "isMusic", "rebornNum", "guideId", "offLineTime", "isAutoOpen", "tongGuanList", "unlockGuanQiaList", "girlList", "boyList"];
+
+// Ids that must name a table row: kept when they do, a row of the table when they do not.
+const TABLE_IDS: [string, () => TemplateTable<unknown>][] = [
+  ["guanQiaId", () => GuanQiaTemplate.table], ["selectGirlId", () => GirlTemplate.table], ["selectBoyId", () => BoyTemplate.table],
+];
 
 it("random and malformed records start, and play a little, without throwing, and end as whole records", { timeout: 120_000 }, () => {
   const rng = new Random(2024);
@@ -94,6 +103,10 @@ it("random and malformed records start, and play a little, without throwing, and
     const readable = JSON.parse(text) as Record<string, unknown>;
     for (const f of UNTOUCHED) {
       if (readable[f] !== undefined && readable[f] !== null) expect(out[f], `run ${i}: field ${f} kept`).toEqual(readable[f]);
+    }
+    for (const [f, table] of TABLE_IDS) {
+      expect(table().get(out[f] as number), `run ${i}: field ${f} names a row`).toBeDefined();
+      if (typeof readable[f] === "number" && table().get(readable[f] as number)) expect(out[f], `run ${i}: field ${f} kept`).toBe(readable[f]);
     }
   }
 });

@@ -245,7 +245,8 @@ describe("levels", () => {
     expect(GuanQiaData.single.isCanWalk(0, 0)).toBe(true);
     editRecord(run, (r) => (r.guanQiaId = 3));
     expect(GuanQiaData.single.isCanWalk(2, 3)).toBe(true);
-    editRecord(run, (r) => (r.guanQiaId = 99));
+    // A level without a row (a stored one is kept within the table at the start).
+    GuanQiaData.guanqiaId = 99;
     expect(GuanQiaData.single.isCanWalk(1, 1)).toBe(false);
     const list = GuanQiaData.single.getCanWalkPointList({ isWalkableAt: (x, y) => !(x === 1 && y === 0) });
     expect([list.length, list[0], list[1], list.at(-1)]).toEqual([78, [2, 0], [3, 0], [7, 9]]);

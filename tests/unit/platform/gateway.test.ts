@@ -1,8 +1,8 @@
-import { createServer } from "node:http";
+import { createServer, type RequestListener } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { checkGatewayAddress } from "../../../src/platform/http/GatewayAddress";
-import { postJson } from "../../../src/platform/http/JsonPost";
+import { MAX_REPLY_BYTES, postJson } from "../../../src/platform/http/JsonPost";
 import { Settings } from "../../../src/platform/Settings";
 import { startGateway } from "../../../tools/gateway/AccountGateway";
 
@@ -40,20 +40,56 @@ describe("the gateway address", () => {
   });
 });
 
+/** Posts to a server on this machine that answers with `handle`; the post's result. */
+async function postTo(handle: RequestListener, timeoutMs: number): Promise<unknown> {
+  const server = createServer(handle);
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+  try {
+    const { port } = server.address() as AddressInfo;
+    return await postJson(`http://127.0.0.1:${port}/x`, {}, timeoutMs);
+  } finally {
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
 describe("a JSON post", () => {
   it("is cut off by its limit also when the headers came and the body stalls", async () => {
-    const server = createServer((_req, res) => {
+    const stall: RequestListener = (_req, res) => {
       res.writeHead(200, { "Content-Type": "application/json" });
       res.write("{\"success\":");
-    });
-    await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-    try {
-      const { port } = server.address() as AddressInfo;
-      expect(await postJson(`http://127.0.0.1:${port}/x`, {}, 200)).toEqual({ ok: false, reason: "timeout" });
-    } finally {
-      server.closeAllConnections();
-      server.close();
-    }
+    };
+    expect(await postTo(stall, 200)).toEqual({ ok: false, reason: "timeout" });
+  });
+
+  it.each([
+    { what: "an endless body without a length", declared: false, endless: true },
+    { what: "a declared length past the limit", declared: true, endless: false },
+    { what: "a whole body just past the limit", declared: false, endless: false },
+  ])("stops reading at its size limit: $what", async ({ declared, endless }) => {
+    const size = MAX_REPLY_BYTES + 1;
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    const big: RequestListener = (_req, res) => {
+      res.writeHead(200, { "Content-Type": "application/json", ...(declared ? { "Content-Length": String(size) } : {}) });
+      if (!endless) return void res.end(Buffer.alloc(size, 0x20));
+      const more = () => { while (res.write(chunk)); };
+      res.on("drain", more);
+      more();
+    };
+    expect(await postTo(big, 60_000)).toEqual({ ok: false, reason: "too-large" });
+  });
+
+  it("a reply within the size limit is read whole, however it is split", async () => {
+    const text = JSON.stringify({ success: true, body: { pad: "\u00e9".repeat(1000) + "é".repeat(200_000) } });
+    const split: RequestListener = (_req, res) => {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      const b = Buffer.from(text);
+      // Split inside a two-byte character.
+      const cut = b.indexOf(Buffer.from("é")) + 1;
+      res.write(b.subarray(0, cut));
+      res.end(b.subarray(cut));
+    };
+    expect(await postTo(split, 60_000)).toEqual({ ok: true, reply: JSON.parse(text) });
   });
 
   it("a refused connection is a network failure", async () => {

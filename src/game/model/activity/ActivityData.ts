@@ -50,6 +50,11 @@ export class ActivityData extends BaseData {
     this._refill(ActivityServer.updataSpeedTime());
   }
 
+  /** The boosts and the gift take their written end times. */
+  applyActivityRow(row: Row | null): void {
+    this._refill(row);
+  }
+
   private _refill(row: Row | null): void {
     if (row) this._activityEntity?.init(row);
   }

@@ -1,6 +1,7 @@
-import { BrowserHelp } from "../../tools/BrowserHelp";
+import { TimeLimits } from "../../tools/TimeLimits";
 import { BaseTemplate } from "../BaseTemplate";
 import { GameEvent } from "../GameEvent";
+import { ActivityEnum } from "./ActivityEnum";
 import { ActivityEvent } from "./ActivityEvent";
 
 /** The three boosts and the gift's cooldown: end times, and the seconds left counted by ticks. */
@@ -16,12 +17,11 @@ export class ActivityEntity extends BaseTemplate {
 
   override init(value: unknown): void {
     super.init(value);
-    const now = BrowserHelp.nowTime;
-    const left = (end: number) => (now < end ? end - now : 0);
-    this._leftSpeedTime = left(this.speedTime);
-    this._leftGoldTime = left(this.goldTime);
-    this._leftAttackTime = left(this.attackTime);
-    this._leftGiftTime = left(this.giftTime);
+    const boost = ActivityEnum.BOOST_SECONDS;
+    this._leftSpeedTime = TimeLimits.left(this.speedTime, boost);
+    this._leftGoldTime = TimeLimits.left(this.goldTime, boost);
+    this._leftAttackTime = TimeLimits.left(this.attackTime, boost);
+    this._leftGiftTime = TimeLimits.left(this.giftTime, ActivityEnum.GIFT_SECONDS);
   }
 
   isDoubleSpeed(): boolean {

@@ -56,13 +56,18 @@ export class BoyData extends BaseData {
     return this._entityDic.get(id);
   }
 
+  /** The stored boys that name a row of the boy table (an edited save may hold others). */
   getBoyEntityList(): BoyEntity[] {
-    return [...this._entityDic.values()];
+    return [...this._entityDic.values()].filter((e) => e.boyTp);
   }
 
   /** Marks him bought; the price was paid by the caller. */
   unlockBoy(boyId: number): void {
-    const row = BoyServer.unlockBoy(boyId);
+    this.applyBoyRow(boyId, BoyServer.unlockBoy(boyId));
+  }
+
+  /** The boy's entity takes his written row. */
+  applyBoyRow(boyId: number, row: Record<string, unknown> | null): void {
     if (row) this._entityDic.get(boyId)?.init(row);
   }
 

@@ -2,7 +2,7 @@ import { DogServer } from "../../serves/DogServer";
 import { ServeManager } from "../../serves/ServeManager";
 import { ShopDogServer } from "../../serves/ShopDogServer";
 import type { Row } from "../../serves/RowService";
-import { BrowserHelp } from "../../tools/BrowserHelp";
+import { TimeLimits } from "../../tools/TimeLimits";
 import { Formats } from "../../tools/Formats";
 import { Rolls } from "../../tools/Rolls";
 import { BaseData } from "../BaseData";
@@ -84,7 +84,7 @@ export class DogData extends BaseData {
 
   /** Zeroes the card-video counts once the stored day has ended; runs at every start. */
   reSetDogVideoList(): void {
-    if (BrowserHelp.nowTime <= this._refreshTime) return;
+    if (!TimeLimits.dayOver(this._refreshTime)) return;
     const rows = ShopDogServer.reSetDogVideoList();
     if (!rows) return;
     this._refill(this._videoDic, rows, "dogId");
@@ -130,8 +130,9 @@ export class DogData extends BaseData {
     return null;
   }
 
+  /** The stored dogs that name a row of the dog table (an edited save may hold others). */
   getDogEntityList(): DogEntity[] {
-    return [...this._shopDogDic.values()];
+    return [...this._shopDogDic.values()].filter((e) => e.dogTp);
   }
 
   getAllDogAck(): number {
@@ -157,7 +158,12 @@ export class DogData extends BaseData {
   }
 
   unlockDog(index: number): void {
-    this._apply(this._shopDogDic, index, ShopDogServer.unlockDog(index));
+    this.applyShopDogRow(index, ShopDogServer.unlockDog(index));
+  }
+
+  /** The shop dog's entity takes its written row. */
+  applyShopDogRow(index: number, row: Row | null): void {
+    this._apply(this._shopDogDic, index, row);
   }
 
   unlockDogGeZi(index: number): void {

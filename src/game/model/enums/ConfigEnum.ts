@@ -1,6 +1,21 @@
 import { LoadError, Loader } from "../../../engine/loader/Loader";
 import type { ResItem, ResType } from "../../../engine/loader/Loader";
 
+import type { BaseTemplate } from "../BaseTemplate";
+import { BoyTemplate } from "../boy/BoyTemplate";
+import { DogGeZiTemplate } from "../dog/DogGeZiTemplate";
+import { DogTemplate } from "../dog/DogTemplate";
+import { DropTemplate } from "../drop/DropTemplate";
+import { GirlTemplate } from "../girl/GirlTemplate";
+import { BlockTemplate } from "../guanqia/BlockTemplate";
+import { GuanQiaTemplate } from "../guanqia/GuanQiaTemplate";
+import { ItemTemplate } from "../item/ItemTemplate";
+import { KeJiTemplate } from "../keJi/KeJiTemplate";
+import { LangTemplate } from "../lang/LangTemplate";
+import { NoviceGuideTemplate } from "../noviceGuide/NoviceGuideTemplate";
+import { PrestigeTemplate } from "../prestige/PrestigeTemplate";
+import { TaskTemplate } from "../task/TaskTemplate";
+
 const ASSET_TYPES: readonly ResType[] = ["atlas", "arraybuffer", "image", "json", "text"];
 
 /** The configuration tables, loaded as JSON in this order at start. */
@@ -20,20 +35,34 @@ export class ConfigEnum {
   static readonly config_quest = "config/quest.json";
   static readonly config_boy = "config/boy.json";
 
-  /** A fresh list at each read. */
+  /** The tables after the asset list, in load order, each with the record its rows build (its declared fields give each cell's kind). */
+  private static readonly _rowRecords: Record<string, () => BaseTemplate> = {
+    [ConfigEnum.config_dog]: () => new DogTemplate(),
+    [ConfigEnum.config_gezi]: () => new DogGeZiTemplate(),
+    [ConfigEnum.config_girl]: () => new GirlTemplate(),
+    [ConfigEnum.config_item]: () => new ItemTemplate(),
+    [ConfigEnum.config_keji]: () => new KeJiTemplate(),
+    [ConfigEnum.config_lang]: () => new LangTemplate(),
+    [ConfigEnum.config_noviceGuide]: () => new NoviceGuideTemplate(),
+    [ConfigEnum.config_guanka]: () => new GuanQiaTemplate(),
+    [ConfigEnum.config_zudang]: () => new BlockTemplate(),
+    [ConfigEnum.config_prestige]: () => new PrestigeTemplate(),
+    [ConfigEnum.config_drop]: () => new DropTemplate(),
+    [ConfigEnum.config_quest]: () => new TaskTemplate(),
+    [ConfigEnum.config_boy]: () => new BoyTemplate(),
+  };
+
+  /** A fresh list at each read: the asset list first, then the tables in the order above. */
   static get configListArray(): { url: string; type: "json" }[] {
-    return [
-      ConfigEnum.config_commonRes, ConfigEnum.config_dog, ConfigEnum.config_gezi, ConfigEnum.config_girl,
-      ConfigEnum.config_item, ConfigEnum.config_keji, ConfigEnum.config_lang, ConfigEnum.config_noviceGuide,
-      ConfigEnum.config_guanka, ConfigEnum.config_zudang, ConfigEnum.config_prestige, ConfigEnum.config_drop,
-      ConfigEnum.config_quest, ConfigEnum.config_boy,
-    ].map((url) => ({ url, type: "json" as const }));
+    return [ConfigEnum.config_commonRes, ...Object.keys(ConfigEnum._rowRecords)].map((url) => ({ url, type: "json" as const }));
   }
 
   /**
-   * The first loaded table that is not a list of row objects, as a load error naming it; null
-   * when all are. A table of the wrong shape would build no templates, and the save record's
-   * lists made from them would stay empty even after the table is mended.
+   * The first loaded table that is not a list of row objects, or that has a cell of another
+   * kind than its record declares, as a load error naming it; null when all are sound. A table
+   * of the wrong shape would build no templates, and the save record's lists made from them
+   * would stay empty even after the table is mended; a wrong-typed cell would be dropped and
+   * leave its field empty (a dog with no skeleton, a level with no treats).
    */
   static tableProblem(): LoadError | null {
     for (const { url } of ConfigEnum.configListArray) {
@@ -42,6 +71,13 @@ export class ConfigEnum {
       if (res.length === 0) return new LoadError(url, "has no rows");
       const bad = res.findIndex((r) => typeof r !== "object" || r === null || Array.isArray(r));
       if (bad >= 0) return new LoadError(url, `row ${bad + 1} is not an object`);
+      const make = ConfigEnum._rowRecords[url];
+      if (!make) continue;
+      const fresh = make();
+      for (let i = 0; i < res.length; i++) {
+        const wrong = fresh.wrongCell(res[i] as Record<string, unknown>);
+        if (wrong) return new LoadError(url, `row ${i + 1}: ${wrong}`);
+      }
     }
     return null;
   }

@@ -81,8 +81,9 @@ export class GirlData extends BaseData {
     return this._entityDic.get(index);
   }
 
+  /** The stored girls that name a row of the girl table (an edited save may hold others). */
   getGirlEntyList(): GirlEntity[] {
-    return [...this._entityDic.values()];
+    return [...this._entityDic.values()].filter((e) => e.girlTp);
   }
 
   /** Her entity only while she is unlocked: a locked girl gives no bonus. */
@@ -92,7 +93,11 @@ export class GirlData extends BaseData {
   }
 
   unlockGirl(index: number): void {
-    const row = GirlServer.unlockGirl(index);
+    this.applyGirlRow(index, GirlServer.unlockGirl(index));
+  }
+
+  /** The girl's entity takes her written row. */
+  applyGirlRow(index: number, row: Record<string, unknown> | null): void {
     if (row) this._entityDic.get(index)?.init(row);
   }
 

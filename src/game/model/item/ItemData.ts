@@ -53,8 +53,7 @@ export class ItemData extends BaseData {
   }
 
   updataBuyCount(id: number): void {
-    const row = ItemServer.updataBuyCount(id);
-    if (row) this._buyDic.get(id)?.init(row);
+    this.applyBuyRow(id, ItemServer.updataBuyCount(id));
   }
 
   getItemEntityById(itemId: number): ShopItemEntity | null {
@@ -90,17 +89,24 @@ export class ItemData extends BaseData {
   addItem(id: number, num: number): void {
     if (!this.getItemTemplate(id)) return;
     const row = ItemServer.addItem(id, num);
-    if (!row) return;
+    if (row) this.applyItemRow(id, row);
+  }
+
+  reduceItem(id: number, num: number): void {
+    const row = ItemServer.reduceItem(id, num);
+    if (row) this.applyItemRow(id, row);
+  }
+
+  /** The item's entity takes its written row (made when it had none), and the change is announced. */
+  applyItemRow(id: number, row: Record<string, unknown>): void {
     let e = this._entityDic.get(id);
     if (!e) this._entityDic.set(id, (e = new ShopItemEntity()));
     e.init(row);
     GameEvent.gameEvent.event(ItemEvent.updataItem);
   }
 
-  reduceItem(id: number, num: number): void {
-    const row = ItemServer.reduceItem(id, num);
-    if (!row) return;
-    this._entityDic.get(id)?.init(row);
-    GameEvent.gameEvent.event(ItemEvent.updataItem);
+  /** The buy count takes its written row. */
+  applyBuyRow(id: number, row: Record<string, unknown> | null): void {
+    if (row) this._buyDic.get(id)?.init(row);
   }
 }

@@ -64,8 +64,13 @@ export class KeJiData extends BaseData {
   /** One level up; the caller has already tested the maximum and paid. */
   upgradeKeji(index: number): void {
     const row = KeJiServer.upgradeKeji(index);
+    if (row) this.applyUpgradeRow(index, row);
+  }
+
+  /** The research row's entity takes its written row, and the upgrade is announced. */
+  applyUpgradeRow(index: number, row: Record<string, unknown>): void {
     const e = this._entityDic.get(index);
-    if (!row || !e) return;
+    if (!e) return;
     e.init(row);
     GameEvent.gameEvent.event(KeJiEvent.KEJI_UPGRADE);
   }

@@ -2,6 +2,7 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { LoadError } from "../../../engine/loader/Loader";
 import { HostEnvironment } from "../../../platform/host/HostEnvironment";
+import { PageLock } from "../../../platform/storage/PageLock";
 import { Build } from "../../Build";
 import { LoaclServer } from "../../serves/LoaclServer";
 import { ServeManager } from "../../serves/ServeManager";
@@ -32,6 +33,8 @@ export class GameLoadManager {
   loadName = "";
 
   startLoadRes(): void {
+    // Before anything is written (the language is stored next): another page holds the save.
+    if (PageLock.heldElsewhere) return this._openElsewhere();
     GameManager.lang = LoaclServer.getLocalData().language;
     ViewManager.single.initViewBefore();
     const loader = Engine.current?.loader;
@@ -43,6 +46,15 @@ export class GameLoadManager {
     ViewManager.popView(ViewEnum.LOAD_VIEW, 1);
     this.loadName = "配置";
   }
+
+  private _openElsewhere(): void {
+    console.error("the game is open in another page: this one does not start");
+    ViewManager.single.initViewBefore();
+    ViewManager.popView(ViewEnum.LOAD_VIEW, 1);
+    ViewManager.updataView(ViewEnum.LOAD_VIEW, { name: "", error: GameLoadManager.OPEN_ELSEWHERE });
+  }
+
+  static readonly OPEN_ELSEWHERE = "游戏已在另一个页面中打开\n关闭那个页面后刷新本页即可继续\nThe game is open in another tab: close it, then reload this page.";
 
   private _progress(): Handler {
     return new Handler(this, this.onCommonProgress, null, false);

@@ -122,11 +122,12 @@ export class RequestManager {
     this._send(RequestManager.BALANCE, { sessionKey: PlayerData.sessionKey, balanceType: BALANCE_RMB }, (reply) => {
       const b = reply.body;
       if (!reply.success || !isObject(b) || b.balanceType !== BALANCE_RMB) return;
-      if (typeof b.balance !== "number" || !Number.isFinite(b.balance)) {
-        console.error("balance answer without a number");
+      // Claws are counted one by one: anything but a whole count the wallet can hold is refused.
+      if (!Number.isSafeInteger(b.balance) || (b.balance as number) < 0 || (b.balance as number) > PlayerData.maxAmount) {
+        console.error("balance answer without a whole, non-negative count of claws");
         return;
       }
-      PlayerData.setRmb(b.balance);
+      PlayerData.setRmb(b.balance as number);
     });
   }
 }

@@ -1,8 +1,8 @@
 import { ServeManager } from "../../serves/ServeManager";
 import { SigninServer } from "../../serves/SigninServer";
 import { num, rowsOf } from "../../serves/RowService";
-import { BrowserHelp } from "../../tools/BrowserHelp";
 import { Formats } from "../../tools/Formats";
+import { TimeLimits } from "../../tools/TimeLimits";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../GameEvent";
 import { RecordRows } from "../RecordRows";
@@ -52,7 +52,7 @@ export class SigninData extends BaseData {
 
   /** One day forward per start once the current day has ended; a new week clears every claim. */
   testNextDay(): void {
-    if (!(BrowserHelp.nowTime > this._signinInfo.time)) return;
+    if (!TimeLimits.dayOver(this._signinInfo.time)) return;
     const sm = ServeManager.single;
     const record = sm.getPlayerData();
     if (!record) return;
@@ -75,7 +75,11 @@ export class SigninData extends BaseData {
 
   signin(day: number): void {
     const row = SigninServer.signin(day);
-    if (!row) return;
+    if (row) this.applySigninRow(day, row);
+  }
+
+  /** The day takes its written row, and the claim is announced. */
+  applySigninRow(day: number, row: Record<string, unknown>): void {
     this._dayDic.get(day)?.init(row);
     GameEvent.gameEvent.event(GameEvent.SIGNIN_EVENT);
   }

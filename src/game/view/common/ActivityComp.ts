@@ -12,11 +12,11 @@ import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../model/managers/PlatformBridge";
 import { PlatformManager } from "../../model/managers/PlatformManager";
 import { ViewManager } from "../../model/managers/ViewManager";
-import { PlayerData } from "../../model/PlayerData";
 import { SigninData } from "../../model/signin/SigninData";
 import { BrowserHelp } from "../../tools/BrowserHelp";
 import { HelpTool } from "../../tools/HelpTool";
 import type { ActivityContainerUI } from "../../ui/gameui/common/ActivityContainerUI";
+import { PlayerTrades } from "../../model/PlayerTrades";
 
 const GIFT_CLAWS = 200;
 const WAIT_GIFT = "观看视频";
@@ -235,8 +235,7 @@ export class ActivityComp implements IViewEvent {
     } else if (target === ui.iconGiftX2) {
       if (e.isCanReceive()) {
         video(() => {
-          data.updataGiftTime();
-          PlayerData.updataCurrencyType(GIFT_CLAWS, 2);
+          if (!PlayerTrades.claimGift(GIFT_CLAWS)) return;
           ViewManager.popWarning("获得爪子 +200", null, null, null, null, false);
         });
       }

@@ -3,8 +3,15 @@ import { Loader } from "../../../engine/loader/Loader";
 import type { PromotionCreative } from "../../../platform/hosts/Promotion";
 import { PlatformManager } from "../../model/managers/PlatformManager";
 
-/** Addresses a creative's picture may come from: the web, or a path of the game root. */
-const SAFE_ADDRESS = /^(https?:\/\/[^\s]+|[\w.\-/]+)$/i;
+/** A picture over https, with a host. */
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(\/\S*)?$/i;
+/** A path inside the game root: plain names joined by "/", never leaving it or naming another host ("//x", "/x", ".."). */
+const GAME_ROOT_PATH = /^[\w-][\w.-]*(\/[\w.-]+)*$/;
+
+function isSafeAddress(address: string): boolean {
+  if (HTTPS_ADDRESS.test(address)) return true;
+  return GAME_ROOT_PATH.test(address) && !address.split("/").includes("..");
+}
 
 /** The address each image was last asked to show, so a slower earlier load never wins. */
 const wanted = new WeakMap<Image, string>();
@@ -14,7 +21,7 @@ const wanted = new WeakMap<Image, string>();
  * then, and for ever when it fails or the address is refused, the image keeps what it shows.
  */
 export function showCreativePicture(image: Image, address: string): void {
-  if (!SAFE_ADDRESS.test(address) || address.includes("..")) {
+  if (!isSafeAddress(address)) {
     console.log("promotion picture refused", address.slice(0, 80));
     return;
   }

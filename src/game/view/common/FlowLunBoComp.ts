@@ -48,7 +48,9 @@ export class FlowLunBoComp implements IViewEvent {
 
   drawFlow(config: PromotionConfig | null): void {
     if (!config || !PlatformManager.promotion.available) return;
-    this._creatives = config.creatives;
+    // One more cell than the strip shows at once keeps it closed while cells wrap round; more
+    // would only be nodes and picture requests no one sees.
+    this._creatives = config.creatives.slice(0, Math.ceil(this._viewUi.container.width / CELL_PITCH) + 1);
     // Cells are made once, for the first list that has creatives.
     if (this._cells.length > 0 || this._creatives.length === 0) return;
     this._creatives.forEach((c, i) => {

@@ -1,15 +1,13 @@
 import type { Node } from "../../../engine/display/Node";
 import { BoyEntity } from "../../model/boy/BoyEntity";
-import { BoyData } from "../../model/boy/BoyData";
 import { BoyEvent } from "../../model/boy/BoyEvent";
 import { GameEvent } from "../../model/GameEvent";
-import { GirlData } from "../../model/girl/GirlData";
 import { GirlEntity } from "../../model/girl/GirlEntity";
 import { GirlEvent } from "../../model/girl/GirlEvent";
 import type { IViewEvent } from "../../model/interfaces/IViewEvent";
 import { ItemData } from "../../model/item/ItemData";
-import { PlayerData } from "../../model/PlayerData";
 import type { GirlUnlockUI } from "../../ui/gameui/main/GirlUnlockUI";
+import { PlayerTrades } from "../../model/PlayerTrades";
 
 /** The kinds of character the bar shows. */
 const GIRL = 1;
@@ -74,16 +72,14 @@ export class GirlUnlockComp implements IViewEvent {
       const girl = this._girlEntity;
       const tp = girl.girlTp;
       if (!tp || girl.isUnlock() || ItemData.single.getItemCount(tp.item) < tp.gem) return;
-      ItemData.single.reduceItem(tp.item, tp.gem);
-      GirlData.single.unlockGirl(girl.index);
+      if (!PlayerTrades.unlockGirl(girl.index, tp.item, tp.gem)) return;
       GameEvent.gameEvent.event(GirlEvent.UNLOCKSUCCESS_EVENT);
       this.onClose();
     } else if (this._type === BOY && this._boyEntity) {
       const boy = this._boyEntity;
       const tp = boy.boyTp;
       if (!tp || boy.isUnlock() || !boy.isCanUnlock()) return;
-      PlayerData.updataCurrencyType(-tp.gold, 1);
-      BoyData.single.unlockBoy(boy.boyId);
+      if (!PlayerTrades.unlockBoy(boy.boyId, tp.gold)) return;
       GameEvent.gameEvent.event(BoyEvent.UPDATA_BOYLIST);
       this.onClose();
     }

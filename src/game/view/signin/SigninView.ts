@@ -1,13 +1,13 @@
 import { PlatformBridge } from "../../model/managers/PlatformBridge";
 import { ViewEnum } from "../../model/enums/ViewEnum";
 import { ViewManager } from "../../model/managers/ViewManager";
-import { PlayerData } from "../../model/PlayerData";
 import { SigninData } from "../../model/signin/SigninData";
 import { HelpTool } from "../../tools/HelpTool";
 import { SigninUI } from "../../ui/gameui/signin/SigninUI";
 import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";
 import { SigninCell, type SigninReward } from "./SigninCell";
+import { PlayerTrades } from "../../model/PlayerTrades";
 
 /** Seven days of claws, 50 times the day's number. */
 const REWARDS: readonly SigninReward[] = ["一", "二", "三", "四", "五", "六", "七"].map((dayLabel, i) => ({ dayLabel, num: 50 * (i + 1) }));
@@ -78,9 +78,9 @@ export class SigninView extends BaseView {
     const reward = this._rewardList[day];
     if (!reward) return;
     const amount = reward.num * num;
-    PlayerData.updataCurrencyType(amount, 2);
+    // The claws and the claimed day in one write: a refused write pays and marks nothing.
+    if (!PlayerTrades.claimSignin(day, amount)) return;
     HelpTool.instance.showTips3("钻石 +" + amount);
-    data.signin(day);
     this.draw();
   }
 

@@ -8,6 +8,7 @@ import { BrowserHelp } from "../../../tools/BrowserHelp";
 import { HelpTool } from "../../../tools/HelpTool";
 import { KeJiCellUI } from "../../../ui/gameui/main/kejiView/KeJiCellUI";
 import { offerRowVideo } from "../RowVideoOffer";
+import { PlayerTrades } from "../../../model/PlayerTrades";
 
 /** Seconds between two claw videos of one row. */
 const VIDEO_CD = 180;
@@ -66,8 +67,7 @@ export class KeJiCell extends KeJiCellUI implements IViewEvent {
       return;
     }
     if (keji.isMaxLevel()) return;
-    PlayerData.updataCurrencyType(-cost, 2);
-    KeJiData.single.upgradeKeji(keji.index);
+    if (!PlayerTrades.upgradeKeji(keji.index, cost)) return;
     const fresh = KeJiData.single.getKeJiEntity(keji.index);
     if (fresh) this.draw(fresh);
   }

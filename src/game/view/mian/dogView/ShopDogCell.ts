@@ -7,9 +7,9 @@ import { ItemData } from "../../../model/item/ItemData";
 import { LangData } from "../../../model/lang/LangData";
 import { PlatformBridge } from "../../../model/managers/PlatformBridge";
 import { ViewManager } from "../../../model/managers/ViewManager";
-import { BrowserHelp } from "../../../tools/BrowserHelp";
 import { HelpTool } from "../../../tools/HelpTool";
 import { ShopDogCellUI } from "../../../ui/gameui/main/dogView/ShopDogCellUI";
+import { PlayerTrades } from "../../../model/PlayerTrades";
 
 /** Card videos a dog may have per day. */
 const DAILY_CARD_VIDEOS = 5;
@@ -91,8 +91,8 @@ export class ShopDogCell extends ShopDogCellUI implements IViewEvent {
     const tp = dog.dogTp;
     // The cards are counted again: they must still be there when the dialog is answered.
     if (!tp || dog.isUnlock() || (tp.card > 0 && ItemData.single.getItemCount(tp.card) < tp.card_num)) return;
-    if (tp.card > 0) ItemData.single.reduceItem(tp.card, tp.card_num);
-    DogData.single.unlockDog(dog.index);
+    // Cards and recruit in one write: a refused write takes no card.
+    if (!PlayerTrades.recruitDog(dog.index, tp.card > 0 ? tp.card : 0, tp.card_num)) return;
     const fresh = DogData.single.getDogEntity(dog.index);
     if (fresh) this.draw(fresh);
   }
@@ -105,7 +105,7 @@ export class ShopDogCell extends ShopDogCellUI implements IViewEvent {
       HelpTool.instance.showTips2("今天最多获得5个");
       return;
     }
-    if (BrowserHelp.nowTime < info.cdTime) {
+    if (info.leftTime > 0) {
       HelpTool.instance.showTips2("视频冷却中：" + HelpTool.timeTransform(info.leftTime));
       return;
     }

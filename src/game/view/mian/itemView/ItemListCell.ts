@@ -7,6 +7,7 @@ import { PlayerData } from "../../../model/PlayerData";
 import { BrowserHelp } from "../../../tools/BrowserHelp";
 import { ItemListCellUI } from "../../../ui/gameui/main/itemView/ItemListCellUI";
 import { offerRowVideo } from "../RowVideoOffer";
+import { PlayerTrades } from "../../../model/PlayerTrades";
 
 /** Seconds between two item videos of one row. */
 const VIDEO_CD = 300;
@@ -63,9 +64,8 @@ export class ItemListCell extends ItemListCellUI implements IViewEvent {
       return;
     }
     const itemId = item.itemId;
-    ItemData.single.updataBuyCount(itemId);
-    PlayerData.updataCurrencyType(-price, 1);
-    ItemData.single.addItem(itemId, 1);
+    // Paid and granted in one write, or not at all.
+    if (!PlayerTrades.buyItem(itemId, price)) return;
     this._redraw(itemId);
   }
 

@@ -1,0 +1,91 @@
+import { ActivityServer } from "../serves/ActivityServer";
+import { BoyServer } from "../serves/BoyServer";
+import { GirlServer } from "../serves/GirlServer";
+import { ItemServer } from "../serves/ItemServer";
+import { KeJiServer } from "../serves/KeJiServer";
+import type { Row } from "../serves/RowService";
+import { SigninServer } from "../serves/SigninServer";
+import { ShopDogServer } from "../serves/ShopDogServer";
+import { DogData } from "./dog/DogData";
+import { ActivityData } from "./activity/ActivityData";
+import { BoyData } from "./boy/BoyData";
+import { GirlData } from "./girl/GirlData";
+import { ItemData } from "./item/ItemData";
+import { KeJiData } from "./keJi/KeJiData";
+import { PlayerData } from "./PlayerData";
+import { SigninData } from "./signin/SigninData";
+
+/**
+ * The purchases and claims of the hub. Each writes what it costs and what it grants in one
+ * record write (`PlayerData.trade`), so a storage that refuses leaves both as they were, in
+ * storage and in memory; each answers whether it went through.
+ */
+export class PlayerTrades {
+  /** One treat for `price` gold: counted as bought and added to the bag. */
+  static buyItem(itemId: number, price: number): boolean {
+    let buy: Row | null = null;
+    let item: Row | null = null;
+    return PlayerData.trade(1, -price, (rec) => {
+      buy = ItemServer.updataBuyCount(itemId, rec);
+      item = ItemServer.addItem(itemId, 1, rec);
+      return item !== null;
+    }, () => {
+      ItemData.single.applyBuyRow(itemId, buy);
+      ItemData.single.applyItemRow(itemId, item!);
+    });
+  }
+
+  /** One research level for `cost` claws. */
+  static upgradeKeji(index: number, cost: number): boolean {
+    let row: Row | null = null;
+    return PlayerData.trade(2, -cost, (rec) => (row = KeJiServer.upgradeKeji(index, rec)) !== null, () => KeJiData.single.applyUpgradeRow(index, row!));
+  }
+
+  /** A boy for `gold`. */
+  static unlockBoy(boyId: number, gold: number): boolean {
+    let row: Row | null = null;
+    return PlayerData.trade(1, -gold, (rec) => (row = BoyServer.unlockBoy(boyId, rec)) !== null, () => BoyData.single.applyBoyRow(boyId, row));
+  }
+
+  /** A girl for `count` of the item she asks for. */
+  static unlockGirl(index: number, itemId: number, count: number): boolean {
+    let item: Row | null = null;
+    let girl: Row | null = null;
+    return PlayerData.trade(0, 0, (rec) => {
+      item = ItemServer.reduceItem(itemId, count, rec);
+      girl = GirlServer.unlockGirl(index, rec);
+      return item !== null && girl !== null;
+    }, () => {
+      ItemData.single.applyItemRow(itemId, item!);
+      GirlData.single.applyGirlRow(index, girl);
+    });
+  }
+
+  /** A dog recruited for `count` of its card (none when `cardId` is 0). */
+  static recruitDog(index: number, cardId: number, count: number): boolean {
+    let card: Row | null = null;
+    let dog: Row | null = null;
+    return PlayerData.trade(0, 0, (rec) => {
+      card = cardId > 0 ? ItemServer.reduceItem(cardId, count, rec) : null;
+      dog = ShopDogServer.unlockDog(index, rec);
+      return (cardId === 0 || card !== null) && dog !== null;
+    }, () => {
+      if (card) ItemData.single.applyItemRow(cardId, card);
+      DogData.single.applyShopDogRow(index, dog);
+    });
+  }
+
+  /** A sign-in day not yet claimed: `claws` and the day marked as claimed. */
+  static claimSignin(day: number, claws: number): boolean {
+    // A day already claimed pays nothing again (a late video, a second tap).
+    if (SigninData.single.getDayInfo(day)?.isGet !== 0) return false;
+    let row: Row | null = null;
+    return PlayerData.trade(2, claws, (rec) => (row = SigninServer.signin(day, rec)) !== null, () => SigninData.single.applySigninRow(day, row!));
+  }
+
+  /** The daily gift: `claws` and its cooldown started. */
+  static claimGift(claws: number): boolean {
+    let row: Row | null = null;
+    return PlayerData.trade(2, claws, (rec) => (row = ActivityServer.updataGiftTime(rec)) !== null, () => ActivityData.single.applyActivityRow(row));
+  }
+}

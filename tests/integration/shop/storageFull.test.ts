@@ -1,0 +1,124 @@
+// Purchases and claims while storage refuses writes: nothing paid, nothing granted, in storage
+// and in memory; the tip of a failed write; once storage takes writes again all is whole.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemData } from "../../../src/game/model/item/ItemData";
+import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
+import { BoyData } from "../../../src/game/model/boy/BoyData";
+import { PlayerData } from "../../../src/game/model/PlayerData";
+import { PlayerTrades } from "../../../src/game/model/PlayerTrades";
+import { SigninData } from "../../../src/game/model/signin/SigninData";
+import { ActivityData } from "../../../src/game/model/activity/ActivityData";
+import type { ItemListCell } from "../../../src/game/view/mian/itemView/ItemListCell";
+import type { KeJiCell } from "../../../src/game/view/mian/KeJiView/KeJiCell";
+import type { ShopDogCell } from "../../../src/game/view/mian/dogView/ShopDogCell";
+import { DogData } from "../../../src/game/model/dog/DogData";
+import type { BoyListCell } from "../../../src/game/view/mian/boyView/BoyListCell";
+import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import type { SigninView } from "../../../src/game/view/signin/SigninView";
+import { savedRecord } from "../../support/game";
+import { startShop, TAB, type ShopStage } from "./shopStage";
+
+const REFUSED = "存档失败，请检查存储空间";
+let s: ShopStage;
+beforeEach(async () => {
+  s = await startShop();
+  s.show();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  s.driver.dispose();
+  vi.restoreAllMocks();
+});
+
+const rec = () => savedRecord(s.storage) as Record<string, never>;
+const setGold = (n: number) => PlayerData.updataCurrencyType(n - PlayerData.money, 1);
+const setClaws = (n: number) => PlayerData.updataCurrencyType(n - PlayerData.rmb, 2);
+
+describe("a purchase while storage is full", () => {
+  it("a treat: gold, count and buy count stay, in memory and stored; after storage frees a gold change stores the whole gold", () => {
+    s.openTab(TAB.items);
+    setGold(5000);
+    const row = s.row<ItemListCell>(0);
+    s.tips();
+    s.storage.refuseWrites = true;
+    s.tap(row.buyComp.btn);
+    s.tap(row.buyComp.btn);
+    expect(s.tips()).toContain(REFUSED);
+    expect([PlayerData.money, ItemData.single.getItemCount(3001), ItemData.single.getItemBuyInfo(3001)?.bugCount, row.countTxt.text]).toEqual([5000, 0, 0, "数量 x0"]);
+    s.storage.refuseWrites = false;
+    PlayerData.updataCurrencyType(1, 1);
+    expect([rec().money, rec().itemList[0]]).toEqual([5001, expect.objectContaining({ count: 0 })]);
+    s.tap(row.buyComp.btn);
+    expect([PlayerData.money, rec().money, ItemData.single.getItemCount(3001), (rec().itemList[0] as { count: number }).count]).toEqual([4001, 4001, 1, 1]);
+    expect((rec().itemBuyInfoList[0] as { bugCount: number }).bugCount).toBe(1);
+  });
+
+  it("a research level: claws and level stay", () => {
+    s.openTab(TAB.research);
+    setClaws(1000);
+    const row = s.row<KeJiCell>(0);
+    s.storage.refuseWrites = true;
+    s.tap(row.upComp.btn);
+    expect([PlayerData.rmb, KeJiData.single.getKeJiEntity(0)?.level, row.lvTxt.text]).toEqual([1000, 0, "Lv.0"]);
+    s.storage.refuseWrites = false;
+    s.tap(row.upComp.btn);
+    expect([KeJiData.single.getKeJiEntity(0)?.level, (rec().kejiList[0] as { level: number }).level, rec().rmb]).toEqual([1, 1, PlayerData.rmb]);
+    expect(PlayerData.rmb).toBeLessThan(1000);
+  });
+
+  it("a boy: gold stays and he stays locked; the pop-in stays open", () => {
+    s.openTab(TAB.boys);
+    setGold(10000);
+    s.tap(s.row<BoyListCell>(1).unlockBtn.goldTxt);
+    s.storage.refuseWrites = true;
+    s.tap(s.unlockUi.unlockBtn);
+    expect([PlayerData.money, BoyData.single.getBoyEntity(2002)?.isUnlock(), !!s.unlockUi.parent]).toEqual([10000, false, true]);
+    expect(s.tips()).toContain(REFUSED);
+  });
+});
+
+describe("a recruit while storage is full", () => {
+  it("storage that takes one more write and then fills up: the cards and the recruit go together", () => {
+    s.openTab(TAB.dogs);
+    const row = s.row<ShopDogCell>(1);
+    ItemData.single.addItem(3201, 10);
+    s.tap(row.unlockComp.btn);
+    const set = s.storage.setItem.bind(s.storage);
+    let writes = 0;
+    vi.spyOn(s.storage, "setItem").mockImplementation((k, v) => {
+      if (++writes > 1) s.storage.refuseWrites = true;
+      set(k, v);
+    });
+    s.sure();
+    const stored = rec() as unknown as { shopDogList: { uid: number }[]; itemList: { uid: number; count: number }[] };
+    expect([ItemData.single.getItemCount(3201), DogData.single.getDogEntity(1)?.isUnlock()]).toEqual([0, true]);
+    expect([stored.itemList.find((r) => r.uid === 3201)?.count, stored.shopDogList[1].uid]).toEqual([0, 1002]);
+  });
+});
+
+describe("a claim while storage is full", () => {
+  it("three sign-in claims pay nothing and leave the day claimable; the next claim after storage frees pays once", () => {
+    ViewManager.popView(ViewEnum.SIGNIN_VIEW, 2);
+    s.driver.advance(400);
+    const view = ViewManager.single.getView(ViewEnum.SIGNIN_VIEW) as unknown as SigninView;
+    const claws = PlayerData.rmb;
+    s.storage.refuseWrites = true;
+    for (let i = 0; i < 3; i++) s.tap(view._viewUi.getBtn);
+    expect([PlayerData.rmb, SigninData.single.isRewardToDay(), view._viewUi.getBtn.disabled]).toEqual([claws, true, false]);
+    expect(s.tips()).toContain(REFUSED);
+    s.storage.refuseWrites = false;
+    setClaws(PlayerData.rmb);
+    expect(rec().rmb).toBe(claws);
+    s.tap(view._viewUi.getBtn);
+    expect(PlayerTrades.claimSignin(SigninData.single.signinInfo.day, 50)).toBe(false);
+    expect([PlayerData.rmb, rec().rmb, SigninData.single.isRewardToDay()]).toEqual([claws + 50, claws + 50, false]);
+  });
+
+  it("the gift pays nothing and stays ready", () => {
+    const claws = PlayerData.rmb;
+    s.storage.refuseWrites = true;
+    expect(PlayerTrades.claimGift(200)).toBe(false);
+    expect([PlayerData.rmb, ActivityData.single.activityEntity!.isCanReceive()]).toEqual([claws, true]);
+  });
+});
