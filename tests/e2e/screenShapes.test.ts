@@ -45,6 +45,17 @@ const canvasBox = (page: Page) =>
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
 
+/**
+ * The hub's pointing hand held at its first frame. Its animation starts when its file arrives,
+ * which real time decides, so until held its frame differs from run to run.
+ */
+async function holdHand(page: Page): Promise<void> {
+  const HAND = `window.__game.ViewManager.single.getView("GameMainView")._arrowComp?._arrow`;
+  for (let i = 0; i < 4000 && !(await page.evaluate(`!!(${HAND})?.data`)); i++) await page.clock.runFor(16);
+  expect(await page.evaluate(`!!(${HAND})?.data`), "the pointing hand's animation is in").toBe(true);
+  await page.evaluate(`(() => { const a = ${HAND}; a.play(false, 0); a.stop(); })()`);
+}
+
 /** A fresh web edition past the novice guide, its clock held from the start. */
 function openWeb(o: BuiltGameOptions): Promise<BuiltGame> {
   return openBuiltGame({
@@ -104,6 +115,7 @@ describe("the web edition on other screens", () => {
     expect(await shown(page, "LoginView")).toBe(false);
     await page.clock.runFor(2000);
     await holdHubStill(page);
+    await holdHand(page);
     await page.clock.runFor(100);
     expectPicture(`${shape}-hub`, await page.screenshot());
     expect(game.errors).toEqual([]);
