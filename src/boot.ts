@@ -15,7 +15,10 @@ export async function bootInPage(): Promise<void> {
   // Another page on the same save would undo this one's changes and this one its: it keeps the game.
   const locks = (globalThis.navigator as { locks?: Parameters<typeof PageLock.acquire>[0] } | undefined)?.locks;
   if (!(await PageLock.acquire(locks, Platform.storage))) Platform.use({ storage: new ReadOnlyStorage(Platform.storage) });
-  const host = new BrowserHost();
+  // `?showRedraw` in the page's address outlines what each frame draws again (a host's
+  // runtime may have no address at all).
+  const search = typeof location !== "undefined" ? location.search ?? "" : "";
+  const host = new BrowserHost({ showRedraw: new URLSearchParams(search).has("showRedraw") });
   wireHostBridge(host.engine);
   host.start();
   new Main();

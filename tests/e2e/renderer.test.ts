@@ -50,4 +50,25 @@ describe("canvas renderer in Chromium", () => {
     expect(r.fills).toBe(fills);
     r.left.forEach((v, i) => expect(Math.abs(v - left[i])).toBeLessThanOrEqual(2));
   });
+
+  it.each([
+    { seed: 1, dpr: 1, cap: 2 },
+    { seed: 2, dpr: 2, cap: 2 },
+    { seed: 3, dpr: 3, cap: 2 },
+    { seed: 4, dpr: 1.5, cap: 3 },
+  ])("frames drawn in part match the whole frame, seed $seed at ratio $dpr under cap $cap", async ({ seed, dpr, cap }) => {
+    const r = await call<{ differing: number[]; partial: number; drawn: number }>("partialMatchesWhole", seed, 200, dpr, cap);
+    expect(r.differing).toEqual(new Array(50).fill(0));
+    expect(r.partial, "frames were drawn in part").toBeGreaterThan(100);
+  });
+
+  it("outlines the redrawn rectangles when asked, and wipes the last outlines with the next frame", async () => {
+    const r = await call<{ first: { part: number; whole: number }; moved: { part: number; whole: number; partial: number; redrawn: number } }>("outlinedFrame");
+    expect(r.first.whole, "a whole frame outlines the canvas").toBeGreaterThan(300);
+    expect(r.first.part).toBe(0);
+    expect(r.moved.partial).toBe(1);
+    expect(r.moved.whole, "the whole frame's outline is gone").toBe(0);
+    expect(r.moved.part).toBeGreaterThan(40);
+    expect(r.moved.redrawn).toBeLessThan(100 * 100 / 2);
+  });
 });

@@ -11,6 +11,8 @@ export interface BrowserHostOptions extends Partial<EngineOptions> {
   baseUrl?: string;
   /** Highest backing-store pixels per CSS pixel (2 by default): denser screens are upscaled. */
   maxPixelRatio?: number;
+  /** Outlines what each frame draws again (a debugging view). */
+  showRedraw?: boolean;
 }
 
 /**
@@ -34,7 +36,7 @@ export class BrowserHost {
     this.canvas.style.display = "block";
     this.canvas.style.touchAction = "none";
     this._container.appendChild(this.canvas);
-    this.renderer = new CanvasRenderer(this.canvas, { maxPixelRatio: opts.maxPixelRatio });
+    this.renderer = new CanvasRenderer(this.canvas, { maxPixelRatio: opts.maxPixelRatio, showRedraw: opts.showRedraw });
     this.engine = new Engine({ ...opts, fetcher: opts.fetcher ?? new BrowserFetcher(opts.baseUrl ?? ""), renderer: this.renderer, music: opts.music ?? new BrowserMusicBackend() }).activate();
     this._listen();
     this.fit();

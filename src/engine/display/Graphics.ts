@@ -10,8 +10,15 @@ type Cmd =
 /** Vector drawing commands of a node, replayed each frame (or into its bitmap cache). */
 export class Graphics {
   private _cmds: Cmd[] = [];
+  /** The content's bounds until the next command: a node without a set size asks for them often. */
+  private _bounds: { w: number; h: number } | null = null;
   /** Set by the owning node so drawing marks it for repaint. */
   onChange: (() => void) | null = null;
+
+  private _changed(): void {
+    this._bounds = null;
+    this.onChange?.();
+  }
 
   get isEmpty(): boolean {
     return this._cmds.length === 0;
@@ -19,45 +26,46 @@ export class Graphics {
 
   drawRect(x: number, y: number, w: number, h: number, fill: string | null, line: string | null = null, lineWidth = 1): this {
     this._cmds.push({ k: "rect", x, y, w, h, fill, line, lw: lineWidth });
-    this.onChange?.();
+    this._changed();
     return this;
   }
 
   drawLine(x0: number, y0: number, x1: number, y1: number, color: string, lineWidth = 1): this {
     this._cmds.push({ k: "line", x0, y0, x1, y1, color, lw: lineWidth });
-    this.onChange?.();
+    this._changed();
     return this;
   }
 
   drawCircle(x: number, y: number, r: number, fill: string): this {
     this._cmds.push({ k: "circle", x, y, r, fill });
-    this.onChange?.();
+    this._changed();
     return this;
   }
 
   drawTexture(t: Texture, x = 0, y = 0, w = t.width, h = t.height): this {
     this._cmds.push({ k: "tex", t, x, y, w, h });
-    this.onChange?.();
+    this._changed();
     return this;
   }
 
   clear(): this {
     if (this._cmds.length) {
       this._cmds.length = 0;
-      this.onChange?.();
+      this._changed();
     }
     return this;
   }
 
   /** Bounds of the drawn content, from the origin. */
-  bounds(): { w: number; h: number } {
+  bounds(): Readonly<{ w: number; h: number }> {
+    if (this._bounds) return this._bounds;
     let w = 0, h = 0;
     for (const c of this._cmds) {
       if (c.k === "rect" || c.k === "tex") { w = Math.max(w, c.x + c.w); h = Math.max(h, c.y + c.h); }
       else if (c.k === "circle") { w = Math.max(w, c.x + c.r); h = Math.max(h, c.y + c.r); }
       else { w = Math.max(w, c.x0, c.x1); h = Math.max(h, c.y0, c.y1); }
     }
-    return { w, h };
+    return (this._bounds = { w, h });
   }
 
   render(ctx: RenderContext): void {

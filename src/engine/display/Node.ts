@@ -46,8 +46,6 @@ export class Node extends EventDispatcher {
   readonly _world = new Matrix();
   /** @internal set when a bitmap-cached node must redraw its cache. */
   _cacheDirty = true;
-  /** @internal renderer-owned data (bitmap cache). */
-  _renderCache: unknown = null;
   destroyed = false;
 
   // ---- transform ----
@@ -190,7 +188,7 @@ export class Node extends EventDispatcher {
     this._children.splice(index, 0, child);
     if (this._children.some((c) => c._zOrder !== 0)) this._sortChildren();
     if (child._hasRelativeLayout) child.applyRelativeLayout();
-    this.repaint();
+    this._repaintFrom(child);
     this._contentChanged();
     child.event("added");
     if (this.displayedInStage) child._setDisplay(true);
@@ -206,7 +204,8 @@ export class Node extends EventDispatcher {
     if (i < 0) return child;
     this._children.splice(i, 1);
     child.parent = null;
-    this.repaint();
+    // What changed is where the child was, not the whole parent.
+    this._repaintFrom(child);
     this._contentChanged();
     child.event("removed");
     child._setDisplay(false);
@@ -249,22 +248,36 @@ export class Node extends EventDispatcher {
 
   // ---- repaint bookkeeping ----
   repaint(): void {
-    let n: Node = this;
+    this._repaintFrom(this);
+  }
+  /**
+   * Marks the bitmap caches from here up and tells the root that `origin` looks different; a
+   * change inside a cached layer is a change of the outermost such layer, which is what the
+   * screen shows of it.
+   */
+  private _repaintFrom(origin: Node): void {
+    let n: Node = this, shown = origin;
     for (;;) {
-      if (n._cacheAs === "bitmap") n._cacheDirty = true;
+      if (n._cacheAs === "bitmap") {
+        n._cacheDirty = true;
+        shown = n;
+      }
       const p = n.parent;
       if (!p) break;
       n = p;
     }
-    n._treeChanged();
+    n._treeChanged(shown);
   }
   protected repaintParent(): void {
     if (this._cacheAs === "bitmap") this._cacheDirty = true;
-    if (this.parent) this.parent.repaint();
-    else this._treeChanged();
+    if (this.parent) this.parent._repaintFrom(this);
+    else this._treeChanged(this);
   }
-  /** Called on the root of a tree when something in it changed how it looks (the stage redraws). */
-  protected _treeChanged(): void {}
+  /**
+   * Called on the root of a tree when something in it changed how it looks (the stage redraws);
+   * `origin` is the node whose own picture or place changed, with everything under it.
+   */
+  protected _treeChanged(_origin: Node): void {}
 
   // ---- coordinates ----
   /** World matrix computed from the transforms up the tree (the stage's scale excluded). */

@@ -7,6 +7,7 @@ import type { RenderContext, TextStyle } from "./RenderContext";
 import type { SceneRenderer } from "./SceneRenderer";
 import type { Texture } from "./Texture";
 import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
+import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -63,9 +64,38 @@ interface DrawState {
 
 const freshState = (): DrawState => ({ valid: false, a: 1, b: 0, c: 0, d: 1, e: 0, f: 0, alpha: 1 });
 
+/** Where a node drew in the last frame that drew it, in device pixels of the canvas. */
+interface NodeBox {
+  /** Its own drawing (for a bitmap-cached node, the cache). */
+  own: Box4;
+  /** Its own drawing and its children's, the children cut to its clip. */
+  sub: Box4;
+  /** Its clip rectangle when it clips its children. */
+  clip: Box4 | null;
+  /**
+   * It fills or strokes shapes other than upright rectangles. Such a shape cut by the edge of
+   * a clip is antialiased otherwise than drawn whole, so a frame drawn in part takes it in whole.
+   */
+  paths: boolean;
+}
+
+/** A box meets a rectangle, or the pixel round it that antialiasing may touch does. */
+function meets(b: Box4, r: Box4): boolean {
+  return b.x0 - 2 < r.x1 && r.x0 < b.x1 + 2 && b.y0 - 2 < r.y1 && r.y0 < b.y1 + 2;
+}
+
+/** Changed nodes past which a frame is drawn whole without looking where they are. */
+const MAX_PART_CHANGES = 32;
+
+/** Outline colours of the redrawn-rectangles view: a part, and a frame drawn whole. */
+const OUTLINE_PART = "#ff00ff";
+const OUTLINE_WHOLE = "#ffa000";
+
 export interface CanvasRendererOptions {
   /** Highest backing-store pixels per CSS pixel; a denser screen is upscaled by the browser. */
   maxPixelRatio?: number;
+  /** Outlines the rectangles each frame draws again (a debugging view). */
+  showRedraw?: boolean;
 }
 
 /**
@@ -74,7 +104,8 @@ export interface CanvasRendererOptions {
  * texts are rasterised once per change and scale; `cacheAs = "bitmap"` subtrees are drawn into a
  * kept canvas and redrawn only when marked dirty. Destination-out children erase inside the
  * nearest bitmap-cached ancestor, which is how fog layers cut holes. A frame in which nothing
- * changed is not drawn again.
+ * changed is not drawn again; a frame in which a few nodes changed draws again only the
+ * rectangles where they were and are now, and only the nodes that meet them, clipped to them.
  */
 export class CanvasRenderer implements SceneRenderer, RenderContext {
   readonly ctx: Ctx2D;
@@ -85,6 +116,14 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   /** Frames drawn and frames skipped as unchanged since start. */
   framesDrawn = 0;
   framesSkipped = 0;
+  /** Draws only the changed parts of a frame when few things changed; off, every frame is drawn whole. */
+  partialRedraw = true;
+  /** Outlines the rectangles each frame draws again, until the next drawn frame. */
+  showRedraw: boolean;
+  /** Frames of `framesDrawn` drawn only in part. */
+  framesPartial = 0;
+  /** Device pixels drawn again by the last drawn frame. */
+  lastRedrawnPixels = 0;
   private _dpr = 1;
   private _needsFrame = true;
   /** Bumped when the browser restores lost canvas contexts: every kept raster is redrawn. */
@@ -98,6 +137,25 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _composed = new Matrix();
   private readonly _peek = [new Matrix(), new Matrix()];
   private readonly _texts = new WeakMap<object, TextRaster>();
+  private readonly _caches = new WeakMap<Node, BitmapCache>();
+  private readonly _boxes = new WeakMap<Node, NodeBox>();
+  /** The rectangle the frame being drawn is limited to; null while drawing whole (or into a cache). */
+  private _region: Box4 | null = null;
+  /** Boxes are written as nodes draw (a whole frame), or only by the measuring walk. */
+  private _recordBoxes = false;
+  /** Draw calls only note where they would draw. */
+  private _measuring = false;
+  /** The box of the node drawing or measuring, its own part grown by each draw call. */
+  private _acc: NodeBox | null = null;
+  private readonly _lastBase = new Matrix();
+  private _lastStage: Stage | null = null;
+  /** Outlines left on the canvas by the redrawn-rectangles view, wiped by the next frame. */
+  private _outlines: Box4[] = [];
+  private readonly _chain: Node[] = [];
+  private readonly _chainM: Matrix[] = [];
+  private readonly _placeClip: Box4 = emptyBox();
+  private readonly _cut: Box4 = emptyBox();
+  private readonly _kids: Box4 = emptyBox();
   private readonly _measureCtx: Ctx2D;
   private readonly _measureCache = new Map<string, number>();
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
@@ -109,6 +167,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this.ctx = ctx;
     this._ctx = ctx;
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
+    this.showRedraw = opts.showRedraw ?? false;
     // A restored context comes back blank, and an unchanged stage would never be drawn again.
     canvas.addEventListener("contextrestored", () => {
       this._gen++;
@@ -145,13 +204,14 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   render(stage: Stage): void {
+    // Changes are kept only while drawing in part; turning it on starts from a whole frame.
+    stage.trackChanges = this.partialRedraw;
     const changed = stage._takeDirty();
+    const changes = stage._takeChanges();
     if (!changed && !this._needsFrame && this.skipUnchanged) {
       this.framesSkipped++;
       return;
     }
-    this._needsFrame = false;
-    this.framesDrawn++;
     const ctx = this.ctx;
     this._ctx = ctx;
     this._state = freshState();
@@ -159,8 +219,27 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     const s = stage.canvasScale * this._dpr;
-    this._base.a = s; this._base.b = 0; this._base.c = 0; this._base.d = s;
-    this._base.tx = stage.offsetX * this._dpr; this._base.ty = stage.offsetY * this._dpr;
+    const base = this._base;
+    base.a = s; base.b = 0; base.c = 0; base.d = s;
+    base.tx = stage.offsetX * this._dpr; base.ty = stage.offsetY * this._dpr;
+    const same = !this._needsFrame && this._lastStage === stage && base.a === this._lastBase.a &&
+      base.tx === this._lastBase.tx && base.ty === this._lastBase.ty;
+    this._needsFrame = false;
+    this._lastStage = stage;
+    this._lastBase.copyFrom(base);
+    const region = this.partialRedraw && same && changes ? this._changedRegion(stage, changes) : null;
+    this.framesDrawn++;
+    if (region) {
+      this.framesPartial++;
+      this._drawPart(stage, region);
+    } else {
+      this._drawWhole(stage);
+    }
+    if (this.showRedraw) this._outline(region);
+  }
+
+  private _drawWhole(stage: Stage): void {
+    const ctx = this.ctx;
     if (!this._coveredByPicture(stage)) {
       if (stage.bgColor) {
         ctx.fillStyle = stage.bgColor;
@@ -169,10 +248,254 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
         ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
       }
     }
+    this._outlines.length = 0;
+    this.lastRedrawnPixels = this.canvas.width * this.canvas.height;
+    this._recordBoxes = true;
     const kids = stage.children;
     for (let i = 0; i < kids.length; i++) this._draw(kids[i], this._base, 1);
+    this._recordBoxes = false;
   }
 
+  /**
+   * Draws each rectangle in its own pass under a clip of that rectangle alone: a clip of several
+   * rectangles antialiases shapes otherwise than no clip does. Where rectangles overlap, the
+   * later pass draws the pixels again from the background up, to the same result.
+   */
+  private _drawPart(stage: Stage, region: DirtyRegion): void {
+    const ctx = this.ctx;
+    const covered = this._coveredByPicture(stage);
+    let px = 0;
+    for (const r of region.rects) {
+      const w = r.x1 - r.x0, h = r.y1 - r.y0;
+      px += w * h;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(r.x0, r.y0, w, h);
+      ctx.clip();
+      if (!covered) {
+        if (stage.bgColor) {
+          ctx.fillStyle = stage.bgColor;
+          ctx.fillRect(r.x0, r.y0, w, h);
+        } else {
+          ctx.clearRect(r.x0, r.y0, w, h);
+        }
+      }
+      this._state = freshState();
+      this._region = r;
+      const kids = stage.children;
+      for (let i = 0; i < kids.length; i++) this._draw(kids[i], this._base, 1);
+      this._region = null;
+      ctx.restore();
+    }
+    this.lastRedrawnPixels = px;
+    this._state.valid = false;
+  }
+
+  /**
+   * The rectangles to draw again for the changed nodes: where each drew last and where it draws
+   * now (found by a walk that only measures). Null when the frame is better drawn whole.
+   */
+  private _changedRegion(stage: Stage, changes: ReadonlySet<Node>): DirtyRegion | null {
+    // Many changes (a screen or panel built) cover much of the canvas anyway: measuring them
+    // first would only add to the frame.
+    if (changes.size > MAX_PART_CHANGES) return null;
+    const region = new DirtyRegion({ width: this.canvas.width, height: this.canvas.height });
+    for (const o of this._outlines) region.add(o);
+    const cut = this._cut;
+    for (const n of changes) {
+      // A change under another changed node is measured with it.
+      let covered = false;
+      for (let p = n.parent; p && !covered; p = p.parent) covered = changes.has(p);
+      if (covered) continue;
+      const box = this._boxes.get(n);
+      if (box) region.add(box.sub);
+      const parent = this._placeParent(stage, n);
+      if (parent) {
+        copyBox(cut, this._measureTree(n, parent));
+        intersectInto(cut, this._placeClip);
+        region.add(cut);
+      } else if (box) {
+        // Gone from the stage or hidden by an ancestor: it draws nowhere now.
+        clearBox(box.own);
+        clearBox(box.sub);
+      }
+      this._updateAncestors(stage, n.parent);
+      if (region.full) return null;
+    }
+    region.finish();
+    // Rectangles grow round the shapes they would cut; that can reach further shapes.
+    for (let round = 0; !region.full && this._takeCutShapes(stage.children, region); round++) {
+      if (round === 8) return null;
+      region.check();
+    }
+    return region.full ? null : region;
+  }
+
+  /** Grows each rectangle round the shape-drawing nodes it meets without holding them. */
+  private _takeCutShapes(list: readonly Node[], region: DirtyRegion): boolean {
+    let grown = false;
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i];
+      if (!n.visible || n.alpha <= 0) continue;
+      const box = this._boxes.get(n);
+      if (!box || !region.meets(box.sub)) continue;
+      if (box.paths && region.takeIn(box.own)) grown = true;
+      if (n.cacheAs !== "bitmap" && this._takeCutShapes(n.children, region)) grown = true;
+    }
+    return grown;
+  }
+
+  /**
+   * The world matrix of the node's parent, its ancestors' clip in `_placeClip`; null when the
+   * node is not on this stage or an ancestor hides it.
+   */
+  private _placeParent(stage: Stage, n: Node): Matrix | null {
+    const chain = this._chain;
+    chain.length = 0;
+    let p = n.parent;
+    for (; p && p !== stage; p = p.parent) {
+      if (!p.visible || p.alpha <= 0) return null;
+      chain.push(p);
+    }
+    if (p !== stage) return null;
+    const clip = this._placeClip;
+    clip.x0 = clip.y0 = -Infinity;
+    clip.x1 = clip.y1 = Infinity;
+    let m = this._base;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const a = chain[i];
+      const am = (this._chainM[i] ??= new Matrix());
+      am.setLocal(m, a.x, a.y, a.rotation, a.scaleX, a.scaleY, a.pivotX, a.pivotY);
+      if (a.clipsChildren) {
+        this._rectBox(am, 0, 0, a.width, a.height, this._cut);
+        intersectInto(clip, this._cut);
+      }
+      m = am;
+    }
+    return m;
+  }
+
+  /** Where the node and its children draw now, found without drawing; kept as their boxes. */
+  private _measureTree(n: Node, parent: Matrix): Box4 {
+    const box = this._boxOf(n);
+    clearBox(box.own);
+    if (!n.visible || n.alpha <= 0) {
+      clearBox(box.sub);
+      return box.sub;
+    }
+    const m = n._world.setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
+    if (n.cacheAs === "bitmap") {
+      this._cacheBox(n, m, box.own);
+    } else {
+      this._m = m;
+      this._acc = box;
+      box.paths = false;
+      this._measuring = true;
+      n.render(this);
+      this._measuring = false;
+      this._acc = null;
+      const kids = n.children;
+      for (let i = 0; i < kids.length; i++) this._measureTree(kids[i], m);
+    }
+    this._closeBox(n, m, box);
+    return box.sub;
+  }
+
+  private _boxOf(n: Node): NodeBox {
+    let b = this._boxes.get(n);
+    if (!b) {
+      b = { own: emptyBox(), sub: emptyBox(), clip: null, paths: false };
+      this._boxes.set(n, b);
+    }
+    return b;
+  }
+
+  /** The node's whole box from its own and its children's (the children cut to its clip). */
+  private _closeBox(n: Node, m: Matrix | null, box: NodeBox): void {
+    const sub = box.sub;
+    copyBox(sub, box.own);
+    if (n.cacheAs === "bitmap") return;
+    const kids = n.children;
+    if (kids.length === 0) return;
+    const k = this._kids;
+    clearBox(k);
+    for (let i = 0; i < kids.length; i++) {
+      const kb = this._boxes.get(kids[i]);
+      if (kb) unionInto(k, kb.sub);
+    }
+    if (m) {
+      if (n.clipsChildren) this._rectBox(m, 0, 0, n.width, n.height, (box.clip ??= emptyBox()));
+      else box.clip = null;
+    }
+    if (box.clip) intersectInto(k, box.clip);
+    unionInto(sub, k);
+  }
+
+  /** After a change below them, the ancestors' whole boxes again (their own draws are unchanged). */
+  private _updateAncestors(stage: Stage, from: Node | null): void {
+    for (let a = from; a && a !== stage; a = a.parent) {
+      const box = this._boxes.get(a);
+      if (box) this._closeBox(a, null, box);
+    }
+  }
+
+  /** The device-pixel box of a local rectangle under `m`. */
+  private _rectBox(m: Matrix, x: number, y: number, w: number, h: number, out: Box4): Box4 {
+    const ax = m.a * x + m.c * y + m.tx, ay = m.b * x + m.d * y + m.ty;
+    const ux = m.a * w, uy = m.b * w, vx = m.c * h, vy = m.d * h;
+    out.x0 = ax + Math.min(0, ux) + Math.min(0, vx);
+    out.x1 = ax + Math.max(0, ux) + Math.max(0, vx);
+    out.y0 = ay + Math.min(0, uy) + Math.min(0, vy);
+    out.y1 = ay + Math.max(0, uy) + Math.max(0, vy);
+    return out;
+  }
+
+  /** Grows the drawing node's own box by a local rectangle under the current transform. */
+  private _note(x: number, y: number, w: number, h: number): void {
+    const acc = this._acc as NodeBox;
+    unionInto(acc.own, this._rectBox(this._m, x, y, w, h, this._cut));
+  }
+
+  /**
+   * True when a rectangle's fill would come out otherwise if a clip's edge crossed it: turned,
+   * or with an edge inside the canvas between two pixels (antialiased along that edge).
+   */
+  private _cutDiffers(x: number, y: number, w: number, h: number): boolean {
+    const m = this._m;
+    if (m.b !== 0 || m.c !== 0) return true;
+    const between = (v: number, max: number) => v > 0 && v < max && Math.abs(v - Math.round(v)) > 1e-6;
+    const W = this.canvas.width, H = this.canvas.height;
+    const x0 = m.a * x + m.tx, x1 = m.a * (x + w) + m.tx, y0 = m.d * y + m.ty, y1 = m.d * (y + h) + m.ty;
+    return between(x0, W) || between(x1, W) || between(y0, H) || between(y1, H);
+  }
+
+  private _notePath(x: number, y: number, w: number, h: number, shape: boolean): void {
+    this._note(x, y, w, h);
+    if (shape) (this._acc as NodeBox).paths = true;
+  }
+
+  /** Outlines what this frame drew (the canvas's edge for a whole frame); the next frame wipes them. */
+  private _outline(region: DirtyRegion | null): void {
+    const ctx = this.ctx, W = this.canvas.width, H = this.canvas.height;
+    const lw = Math.max(2, Math.round(this._dpr * 2));
+    const rects = region ? region.rects.map((r) => ({ ...r })) : [{ x0: 0, y0: 0, x1: W, y1: H }];
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.strokeStyle = region ? OUTLINE_PART : OUTLINE_WHOLE;
+    ctx.lineWidth = lw;
+    this._outlines.length = 0;
+    for (const r of rects) {
+      ctx.strokeRect(r.x0 + lw / 2, r.y0 + lw / 2, r.x1 - r.x0 - lw, r.y1 - r.y0 - lw);
+      // Only the four edges need wiping later, not what they enclose.
+      this._outlines.push(
+        { x0: r.x0, y0: r.y0, x1: r.x1, y1: r.y0 + lw },
+        { x0: r.x0, y0: r.y1 - lw, x1: r.x1, y1: r.y1 },
+        { x0: r.x0, y0: r.y0, x1: r.x0 + lw, y1: r.y1 },
+        { x0: r.x1 - lw, y0: r.y0, x1: r.x1, y1: r.y1 },
+      );
+    }
+    this._state.valid = false;
+  }
   /**
    * True when the first thing drawn is an opaque picture over the whole canvas, so the
    * background under it would never show. Follows first children through nodes that draw
@@ -201,9 +524,24 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   private _draw(n: Node, parent: Matrix, parentAlpha: number): void {
-    if (!n.visible) return;
     const alpha = parentAlpha * n.alpha;
-    if (alpha <= 0) return;
+    if (!n.visible || alpha <= 0) {
+      if (this._recordBoxes) {
+        const b = this._boxes.get(n);
+        if (b) { clearBox(b.own); clearBox(b.sub); }
+      }
+      return;
+    }
+    const region = this._region;
+    let box: NodeBox | undefined;
+    if (region) {
+      // Drawing in part: a node that meets none of the rectangles is left as it is.
+      box = this._boxes.get(n);
+      if (box && !meets(box.sub, region)) return;
+    } else if (this._recordBoxes) {
+      box = this._boxOf(n);
+      clearBox(box.own);
+    }
     const m = n._world.setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
     const gray = n.gray || n.disabled;
     const blend = n.blendMode !== "normal";
@@ -217,10 +555,18 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     }
     if (n.cacheAs === "bitmap") {
       this._drawCached(n, m, alpha);
+      if (this._recordBoxes && box) this._cacheBox(n, m, box.own);
     } else {
       this._m = m;
       this._alpha = alpha;
-      n.render(this);
+      if (!region || !box || meets(box.own, region)) {
+        if (this._recordBoxes && box) {
+          this._acc = box;
+          box.paths = false;
+        }
+        n.render(this);
+        this._acc = null;
+      }
       const kids = n.children;
       if (kids.length > 0) {
         if (clip) {
@@ -237,6 +583,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       // The restore brought back a transform and alpha this renderer no longer knows.
       this._state.valid = false;
     }
+    if (this._recordBoxes && box) this._closeBox(n, m, box);
   }
 
   /** Sets the drawing node's transform and alpha on the context where they differ. */
@@ -253,16 +600,29 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     st.valid = true;
   }
 
+  /** A cache's resolution: the node's scale on the canvas, in quarters. */
+  private static _cacheRes(m: Matrix): number {
+    return Math.max(0.25, Math.round(Math.sqrt(m.a * m.a + m.b * m.b) * 4) / 4);
+  }
+
+  /** Where a bitmap-cached node's cache lands on the canvas. */
+  private _cacheBox(n: Node, m: Matrix, out: Box4): void {
+    const w = Math.ceil(n.width), h = Math.ceil(n.height);
+    if (w <= 0 || h <= 0) { clearBox(out); return; }
+    const res = CanvasRenderer._cacheRes(m);
+    this._rectBox(m, 0, 0, Math.max(1, Math.ceil(w * res)) / res, Math.max(1, Math.ceil(h * res)) / res, out);
+  }
+
   private _drawCached(n: Node, m: Matrix, alpha: number): void {
     const w = Math.ceil(n.width), h = Math.ceil(n.height);
     if (w <= 0 || h <= 0) return;
-    const res = Math.max(0.25, Math.round(Math.sqrt(m.a * m.a + m.b * m.b) * 4) / 4);
-    let cache = n._renderCache as BitmapCache | null;
+    const res = CanvasRenderer._cacheRes(m);
+    let cache = this._caches.get(n);
     if (!cache || cache.res !== res || cache.w !== w || cache.h !== h || cache.gen !== this._gen) {
       cache = { canvas: document.createElement("canvas"), gen: this._gen, base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
       cache.canvas.width = Math.max(1, Math.ceil(w * res));
       cache.canvas.height = Math.max(1, Math.ceil(h * res));
-      n._renderCache = cache;
+      this._caches.set(n, cache);
       n._cacheDirty = true;
     }
     if (n._cacheDirty) {
@@ -270,6 +630,10 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       cctx.setTransform(1, 0, 0, 1, 0, 0);
       cctx.clearRect(0, 0, cache.canvas.width, cache.canvas.height);
       const outer = this._ctx, outerState = this._state;
+      // Inside a cache everything is drawn, and nothing there has a place on the canvas.
+      const region = this._region, record = this._recordBoxes;
+      this._region = null;
+      this._recordBoxes = false;
       this._ctx = cctx;
       this._state = freshState();
       // The cached node's own transform is applied when the cache is drawn, not inside it;
@@ -284,6 +648,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       for (let i = 0; i < kids.length; i++) this._draw(kids[i], local, 1);
       this._ctx = outer;
       this._state = outerState;
+      this._region = region;
+      this._recordBoxes = record;
       n._cacheDirty = false;
     }
     this._composed.a = m.a / res; this._composed.b = m.b / res; this._composed.c = m.c / res; this._composed.d = m.d / res;
@@ -303,15 +669,12 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   // ---- RenderContext ----
   drawTexture(t: Texture, x: number, y: number, w: number, h: number): void {
     if (!drawable(t) || t.sw <= 0 || t.sh <= 0) return;
-    const st = this._state, m = this._m;
-    // Same scale, no rotation, only moved: draw at an offset under the transform already set.
-    if (st.valid && m.b === 0 && m.c === 0 && st.b === 0 && st.c === 0 && st.a === m.a && st.d === m.d && st.alpha === this._alpha) {
-      x += (m.tx - st.e) / m.a;
-      y += (m.ty - st.f) / m.d;
-    } else {
-      this._apply();
-    }
     const kx = w / t.width, ky = h / t.height;
+    if (this._acc) this._note(x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
+    if (this._measuring) return;
+    // Always under the node's own transform: an offset under the last one set would round by
+    // whichever node drew before, and a frame drawn in part has other nodes before.
+    this._apply();
     this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
   }
 
@@ -326,6 +689,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
 
   drawNineSlice(t: Texture, x: number, y: number, w: number, h: number, g: readonly number[]): void {
     if (!drawable(t)) return;
+    if (this._acc) this._note(x, y, w, h);
+    if (this._measuring) return;
     this._apply();
     const src = t.source as CanvasImageSource;
     const [sx, sw, sy, sh, dx, dw, dy, dh] = nineSliceRects(t, x, y, w, h, g, this._ns);
@@ -339,12 +704,19 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: string): void {
+    if (this._acc) this._notePath(x, y, w, h, this._cutDiffers(x, y, w, h));
+    if (this._measuring) return;
     this._apply();
     this._ctx.fillStyle = color;
     this._ctx.fillRect(x, y, w, h);
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number): void {
+    if (this._acc) {
+      const o = lineWidth / 2;
+      this._notePath(x - o, y - o, w + lineWidth, h + lineWidth, this._cutDiffers(x - o, y - o, w + lineWidth, h + lineWidth) || this._cutDiffers(x + o, y + o, w - lineWidth, h - lineWidth));
+    }
+    if (this._measuring) return;
     this._apply();
     this._ctx.strokeStyle = color;
     this._ctx.lineWidth = lineWidth;
@@ -352,6 +724,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   drawLine(x0: number, y0: number, x1: number, y1: number, color: string, lineWidth: number): void {
+    if (this._acc) {
+      const x = Math.min(x0, x1), y = Math.min(y0, y1);
+      this._notePath(x - lineWidth, y - lineWidth, Math.abs(x1 - x0) + lineWidth * 2, Math.abs(y1 - y0) + lineWidth * 2, true);
+    }
+    if (this._measuring) return;
     this._apply();
     const ctx = this._ctx;
     ctx.strokeStyle = color;
@@ -363,6 +740,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   fillCircle(x: number, y: number, r: number, color: string): void {
+    if (this._acc) this._notePath(x - r, y - r, r * 2, r * 2, true);
+    if (this._measuring) return;
     this._apply();
     const ctx = this._ctx;
     ctx.fillStyle = color;
@@ -378,6 +757,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       r = this._rasterise(key, res, lines, s, w, h, padTop, r?.canvas);
       this._texts.set(owner, r);
     }
+    if (this._acc) this._note(r.x, r.y, r.w, r.h);
+    if (this._measuring) return;
     this._apply();
     this._ctx.drawImage(r.canvas, 0, 0, r.canvas.width, r.canvas.height, r.x, r.y, r.w, r.h);
   }

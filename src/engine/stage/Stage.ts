@@ -29,6 +29,15 @@ export class Stage extends Box {
   private _bgColor: string | null = "#000000";
   /** Set by any change that alters the picture; a renderer may skip a frame while it is clear. */
   private _dirty = true;
+  /**
+   * Set by a renderer that redraws only what changed: the stage then keeps the nodes that
+   * changed since the last drawn frame. Off, changes cost nothing more than the flag above.
+   */
+  trackChanges = false;
+  private _changed = new Set<Node>();
+  private _spare = new Set<Node>();
+  /** A change no node can say where it is (resize, background, explicit mark, too many nodes). */
+  private _changedAll = true;
   multiTouchEnabled = true;
   /** Screen pixels per stage pixel (CSS pixels, before the device pixel ratio). */
   canvasScale = 1;
@@ -46,12 +55,16 @@ export class Stage extends Box {
 
   /** Colour under everything; null leaves the canvas transparent. */
   get bgColor(): string | null { return this._bgColor; }
-  set bgColor(v: string | null) { if (v !== this._bgColor) { this._bgColor = v; this._dirty = true; } }
+  set bgColor(v: string | null) { if (v !== this._bgColor) { this._bgColor = v; this.markDirty(); } }
 
   /** True when something changed since the last drawn frame. */
   get dirty(): boolean { return this._dirty; }
   /** Forces the next frame to be drawn (for a change the tree cannot see, such as a canvas drawn into). */
-  markDirty(): void { this._dirty = true; }
+  markDirty(): void {
+    this._dirty = true;
+    this._changedAll = true;
+    this._changed.clear();
+  }
   /** @internal the renderer takes the flag as it draws a frame. */
   _takeDirty(): boolean {
     const d = this._dirty;
@@ -59,9 +72,35 @@ export class Stage extends Box {
     return d;
   }
 
-  protected override _treeChanged(): void {
-    this._dirty = true;
+  /**
+   * @internal the nodes changed since the last call, or null when the whole stage must be
+   * drawn. The set is the stage's own and is emptied at the next call: use it before then.
+   */
+  _takeChanges(): ReadonlySet<Node> | null {
+    const all = this._changedAll;
+    this._changedAll = false;
+    const taken = this._changed;
+    this._changed = this._spare;
+    this._spare = taken;
+    this._changed.clear();
+    if (all) {
+      taken.clear();
+      return null;
+    }
+    return taken;
   }
+
+  protected override _treeChanged(origin: Node): void {
+    this._dirty = true;
+    if (this._changedAll) return;
+    // Untracked, a change is one nobody can place.
+    if (!this.trackChanges) this._changedAll = true;
+    else if (origin === this || this._changed.size >= Stage.maxTrackedChanges) this.markDirty();
+    else this._changed.add(origin);
+  }
+
+  /** Changed nodes kept per frame; past this the frame is drawn whole anyway. */
+  static readonly maxTrackedChanges = 256;
 
   constructor(designWidth = 750, designHeight = 1334) {
     super();

@@ -1,6 +1,8 @@
 // Small stages drawn by the canvas renderer, reporting pixels and what the renderer did.
 import { Image } from "../../../src/engine/display/Image";
+import { Label } from "../../../src/engine/display/Label";
 import { Node } from "../../../src/engine/display/Node";
+import { Panel } from "../../../src/engine/display/Panel";
 import { CanvasRenderer } from "../../../src/engine/render/CanvasRenderer";
 import { Texture } from "../../../src/engine/render/Texture";
 import { Stage } from "../../../src/engine/stage/Stage";
@@ -80,4 +82,103 @@ function coverPicture(c: CoverCase) {
   return { fills, left: px(2, 40), middle: px(50, 40) };
 }
 
-Object.assign(window, { unchangedFrames, backingStore, coverPicture });
+/**
+ * A scene of every kind of node the renderer treats apart (a picture, a cached layer with a hole
+ * erased in it, a clipping panel, a rotated label, a see-through node, a nine-slice, lines and
+ * circles), changed at random for `steps` frames drawn in part; every few frames the canvas is
+ * compared with the same stage drawn whole. Returns the pixels that differed, frame by frame.
+ */
+function partialMatchesWhole(seed: number, steps: number, dpr: number, cap: number) {
+  const { renderer, stage } = setup(160, 120, dpr, cap);
+  stage.bgColor = "#203040";
+  let r = seed >>> 0;
+  const rnd = () => ((r = (r * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  const tex = Texture.fromSource(picture(24, 16, "#e0c020"), "p.png");
+  const pic = stage.addChild(new Image());
+  pic.texture = tex;
+  pic.pos(5, 5);
+  const layer = stage.addChild(new Node()).pos(40, 20).size(60, 50);
+  layer.cacheAs = "bitmap";
+  layer.addChild(new Node()).graphics.drawRect(0, 0, 60, 50, "#30a050");
+  const hole = layer.addChild(new Node()).pos(20, 20);
+  hole.graphics.drawCircle(0, 0, 9, "#000000");
+  hole.blendMode = "destination-out";
+  const panel = stage.addChild(new Panel()).pos(100, 60).size(50, 40);
+  const inPanel = panel.addChild(new Node()).pos(30, 10);
+  inPanel.graphics.drawRect(0, 0, 40, 20, "#c04060");
+  const label = stage.addChild(new Label("12")).pos(20, 80);
+  label.fontSize = 18;
+  label.stroke = 2;
+  label.strokeColor = "#ffffff";
+  label.rotation = 15;
+  const ghost = stage.addChild(new Node()).pos(70, 70);
+  ghost.graphics.drawRect(0, 0, 30, 30, "#8080ff");
+  ghost.alpha = 0.5;
+  const slice = stage.addChild(new Image()).pos(110, 5).size(40, 30);
+  slice.texture = Texture.fromSource(picture(12, 12, "#ff8040"), "s.png");
+  slice.sizeGrid = "4,4,4,4";
+  const lines = stage.addChild(new Node()).pos(0, 100);
+  lines.graphics.drawLine(0, 0, 30, 10, "#ffffff", 3);
+  lines.graphics.drawCircle(50, 5, 6, "#00ffff");
+  const kids = [pic, layer, panel, label, ghost, slice, lines];
+  const changes: ((k: number) => void)[] = [
+    (k) => { kids[k % kids.length].x += rnd() * 16 - 8; },
+    (k) => { kids[k % kids.length].y += rnd() * 12 - 6; },
+    () => { hole.x = rnd() * 60; hole.y = rnd() * 50; },
+    () => { inPanel.x = rnd() * 60 - 10; },
+    () => { label.text = String(Math.floor(rnd() * 1000)); },
+    () => { label.rotation = rnd() * 90 - 45; },
+    () => { ghost.alpha = rnd(); },
+    (k) => { const n = kids[k % kids.length]; n.visible = !n.visible; },
+    (k) => { const n = kids[k % kids.length]; n.zOrder = Math.floor(rnd() * 4); },
+    () => { if (ghost.parent) ghost.removeSelf(); else stage.addChild(ghost); },
+    () => { pic.scale(0.5 + rnd(), 0.5 + rnd()); },
+    () => { slice.width = 20 + rnd() * 30; },
+    () => { lines.graphics.clear(); lines.graphics.drawLine(0, 0, rnd() * 60, rnd() * 20, "#ffffff", 3); },
+  ];
+  const w = renderer.canvas.width, h = renderer.canvas.height;
+  const differing: number[] = [];
+  renderer.render(stage);
+  for (let i = 0; i < steps; i++) {
+    const n = 1 + Math.floor(rnd() * 3);
+    for (let j = 0; j < n; j++) changes[Math.floor(rnd() * changes.length)](Math.floor(rnd() * 100));
+    renderer.render(stage);
+    if (i % 4 !== 3) continue;
+    const part = renderer.ctx.getImageData(0, 0, w, h).data;
+    renderer.partialRedraw = false;
+    stage.markDirty();
+    renderer.render(stage);
+    const whole = renderer.ctx.getImageData(0, 0, w, h).data;
+    let d = 0;
+    for (let k = 0; k < part.length; k++) if (part[k] !== whole[k]) d++;
+    differing.push(d);
+    renderer.partialRedraw = true;
+    }
+  return { differing, partial: renderer.framesPartial, drawn: renderer.framesDrawn };
+}
+
+/** A frame drawn in part with the outline view on: how many pixels of the outline colours show. */
+function outlinedFrame() {
+  const { renderer, stage } = setup(100, 100, 1);
+  stage.bgColor = "#000000";
+  renderer.showRedraw = true;
+  const sq = stage.addChild(new Node()).pos(10, 10);
+  sq.graphics.drawRect(0, 0, 10, 10, "#00ff00");
+  const count = () => {
+    const d = renderer.ctx.getImageData(0, 0, 100, 100).data;
+    let part = 0, whole = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      if (d[i] === 255 && d[i + 1] === 0 && d[i + 2] === 255) part++;
+      if (d[i] === 255 && d[i + 1] === 160 && d[i + 2] === 0) whole++;
+    }
+    return { part, whole };
+  };
+  renderer.render(stage);
+  const first = count();
+  sq.x = 60;
+  renderer.render(stage);
+  const moved = { ...count(), partial: renderer.framesPartial, redrawn: renderer.lastRedrawnPixels };
+  return { first, moved };
+}
+
+Object.assign(window, { unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });

@@ -61,7 +61,9 @@ describe("the login screen when shown", () => {
     storage.setItem("loaclData3", JSON.stringify({ account: { account: "kim7", password: credential ? await vault.protect("pw7") : "" }, language: "cn" }));
     game = await bootWeb(gw.url, { storage, vault });
     await waitFor(game, () => loginView()._viewUi.zhanghaoTxt.text !== "", "the stored account");
-    await idle(game, 150);
+    // Wait for the automatic login itself: a request still on its way would land in the next test.
+    if (sent.length) await waitFor(game, () => gw.seen.length >= sent.length, "the automatic login");
+    else await idle(game, 150);
     const ui = loginView()._viewUi;
     expect([ui.zhanghaoTxt.text, ui.mimaTxt.text]).toEqual(["kim7", credential ? "pw7" : ""]);
     // The password shows masked only.

@@ -493,6 +493,18 @@ describe("Sprite", () => {
     s.texture = Texture.fromSource({ width: 64, height: 32 });
     expect([s.width, s.height]).toEqual([64, 32]);
   });
+
+  it("measures its graphics again after each new command and after a clear", () => {
+    const n = new Node();
+    n.graphics.drawRect(0, 0, 30, 10, "#fff");
+    expect([n.width, n.height]).toEqual([30, 10]);
+    n.graphics.drawLine(0, 0, 40, 25, "#000");
+    expect([n.width, n.height]).toEqual([40, 25]);
+    n.graphics.clear().drawCircle(5, 5, 2, "#000");
+    expect([n.width, n.height]).toEqual([7, 7]);
+    n.graphics.clear();
+    expect([n.width, n.height]).toEqual([0, 0]);
+  });
 });
 
 describe("bitmap cache marking", () => {

@@ -67,3 +67,49 @@ describe("stage dirty state", () => {
     expect(s.stage.dirty).toBe(true);
   });
 });
+
+describe("changed nodes kept for drawing in part", () => {
+  function tracked() {
+    const s = scene();
+    s.stage.trackChanges = true;
+    s.stage._takeChanges();
+    return s;
+  }
+  const names = (set: ReadonlySet<Node> | null, s: Scene) =>
+    set && [...set].map((n) => Object.entries(s).find(([, v]) => v === n)?.[0] ?? "?").sort();
+
+  it.each<[string, (s: Scene) => void, string[]]>([
+    ["a move names the node", (s) => { s.rect.x = 20; }, ["rect"]],
+    ["a change inside a cached layer names the layer", (s) => { s.label.text = "99"; }, ["layer"]],
+    ["hiding names the hidden node, not its parent", (s) => { s.rect.visible = false; }, ["rect"]],
+    ["a child added names the child", (s) => { s.screen.addChild(s.loose); }, ["loose"]],
+    ["a child removed names the child", (s) => { s.rect.removeSelf(); }, ["rect"]],
+    ["a child removed from a cached layer names the layer", (s) => { s.pic.removeSelf(); }, ["layer"]],
+    ["two changes name both", (s) => { s.rect.alpha = 0.3; s.screen.y = 4; }, ["rect", "screen"]],
+  ])("%s", (_name, change, want) => {
+    const s = tracked();
+    change(s);
+    expect(names(s.stage._takeChanges(), s)).toEqual(want);
+    expect(s.stage._takeChanges()?.size, "taken once").toBe(0);
+  });
+
+  it.each<[string, (s: Scene) => void]>([
+    ["a stage resize", (s) => { s.stage.resize(390, 844); }],
+    ["the background colour", (s) => { s.stage.bgColor = "#123456"; }],
+    ["an explicit mark", (s) => { s.stage.markDirty(); }],
+    ["more changed nodes than are kept", (s) => { for (let i = 0; i <= Stage.maxTrackedChanges; i++) s.screen.addChild(new Node()); }],
+  ])("%s asks for the whole stage", (_name, change) => {
+    const s = tracked();
+    change(s);
+    expect(s.stage._takeChanges()).toBeNull();
+    expect(s.stage._takeChanges()?.size).toBe(0);
+  });
+
+  it("keeps nothing while no renderer asks for it", () => {
+    const s = scene();
+    s.rect.x = 20;
+    s.stage._takeChanges();
+    s.rect.x = 30;
+    expect(s.stage._takeChanges()).toBeNull();
+  });
+});
