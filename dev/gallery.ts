@@ -3,6 +3,7 @@
 // second so screenshots are repeatable. Results are published on `window.__gallery` for tests.
 import { ATLAS_NAMES, HAND_ANI, MUSIC, PICTURES, SKELETONS, atlasUrl } from "../src/game/assetManifest";
 import { decodeSk } from "../src/engine/skeleton/SkCodec";
+import "./gallery.css";
 
 interface PictureResult { path: string; w: number; h: number; declaredW: number; declaredH: number; ok: boolean }
 interface GalleryState {
@@ -16,6 +17,8 @@ const state: GalleryState = { ready: false, pictures: [], skeletons: [], musicSe
 (window as unknown as { __gallery: GalleryState }).__gallery = state;
 
 const frozen = new URLSearchParams(location.search).get("t");
+// The page is only a script tag, so the dev server's page and the test build's share it all.
+document.body.insertAdjacentHTML("afterbegin", '<h1>Lick Pack asset gallery <span id="status">loading…</span></h1><div id="root"></div>');
 const root = document.getElementById("root")!;
 const el = <K extends keyof HTMLElementTagNameMap>(tag: K, parent: HTMLElement, text?: string): HTMLElementTagNameMap[K] => {
   const e = document.createElement(tag);

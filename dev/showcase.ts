@@ -1,4 +1,7 @@
 // A development page that exercises the engine's drawing: not a game screen.
+// With `?stepped` it runs on a manual clock and draws only when `__showcase.step(ms)` is called,
+// so what moves stands exactly where the caller put it, however long the page took to load.
+import { ManualClock } from "../src/engine/core/Clock";
 import { Ease } from "../src/engine/core/Ease";
 import { Handler } from "../src/engine/core/Handler";
 import { BrowserHost } from "../src/engine/browser/BrowserHost";
@@ -53,7 +56,10 @@ class Row extends Box {
   }
 }
 
-const host = new BrowserHost();
+const FRAME_MS = 1000 / 60;
+const stepped = new URLSearchParams(location.search).has("stepped");
+const clock = stepped ? new ManualClock(0) : undefined;
+const host = new BrowserHost(clock ? { clock } : {});
 const { stage, tweens } = host.engine;
 stage.bgColor = "#2b2d42";
 
@@ -70,6 +76,14 @@ const report = {
   report,
   /** Stage pixels to CSS pixels of the page. */
   toScreen: (x: number, y: number) => ({ x: x * stage.canvasScale + stage.offsetX, y: y * stage.canvasScale + stage.offsetY }),
+  /** Stepped pages only: runs frames of 1000/60 ms until `ms` more have passed, then draws. */
+  step: (ms: number) => {
+    if (!clock) throw new Error("step() needs the page opened with ?stepped");
+    for (let left = ms; left > 1e-6; left -= FRAME_MS) {
+      clock.advance(Math.min(FRAME_MS, left));
+      host.engine.frame();
+    }
+  },
 };
 
 const frame = frameTexture("#ffd27f", "#b5651d");
@@ -241,5 +255,6 @@ stage.addChild(skeleton);
 report.points.skeleton = { x: 600, y: 1250 };
 
 stage.on("mousemove", null, () => { report.listScroll = list.scrollY; });
-host.start();
+if (stepped) host.engine.frame();
+else host.start();
 report.ready = true;

@@ -2,12 +2,14 @@
 // guest start, the whole novice guide, level 1 won, the pay on the hub, one purchase, one sign-in
 // claim, and a reload that keeps it all. The handle (`window.__game`) is read to find where to tap
 // and to check the outcome; every input goes through the page's pointer events on the canvas.
-// The page's clock is held and moved by the test, so the run (its random rolls seeded from the
-// clock, its animations, its pictures) is the same every time.
+// The page's clock is held and moved by the test a frame at a time, each frame only once the
+// page's downloads have ended, so the run (its random rolls seeded from the clock, the game time
+// each screen shows at, its animations, its pictures) is the same every time.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openBuiltGame, type BuiltGame } from "./builtGame";
 import { expectPicture } from "./pictures";
+import { holdClock, settledRun, trackLoads } from "./settledClock";
 
 const SAVE_KEY = "frolund2_1.1";
 let game: BuiltGame;
@@ -37,7 +39,7 @@ async function tapAt(p: { x: number; y: number }): Promise<void> {
   await frames(3);
 }
 /** Moves the held clock on by `ms`, in frames, so the game's own loop runs. */
-const run = (ms: number) => page.clock.runFor(ms);
+const run = (ms: number) => settledRun(page, ms);
 /** Taps the centre of a screen's control, found by its path of members and child names. */
 async function tap(view: string, path: string): Promise<void> {
   const p = await page.evaluate(([v, c]) => {
@@ -49,22 +51,18 @@ async function tap(view: string, path: string): Promise<void> {
   await tapAt(p);
 }
 const shown = (name: string) => page.evaluate((n) => (window as unknown as { __acc: { shown(n: string): boolean } }).__acc.shown(n), name);
-const frames = (n: number) => run(n * 17);
+const frames = (n: number) => run(n * 16);
 /** Runs the game until a screen shows (at most `ms` of game time). */
 async function waitShown(name: string, ms = 60000): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
+  for (let t = 0; t < ms; t += 16) {
     if (await shown(name)) return;
-    await run(50);
+    await run(16);
   }
   throw new Error(`${name} did not show within ${ms} ms of game time`);
 }
 async function picture(name: string): Promise<void> {
   await frames(6);
-  // A screen shows at the game time its assets took to load, which follows the machine's speed,
-  // so its own animations (a breathing button, a rising tip) may sit a little apart between runs:
-  // the edges they move are excused, and a small share of other pixels. Each screen's own picture
-  // test holds it to the pixel.
-  expectPicture(name, await page.screenshot(), { maxDiffShare: 0.002, includeAA: false });
+  expectPicture(name, await page.screenshot());
 }
 
 /** Plays the shown level: taps the cell of a treat still on the board until the result shows. */
@@ -91,8 +89,8 @@ beforeAll(async () => {
     edition: "full",
     waitForHook: false,
     prepare: async (p) => {
-      await p.clock.install({ time: new Date(2024, 2, 10, 11, 59, 0) });
-      await p.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 0));
+      await trackLoads(p);
+      await holdClock(p, new Date(2024, 2, 10, 12, 0, 0));
     },
   });
   page = game.page;

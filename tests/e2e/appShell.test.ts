@@ -1,7 +1,7 @@
 // The full edition as the native app shell runs it: the shell's callback object, a rewarded
 // video answered through it, and the back key.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openBuiltGame, type BuiltGame } from "./builtGame";
+import { openBuiltGame, WAIT_LIMIT_MS, type BuiltGame } from "./builtGame";
 
 type Shell = {
   calls: string[];
@@ -20,8 +20,8 @@ const claws = () => game.page.evaluate(() => (JSON.parse(localStorage.getItem("f
 beforeAll(async () => {
   game = await openBuiltGame({ edition: "full", host: "native" });
   // The shell starts the game at once: no login screen; the bridge publishes its callback object at the data load.
-  await game.page.waitForFunction(() => (window as unknown as Win).__sim?.shell.published.size > 0, null, { timeout: 60000 });
-  await game.page.waitForFunction(() => localStorage.getItem("frolund2_1.1") !== null, null, { timeout: 60000 });
+  await game.page.waitForFunction(() => (window as unknown as Win).__sim?.shell.published.size > 0, null, { timeout: WAIT_LIMIT_MS });
+  await game.page.waitForFunction(() => localStorage.getItem("frolund2_1.1") !== null, null, { timeout: WAIT_LIMIT_MS });
 }, 120000);
 
 afterAll(async () => {
@@ -43,12 +43,16 @@ describe("full edition in the native app shell", () => {
   });
 
   it("quits on the back key pressed twice within 2000 ms, not on one press", async () => {
-    const page = game.page;
-    await page.evaluate(() => (window as unknown as Win).__sim.shell.pressBack());
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as Win).__sim.shell.exits)).toBe(0);
-    await page.evaluate(() => (window as unknown as Win).__sim.shell.pressBack());
-    await page.waitForFunction(() => (window as unknown as Win).__sim.shell.exits === 1);
+    // Both presses in one turn of the page, so no time passes between them however busy the
+    // machine is; a back press is answered at once.
+    const exits = await game.page.evaluate(() => {
+      const shell = (window as unknown as Win).__sim.shell;
+      shell.pressBack();
+      const afterOne = shell.exits;
+      shell.pressBack();
+      return [afterOne, shell.exits];
+    });
+    expect(exits).toEqual([0, 1]);
     expect(game.errors).toEqual([]);
   });
 });

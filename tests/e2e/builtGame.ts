@@ -10,6 +10,9 @@ import type { SimKind, SimOptions } from "../support/hosts/SimHosts";
 
 const REPO = resolve(import.meta.dirname, "../..");
 
+/** The most a browser test waits for a condition in the page before it fails. */
+export const WAIT_LIMIT_MS = 120_000;
+
 export type Edition = "full" | "minigame";
 /** What the test build holds: the two editions, and the browser tests' own pages (tests/e2e/pages). */
 export type TestBuild = Edition | "pages";
@@ -121,6 +124,17 @@ export async function serveTestBuild(build: TestBuild, o: ServeOptions = {}): Pr
   return { base, close: () => new Promise<void>((r) => server.close(() => r())) };
 }
 
+/**
+ * `E2E_CPU_THROTTLE=4` slows every test page's CPU four times over (Chromium's own throttling), to
+ * show that a browser test's outcome does not follow the machine's speed.
+ */
+export async function throttleCpu(page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
 /** Chromium from CHROMIUM_PATH; `extraArgs` are further switches (a web view's settings, say). */
 export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -171,7 +185,10 @@ export async function openBuiltGame(o: BuiltGameOptions = {}): Promise<BuiltGame
   const browser = o.browser ?? (await launchChromium());
   const viewport = o.viewport ?? { width: 375, height: 667 };
   const context = await browser.newContext({ viewport, deviceScaleFactor: o.dpr ?? 2, hasTouch: false });
+  // Waits end on a condition; this only bounds how long a busy machine may take to reach it.
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = await context.newPage();
+  await throttleCpu(page);
   const errors: string[] = [];
   page.on("pageerror", (e) => {
     errors.push(e.message);

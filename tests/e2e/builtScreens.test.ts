@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openBuiltGame, type BuiltGame } from "./builtGame";
 import { expectPicture } from "./pictures";
+import { holdClock, settledRun, trackLoads } from "./settledClock";
 
 type GameHandle = {
   ViewManager: {
@@ -21,7 +22,7 @@ let page: Page;
 async function until(pred: string, what: string, ms = 60000): Promise<void> {
   for (let t = 0; t < ms; t += 100) {
     if (await page.evaluate(pred)) return;
-    await page.clock.runFor(100);
+    await settledRun(page, 100);
   }
   throw new Error(`${what} did not happen within ${ms} ms of game time`);
 }
@@ -32,17 +33,17 @@ beforeAll(async () => {
   game = await openBuiltGame({
     waitForHook: false,
     prepare: async (p) => {
-      await p.clock.install({ time: new Date(2024, 2, 10, 12, 0, 0) });
-      await p.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 1));
+      await trackLoads(p);
+      await holdClock(p, new Date(2024, 2, 10, 12, 0, 1), 1000);
     },
   });
   page = game.page;
-  await page.clock.runFor(100);
+  await settledRun(page, 100);
   await until("'__game' in window", "the test hook");
   await page.evaluate(() => document.fonts.ready);
   await until(shown("LoginView"), "the login screen", 120000);
   // Past the pop-in of the screen.
-  await page.clock.runFor(1000);
+  await settledRun(page, 1000);
 }, 240000);
 
 afterAll(async () => {
@@ -61,13 +62,13 @@ describe("built screens of the full edition", () => {
   ])("draws $name", async ({ name, layer, picture }) => {
     await page.evaluate(({ n, l }) => (window as unknown as { __game: GameHandle }).__game.ViewManager.popView(n, l), { n: name, l: layer });
     await until(shown(name), name);
-    await page.clock.runFor(1000);
+    await settledRun(page, 1000);
     try {
       expectPicture(picture, await page.screenshot());
     } finally {
       // The next screen's picture must not show this one, whatever became of this test.
       await page.evaluate((n) => (window as unknown as { __game: GameHandle }).__game.ViewManager.closeView(false, n), name);
-      await page.clock.runFor(500);
+      await settledRun(page, 500);
     }
     expect(game.errors).toEqual([]);
   });

@@ -7,14 +7,14 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { editionDir, hostScript, launchChromium, serveTestBuild } from "./builtGame";
+import { editionDir, hostScript, launchChromium, serveTestBuild, WAIT_LIMIT_MS } from "./builtGame";
 
 type Hook = { ViewManager: { single: { getView(n: string): { parent: unknown } | null } } };
 type Win = { __game?: Hook; __sim?: { shell: { published: Map<string, unknown> } } };
 
 /** Waits until the named screen is on display; a load that fails on the way shows as page errors. */
 const shownScreen = (page: Page, name: string) =>
-  page.waitForFunction((n) => !!(window as unknown as Win).__game?.ViewManager.single.getView(n)?.parent, name, { timeout: 60000 });
+  page.waitForFunction((n) => !!(window as unknown as Win).__game?.ViewManager.single.getView(n)?.parent, name, { timeout: WAIT_LIMIT_MS });
 
 /** A phone-shaped page that keeps its page errors and the addresses it failed to load. */
 async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[]; failed: string[] }> {

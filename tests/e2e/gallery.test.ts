@@ -1,12 +1,12 @@
 // The asset gallery in Chromium: every picture of the manifest loads at its declared size, every
-// skeleton draws, the music decodes; the screenshot goes to test-results/gallery.png.
+// skeleton draws, the music decodes; the screenshot goes to test-results/gallery.png. The page
+// is the dev server's, built with the test pages and served beside the game root.
 import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
-import { chromium, type Browser } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { PICTURES, SKELETONS } from "../../src/game/assetManifest";
 import { buildAssets } from "../../tools/assets/build";
+import { launchChromium, serveTestBuild, WAIT_LIMIT_MS, type Served } from "./builtGame";
 
 interface Gallery {
   ready: boolean;
@@ -16,28 +16,18 @@ interface Gallery {
   errors: string[];
 }
 
-let server: ViteDevServer;
+let served: Served;
 let browser: Browser;
-let base: string;
 
 beforeAll(async () => {
   buildAssets({ ifStale: true, log: () => {} });
-  server = await createServer({
-    configFile: resolve(import.meta.dirname, "../../vite.config.ts"),
-    server: { port: 0, host: "127.0.0.1" },
-    logLevel: "error",
-  });
-  await server.listen();
-  base = server.resolvedUrls!.local[0];
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
+  served = await serveTestBuild("pages");
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await served?.close();
 });
 
 describe("asset gallery", () => {
@@ -45,8 +35,8 @@ describe("asset gallery", () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     const pageErrors: string[] = [];
     page.on("pageerror", (e) => pageErrors.push(e.message));
-    await page.goto(`${base}dev/gallery.html?t=0.45`);
-    await page.waitForFunction(() => (window as unknown as { __gallery?: Gallery }).__gallery?.ready === true, null, { timeout: 30_000 });
+    await page.goto(`${served.base}gallery.html?t=0.45`);
+    await page.waitForFunction(() => (window as unknown as { __gallery?: Gallery }).__gallery?.ready === true, null, { timeout: WAIT_LIMIT_MS });
     const g = await page.evaluate(() => (window as unknown as { __gallery: Gallery }).__gallery);
 
     expect(pageErrors).toEqual([]);

@@ -1,28 +1,12 @@
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { createServer, type InlineConfig, type ViteDevServer } from "vite";
-
-/**
- * Starts the dev server on a free loopback port and Chromium from CHROMIUM_PATH. Only the engine
- * showcase runs there; the game's tests open the test build (builtGame.ts).
- */
-export async function startDevServer(config: InlineConfig = {}): Promise<{ server: ViteDevServer; browser: Browser; base: string }> {
-  const server = await createServer({ ...config, server: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
-  await server.listen();
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error("dev server has no address");
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error("CHROMIUM_PATH is not set (run through tests/e2e/run.mjs)");
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
-  return { server, browser, base };
-}
+import { throttleCpu, WAIT_LIMIT_MS } from "./builtGame";
 
 /** A phone-shaped page: 375 × 667 CSS pixels at device pixel ratio 2. */
 export async function phonePage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: false });
+  page.setDefaultTimeout(WAIT_LIMIT_MS);
+  await throttleCpu(page);
   page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
   return page;
 }

@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Frame, Page } from "playwright-core";
-import { launchChromium, serveTestBuild, type Served } from "./builtGame";
+import { launchChromium, serveTestBuild, WAIT_LIMIT_MS, type Served } from "./builtGame";
 import { gameRoot } from "./gameRoot";
 
 let served: Served;
@@ -32,7 +32,7 @@ async function loaded(target: Page | Frame): Promise<void> {
     const g = (window as unknown as { __game?: GameHandle }).__game;
     const vm = g?.ViewManager.single;
     return vm !== undefined && vm.getView("LoadView")?.parent === null && vm.getView("WarningView") !== null;
-  }, null, { timeout: 30_000 });
+  }, null, { timeout: WAIT_LIMIT_MS });
 }
 
 async function watched(page: Page): Promise<string[]> {

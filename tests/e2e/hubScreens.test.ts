@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { openBuiltGame, type BuiltGame } from "./builtGame";
 import { holdHubStill } from "./hubStill";
 import { expectPicture } from "./pictures";
+import { holdClock, settledRun, trackLoads } from "./settledClock";
 
 let game: BuiltGame;
 let page: Page;
@@ -25,14 +26,14 @@ beforeAll(async () => {
         if (!localStorage.getItem("frolund2_1.1")) localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 }));
       });
       // Held from the start: the random source takes its seed from the clock.
-      await p.clock.install({ time: new Date(2024, 2, 10, 11, 59, 0) });
-      await p.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 0));
+      await trackLoads(p);
+      await holdClock(p, new Date(2024, 2, 10, 12, 0, 0));
     },
   });
   page = game.page;
   await page.evaluate(() => document.fonts.ready);
   // Frames run only as the held clock is moved.
-  for (let i = 0; i < 4000 && !(await hubShown()); i++) await page.clock.runFor(16);
+  for (let i = 0; i < 4000 && !(await hubShown()); i++) await settledRun(page, 16);
   expect(await hubShown(), "the hub shows").toBe(true);
 }, 120_000);
 
@@ -42,9 +43,9 @@ afterAll(async () => {
 
 describe("hub of the built full edition in Chromium", () => {
   it("draws the hub: counters, activity bar, lick slot, girl panel, level button, shop", async () => {
-    await page.clock.runFor(2000);
+    await settledRun(page, 2000);
     await holdHubStill(page);
-    await page.clock.runFor(100);
+    await settledRun(page, 100);
     expectPicture("hub", await page.screenshot());
     expect(game.errors).toEqual([]);
   });
@@ -52,9 +53,9 @@ describe("hub of the built full edition in Chromium", () => {
   it("draws the sign-in over the hub", async () => {
     // The sign-in button of the activity bar (the bar's right edge is the stage's); CSS pixels are half.
     await page.mouse.click((150 + 129 + 45) / 2, (3 + 65 + 48) / 2);
-    await page.clock.runFor(1000);
+    await settledRun(page, 1000);
     await holdHubStill(page);
-    await page.clock.runFor(100);
+    await settledRun(page, 100);
     expectPicture("signin", await page.screenshot());
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { openBuiltGame, type BuiltGame } from "./builtGame";
 import { holdHubStill } from "./hubStill";
 import { expectPicture } from "./pictures";
+import { holdClock, settledRun, trackLoads } from "./settledClock";
 
 type Node = { scale(x: number, y: number): void; x: number; y: number; width: number; height: number; parent: Node | null; localToGlobal(p: { x: number; y: number }): { x: number; y: number } };
 type Hook = {
@@ -34,8 +35,8 @@ async function open(guideId: number | null, dpr: number): Promise<Page> {
         if (id !== null && !localStorage.getItem("frolund2_1.1")) localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: id }));
       }, guideId);
       // Held from the start: the random source takes its seed from the clock.
-      await page.clock.install({ time: new Date(2024, 2, 10, 11, 59, 0) });
-      await page.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 0));
+      await trackLoads(page);
+      await holdClock(page, new Date(2024, 2, 10, 12, 0, 0));
     },
     waitForHook: false,
   });
@@ -48,9 +49,9 @@ async function open(guideId: number | null, dpr: number): Promise<Page> {
       return !!g?.ViewManager.single.getView("GuanQiaResultView") && !g.ViewManager.single.getView("LoadView")?.parent;
     });
     if (started) break;
-    await page.clock.runFor(16);
+    await settledRun(page, 16);
   }
-  await page.clock.runFor(1500);
+  await settledRun(page, 1500);
   return page;
 }
 
@@ -79,7 +80,7 @@ async function show(page: Page, what: "win" | "fail" | "chest" | "quest"): Promi
       vm.updataView("TaskView", quest);
     }
   }, [what, QUEST] as const);
-  await page.clock.runFor(500);
+  await settledRun(page, 500);
   await page.evaluate(() => {
     const g = (window as unknown as W).__game;
     for (const [view, node] of [["GuanQiaResultView", "seeVideoBox"], ["ChestRewardView", "openBtn"]]) {
@@ -88,7 +89,7 @@ async function show(page: Page, what: "win" | "fail" | "chest" | "quest"): Promi
       n.scale(1, 1);
     }
   });
-  await page.clock.runFor(100);
+  await settledRun(page, 100);
 }
 
 describe("level pop-ups of the built full edition in Chromium", () => {
@@ -106,10 +107,10 @@ describe("level pop-ups of the built full edition in Chromium", () => {
 
   it("draws the novice guide for a new player: its first talk step", async () => {
     const page = await open(null, 2);
-    await page.clock.runFor(500);
+    await settledRun(page, 500);
     // The guide talks over the hub, whose dog licks on.
     await holdHubStill(page);
-    await page.clock.runFor(100);
+    await settledRun(page, 100);
     expectPicture("guide-1001", await page.screenshot());
     expect(game!.errors).toEqual([]);
   }, 120000);

@@ -6,6 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { launchChromium, openBuiltGame, type BuiltGame } from "./builtGame";
 import { expectPicture } from "./pictures";
+import { holdClock, settled, settledRun, settledUntil, trackLoads } from "./settledClock";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,15 +18,13 @@ afterAll(async () => {
 
 /** Installs the stepping clock and shows the level screen on the saved level. */
 async function openLevel(page: Page, seed: number): Promise<void> {
-  await page.waitForFunction(() => {
-    const g = (window as unknown as { __game?: { ViewManager: { single: { getView(n: string): unknown } } } }).__game;
-    return !!g?.ViewManager.single.getView("GuanQiaView");
-  }, null, { timeout: 60000 });
+  // Until the test takes game time over, the page's held clock moves a settled frame at a time.
+  await settledUntil(page, `!!window.__game?.ViewManager.single.getView("GuanQiaView")`, "the level screen");
   await page.evaluate(() => document.fonts.ready);
   // The web edition waits for a login; a guest goes on like this.
   await page.evaluate(() => (window as unknown as { __game: { GameLoadManager: { single: { loginSuccess(): void } } } }).__game.GameLoadManager.single.loginSuccess());
   // Start-up's own timers (the offline reward's, for one) run out before the test takes time over.
-  await page.waitForTimeout(1500);
+  await settledRun(page, 1500);
   await page.evaluate((s) => {
     type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
     const w = window as Any;
@@ -46,6 +45,8 @@ async function openLevel(page: Page, seed: number): Promise<void> {
         e.tweens.update(t);
         e.stage.event("enterframe");
       }
+      // Drawn here: the page's own frames wait for its held clock.
+      e.renderer.render(e.stage);
     };
     // One step first: timers made from here on count from the stepped clock.
     w.__step(1);
@@ -78,6 +79,20 @@ const dropRisingTexts = (page: Page) =>
     for (const n of [...stage.children]) if (n.zOrder === 10011) n.removeSelf();
   });
 
+/** The built full edition on level 60, its clock held, for the tests that take game time over. */
+const openLevel60 = (dpr = 2, viewport?: { width: number; height: number }) =>
+  openBuiltGame({
+    browser,
+    dpr,
+    viewport,
+    waitForHook: false,
+    prepare: async (p) => {
+      await trackLoads(p);
+      await holdClock(p, new Date(2024, 2, 10, 12, 0, 0));
+      await p.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 })));
+    },
+  });
+
 /** What the board holds now, for the checks beside the picture. */
 const boardState = (page: Page) =>
   page.evaluate(() => {
@@ -102,12 +117,7 @@ describe("level screen in Chromium", () => {
     { dpr: 2, name: "level-60-tall", viewport: { width: 414, height: 896 } },
     { dpr: 1, name: "level-60-window", viewport: { width: 1280, height: 720 } },
   ])("draws level 60 with its fog, header, enemies and bullets: $name", async ({ dpr, name, viewport }) => {
-    const game: BuiltGame = await openBuiltGame({
-      browser,
-      dpr,
-      viewport,
-      prepare: (p) => p.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 }))),
-    });
+    const game: BuiltGame = await openLevel60(dpr, viewport);
     const page = game.page;
     await openLevel(page, 1234);
     // A walk by a tap opens the fog around row 3, where an enemy's first bullet, 2000 ms after
@@ -115,26 +125,21 @@ describe("level screen in Chromium", () => {
     const p = await cellPoint(page, 3, 2);
     await page.mouse.click(p.x, p.y);
     await step(page, 165);
-    await page.waitForFunction(() => {
-      const v = (window as unknown as { __game: { ViewManager: { single: { getView(n: string): { _viewUi: { bg: { texture: unknown }; bgTitle: { texture: unknown } } } } } } }).__game.ViewManager.single.getView("GuanQiaView");
-      return !!v._viewUi.bg.texture && !!v._viewUi.bgTitle.texture;
-    });
+    // The level's pictures are in; drawn once more with them.
+    await settled(page);
+    await step(page, 0);
     const state = await boardState(page);
+    expect(state.bgLoaded).toBe(true);
     expect(state.header).toBe("关卡 60");
     expect(state.enemies).toBe(5);
     expect(state.bullets).toBeGreaterThan(0);
     expect(state.cleared).toBeGreaterThan(2);
-    await page.waitForTimeout(100);
     expectPicture(name, await page.screenshot());
     expect(game.errors).toEqual([]);
     await game.close();
   }, 90000);
-
   it("hides enemies on row 0 under the fog: nothing of them shows above the board", async () => {
-    const game = await openBuiltGame({
-      browser,
-      prepare: (p) => p.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 }))),
-    });
+    const game = await openLevel60();
     const page = game.page;
     await openLevel(page, 1234);
     // Every enemy on the top row, in the fogged columns right of the dog's cleared corner.
@@ -146,15 +151,15 @@ describe("level screen in Chromium", () => {
     });
     expect(fogged.length).toBeGreaterThan(0);
     expect(fogged.every(Boolean), "the enemies' cells are fogged").toBe(true);
-    await step(page, 1);
+    await settled(page);
     await dropRisingTexts(page);
-    await page.waitForTimeout(100);
+    await step(page, 1);
     const withEnemies = PNG.sync.read(await page.screenshot());
     await page.evaluate(() => {
       const v = (window as unknown as { __game: { ViewManager: { single: { getView(n: string): any } } } }).__game.ViewManager.single.getView("GuanQiaView"); // eslint-disable-line @typescript-eslint/no-explicit-any
       for (const e of v._gqContainer._enemyList) e.visible = false;
     });
-    await page.waitForTimeout(100);
+    await step(page, 0);
     const without = PNG.sync.read(await page.screenshot());
     // From 60 stage pixels above the board down through the fogged top row: the enemies change nothing.
     const tl = await boardPoint(page, 240, -60), br = await boardPoint(page, 640, 80);
@@ -173,10 +178,7 @@ describe("level screen in Chromium", () => {
   }, 90000);
 
   it("draws a board with every kind of piece, the fog lifted", async () => {
-    const game = await openBuiltGame({
-      browser,
-      prepare: (p) => p.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 }))),
-    });
+    const game = await openLevel60();
     const page = game.page;
     await openLevel(page, 1234);
     const placed = await page.evaluate(() => {
@@ -219,8 +221,9 @@ describe("level screen in Chromium", () => {
     expect(placed.filter((k) => k.endsWith(":"))).toEqual([]);
     // The bullets fly clear of their enemies; lick texts the hub left rising are taken away.
     await step(page, 50);
+    await settled(page);
     await dropRisingTexts(page);
-    await page.waitForTimeout(100);
+    await step(page, 0);
     expectPicture("level-every-piece", await page.screenshot());
     expect(game.errors).toEqual([]);
     await game.close();

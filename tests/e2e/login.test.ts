@@ -1,11 +1,13 @@
 // The built full edition in Chromium against the local gateway: loading, the login screen, the
-// guest start, a registration and a login, and the language switched and back.
+// guest start, a registration and a login, and the language switched and back. The page's clock
+// is held and moved a settled frame at a time, so each picture stands at the same game time.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startGateway, type AccountGateway, type SeenRequest } from "../../tools/gateway/AccountGateway";
-import { launchChromium, openBuiltGame, type BuiltGame } from "./builtGame";
+import { launchChromium, openBuiltGame, WAIT_LIMIT_MS, type BuiltGame } from "./builtGame";
 import { near, Shot } from "./harness";
 import { expectPicture } from "./pictures";
+import { holdClock, settledRun, settledUntil, trackLoads } from "./settledClock";
 
 let gateway: AccountGateway;
 let browser: Browser;
@@ -28,30 +30,31 @@ interface Phone extends BuiltGame {
 
 /** A fresh phone-shaped browser profile on the built page, its settings naming the gateway. */
 async function phone(): Promise<Phone> {
-  let done = 0;
-  let waiters: (() => void)[] = [];
   const game = await openBuiltGame({
     browser,
+    waitForHook: false,
     prepare: async (page) => {
-      page.on("console", (m) => {
-        if (m.text() !== "资源: 100.00%") return;
-        done++;
-        waiters.forEach((w) => w());
-        waiters = [];
-      });
-      page.on("framenavigated", (f) => {
-        if (f === page.mainFrame()) done = 0;
-      });
+      await trackLoads(page);
+      await holdClock(page, new Date(2024, 2, 10, 12, 0, 0));
       await page.route("**/settings.json", (r) => r.fulfill({ contentType: "application/json", body: JSON.stringify({ gatewayBaseUrl: gateway.url }) }));
     },
   });
   const loaded = async () => {
-    if (done === 0) await new Promise<void>((r) => waiters.push(r));
-    // The login screen is up in the same step; give its pictures and fonts a moment.
+    await settledUntil(game.page, `!!window.__game?.ViewManager.single.getView("LoginView")?.parent`, "the login screen");
     await game.page.evaluate(() => document.fonts.ready);
-    await game.page.waitForTimeout(400);
+    // Past the screen's pop-in.
+    await settledRun(game.page, 400);
   };
   return { ...game, loaded };
+}
+
+/** Taps what reloads the page and moves the held clock on until the new page has loaded. */
+async function tapToReload(p: Page, x: number, y: number): Promise<void> {
+  let reloaded = false;
+  const load = p.waitForEvent("load", { timeout: WAIT_LIMIT_MS }).then(() => void (reloaded = true));
+  await tap(p, x, y);
+  for (let i = 0; i < 3000 && !reloaded; i++) await settledRun(p, 16).catch(() => undefined);
+  await load;
 }
 
 type Hook = { ViewManager: { single: { getView(n: string): { parent: unknown } | null } } };
@@ -75,20 +78,21 @@ const REGISTER = { account: [450, 601], password: [450, 711], register: [375, 84
 
 async function typeInto(p: Page, at: readonly [number, number], text: string): Promise<void> {
   await tap(p, at[0], at[1]);
-  await p.waitForSelector("input");
+  await settledUntil(p, `!!document.querySelector("input")`, "the text field");
   await p.keyboard.type(text);
   await p.keyboard.press("Enter");
-  await p.waitForFunction(() => !document.querySelector("input"));
+  await settledUntil(p, `!document.querySelector("input")`, "the text field's close");
 }
 
 const storageOf = (p: Page) => p.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 const SAVE_KEY = "frolund2_1.1";
 
-async function waitForRequests(n: number): Promise<string[]> {
-  const end = Date.now() + 20_000;
-  while (seen.length < n && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+/** Moves the held clock on until the gateway has seen `n` requests (at most a minute of game time). */
+async function waitForRequests(p: Page, n: number): Promise<string[]> {
+  for (let t = 0; t < 60_000 && seen.length < n; t += 16) await settledRun(p, 16);
   return seen.map((r) => r.path);
 }
+const saved = (p: Page) => settledUntil(p, `localStorage.getItem(${JSON.stringify(SAVE_KEY)}) !== null`, "the save");
 
 describe("the web edition's login in Chromium", () => {
   it("loading, then the login screen; the guest button starts the game on a fresh record", async () => {
@@ -100,8 +104,8 @@ describe("the web edition's login in Chromium", () => {
       expect(Object.keys(await storageOf(page))).not.toContain(SAVE_KEY);
 
       await tap(page, ...LOGIN.guest);
-      await page.waitForFunction((k) => localStorage.getItem(k) !== null, SAVE_KEY);
-      await page.waitForTimeout(500);
+      await saved(page);
+      await settledRun(page, 500);
       // The login screen is gone: its input field and its title bar are no longer drawn there.
       const after = await Shot.take(page);
       expect(near(after.at(LOGIN.account[0] / 2, LOGIN.account[1] / 2), FIELD), "input field").toBe(false);
@@ -124,13 +128,13 @@ describe("the web edition's login in Chromium", () => {
     try {
       await first.loaded();
       await tap(first.page, ...LOGIN.register);
-      await first.page.waitForTimeout(700);
+      await settledRun(first.page, 700);
       expectPicture("register-cn", await first.page.screenshot());
       await typeInto(first.page, REGISTER.account, "web1");
       await typeInto(first.page, REGISTER.password, "pw12345");
       await tap(first.page, ...REGISTER.register);
-      expect(await waitForRequests(3)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
-      await first.page.waitForFunction((k) => localStorage.getItem(k) !== null, SAVE_KEY);
+      expect(await waitForRequests(first.page, 3)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
+      await saved(first.page);
       const acc = JSON.parse((await storageOf(first.page)).loaclData3) as { account: { account: string; password: string } };
       expect(acc.account.account).toBe("web1");
       expect(acc.account.password).toMatch(/^gcm1:/);
@@ -147,14 +151,12 @@ describe("the web edition's login in Chromium", () => {
     try {
       const { page } = second;
       await second.loaded();
-      await tap(page, ...LOGIN.en);
-      await page.waitForEvent("load");
+      await tapToReload(page, ...LOGIN.en);
       await second.loaded();
       expect(JSON.parse((await storageOf(page)).loaclData3).language).toBe("en");
       expectPicture("login-en", await page.screenshot());
 
-      await tap(page, ...LOGIN.cn);
-      await page.waitForEvent("load");
+      await tapToReload(page, ...LOGIN.cn);
       await second.loaded();
       expect(JSON.parse((await storageOf(page)).loaclData3).language).toBe("cn");
       expectPicture("login-cn", await page.screenshot());
@@ -162,8 +164,8 @@ describe("the web edition's login in Chromium", () => {
       await typeInto(page, LOGIN.account, "web1");
       await typeInto(page, LOGIN.password, "pw12345");
       await tap(page, ...LOGIN.login);
-      expect(await waitForRequests(2)).toEqual(["/game/account/login", "/game/account/balance"]);
-      await page.waitForFunction((k) => localStorage.getItem(k) !== null, SAVE_KEY);
+      expect(await waitForRequests(page, 2)).toEqual(["/game/account/login", "/game/account/balance"]);
+      await saved(page);
       expect(await screen(page, "LoginView")).toBe("closed");
       expect(second.errors).toEqual([]);
     } finally {
@@ -184,20 +186,19 @@ describe("the web edition's login in Chromium", () => {
       // The device of a guest who has played on: 60 000 gold, level 7.
       await page.evaluate((k) => localStorage.setItem(k, JSON.stringify({ money: 60000, guanQiaId: 7, guideId: 0 })), SAVE_KEY);
       await tap(page, ...LOGIN.register);
-      await page.waitForTimeout(700);
+      await settledRun(page, 700);
       await typeInto(page, REGISTER.account, "keep1");
       await typeInto(page, REGISTER.password, "pw12345");
       await tap(page, ...REGISTER.register);
-      expect(await waitForRequests(3)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
-      await page.waitForFunction(() => !(window as unknown as { __game: Hook }).__game.ViewManager.single.getView("LoginView")?.parent);
+      expect(await waitForRequests(page, 3)).toEqual(["/game/account/register", "/game/account/login", "/game/account/balance"]);
+      await settledUntil(page, `!window.__game.ViewManager.single.getView("LoginView")?.parent`, "the login screen's close");
       expect(await progress()).toEqual([60000, 7, []]);
 
       seen.length = 0;
       await page.reload();
-      await game.loaded();
-      // The stored credential logs in by itself.
-      expect(await waitForRequests(2)).toEqual(["/game/account/login", "/game/account/balance"]);
-      await page.waitForFunction(() => !(window as unknown as { __game: Hook }).__game.ViewManager.single.getView("LoginView")?.parent);
+      // The stored credential logs in by itself, so the login screen may already have gone.
+      expect(await waitForRequests(page, 2)).toEqual(["/game/account/login", "/game/account/balance"]);
+      await settledUntil(page, `!!window.__game && !window.__game.ViewManager.single.getView("LoginView")?.parent`, "the login screen's close");
       expect(await progress()).toEqual([60000, 7, []]);
       expect(game.errors).toEqual([]);
     } finally {

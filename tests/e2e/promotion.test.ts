@@ -3,9 +3,10 @@
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { openBuiltGame, type BuiltGame } from "./builtGame";
+import { openBuiltGame, WAIT_LIMIT_MS, type BuiltGame } from "./builtGame";
 import { holdHubStill } from "./hubStill";
 import { expectPicture } from "./pictures";
+import { settled, trackLoads } from "./settledClock";
 
 /** Five game icons: a coloured rounded tile with a white disc, made here. */
 const ICON_COLOURS: [number, number, number][] = [[238, 74, 74], [59, 141, 219], [116, 201, 79], [167, 124, 240], [255, 154, 60]];
@@ -38,6 +39,7 @@ beforeAll(async () => {
     edition: "minigame",
     host: "messaging",
     prepare: async (page) => {
+      await trackLoads(page);
       // A player past the novice guide, so no overlay covers the widgets.
       await page.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 })));
       await page.route("**/promo/*.png", (route) => {
@@ -48,7 +50,7 @@ beforeAll(async () => {
   });
   const page = game.page;
   // The main loop runs once the bridge listens to the host.
-  await page.waitForFunction(() => ((window as unknown as { __sim?: { base: { showListeners: unknown[] } } }).__sim?.base.showListeners.length ?? 0) > 0, null, { timeout: 60000 });
+  await page.waitForFunction(() => ((window as unknown as { __sim?: { base: { showListeners: unknown[] } } }).__sim?.base.showListeners.length ?? 0) > 0, null, { timeout: WAIT_LIMIT_MS });
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() => {
     const w = window as unknown as Page2;
@@ -72,7 +74,9 @@ describe("promotion widgets in Chromium (mini-game edition, messaging host)", ()
       vm.popView("GameMainView", 1);
     });
     await frames(page, 30);
-    await page.waitForTimeout(300);
+    // The game pictures of the widget come in.
+    await settled(page);
+    await frames(page, 3);
     await page.evaluate(() => {
       const w = window as unknown as Page2;
       const hub = w.__game.ViewManager.single.getView("GameMainView") as unknown as { _ggCellList: { removeEvent(): void; viewUi: { icon: { rotation: number } } }[] };
@@ -92,7 +96,9 @@ describe("promotion widgets in Chromium (mini-game edition, messaging host)", ()
     const page = game.page;
     await page.evaluate(() => (window as unknown as Page2).__game.ViewManager.popView("GuanQiaView", 1));
     await frames(page, 30);
-    await page.waitForTimeout(300);
+    // The game pictures of the widget come in.
+    await settled(page);
+    await frames(page, 3);
     // The level's hint dialog comes up over everything: answer it first.
     await page.evaluate(() => (window as unknown as Page2).__game.ViewManager.closeView(false, "WarningView"));
     await page.evaluate(() => {
@@ -122,7 +128,7 @@ describe("promotion widgets in Chromium (mini-game edition, messaging host)", ()
     const page = game.page;
     await page.evaluate(() => (window as unknown as Page2).__game.ViewManager.popView("DrawerView", 2));
     await frames(page, 30);
-    await page.waitForTimeout(400);
+    await settled(page);
     await frames(page, 3);
     // Lick texts rise above every layer, the drawer too.
     await holdHubStill(page);

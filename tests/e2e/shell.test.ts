@@ -5,6 +5,7 @@ import { openBuiltGame, type BuiltGame } from "./builtGame";
 import { COLOURS, gameRoot } from "./gameRoot";
 import { near, Shot } from "./harness";
 import { expectPicture } from "./pictures";
+import { holdClock, settledRun, settledUntil, trackLoads } from "./settledClock";
 
 let game: BuiltGame;
 let page: Page;
@@ -32,20 +33,24 @@ beforeAll(async () => {
   const held = new Promise<void>((r) => (release = r));
   game = await openBuiltGame({
     root,
-    prepare: (p) =>
-      p.route("**/dogskeleton/dog05.sk*", async (route) => {
+    waitForHook: false,
+    // The clock is held and moved a settled frame at a time: the screens, the dialog's pop-in
+    // and the tip stand at the same game time in every run.
+    prepare: async (p) => {
+      await trackLoads(p);
+      await holdClock(p, new Date(2024, 2, 10, 12, 0, 0));
+      await p.route("**/dogskeleton/dog05.sk*", async (route) => {
         await held;
         await route.continue();
-      }),
+      });
+    },
   });
   page = game.page;
-  await page.waitForFunction(() => {
-    const g = (window as unknown as { __game?: GameHandle }).__game;
-    return g?.ViewManager.single.getView("LoadView")?._viewUi.loadTxt.text.startsWith("资源") ?? false;
-  });
+  // Everything but the held skeleton has loaded, so the progress text stands still.
+  await settledUntil(page, `window.__game?.ViewManager.single.getView("LoadView")?._viewUi.loadTxt.text.startsWith("资源") ?? false`, "the loading progress", 60_000, 1);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-});
+  await settledRun(page, 300, 1);
+}, 120_000);
 
 afterAll(async () => {
   release();
@@ -69,23 +74,20 @@ describe("game shell in Chromium", () => {
 
   it("pops the confirm dialog in over the dimmer, and a tap on its button closes it", async () => {
     release();
-    await page.waitForFunction(() => (window as unknown as { __game: GameHandle }).__game.ViewManager.single.getView("LoadView")?.parent === null);
-    await page.waitForFunction(() => (window as unknown as { __game: GameHandle }).__game.ViewManager.single.getView("WarningView") !== null);
-    const scales = await page.evaluate(async () => {
+    await settledUntil(page, `window.__game.ViewManager.single.getView("LoadView")?.parent === null && window.__game.ViewManager.single.getView("WarningView") !== null`, "the end of loading");
+    await page.evaluate(() => {
       const g = (window as unknown as { __game: GameHandle }).__game;
       (window as unknown as { sure: number }).sure = 0;
       // The web edition's login screen is up by now; the picture is of the dialog alone.
       g.ViewManager.closeView(false, "LoginView");
       g.ViewManager.popWarning("是否确定？", null, () => ((window as unknown as { sure: number }).sure += 1), null, null, true);
-      const ui = g.ViewManager.single.getView("WarningView")!._viewUi;
-      const seen: number[] = [];
-      const t0 = performance.now();
-      while (performance.now() - t0 < 500) {
-        await new Promise((r) => requestAnimationFrame(r));
-        seen.push(ui.scaleX);
-      }
-      return seen;
     });
+    const dialogScale = () => page.evaluate(() => (window as unknown as { __game: GameHandle }).__game.ViewManager.single.getView("WarningView")!._viewUi.scaleX);
+    const scales: number[] = [];
+    for (let t = 0; t < 500; t += 16) {
+      await settledRun(page, 16);
+      scales.push(await dialogScale());
+    }
     expect(Math.min(...scales)).toBeLessThan(0.8);
     expect(scales.at(-1)).toBe(1);
 
@@ -98,9 +100,9 @@ describe("game shell in Chromium", () => {
     expect(shot.count(mx, my, 587 / 2, 189 / 2, isWhite), "message").toBeGreaterThan(100);
 
     await page.mouse.click(...css(561, 828));
-    await page.waitForFunction(() => (window as unknown as { __game: GameHandle }).__game.ViewManager.single.getView("WarningView")!.parent === null);
+    await settledUntil(page, `window.__game.ViewManager.single.getView("WarningView").parent === null`, "the dialog's close");
     expect(await page.evaluate(() => (window as unknown as { sure: number }).sure)).toBe(1);
-    await page.waitForTimeout(100);
+    await settledRun(page, 100);
     const after = await Shot.take(page);
     expect(near(after.at(...css(20, 20)), COLOURS.bg), "the dimmer is gone").toBe(true);
   });
@@ -110,7 +112,7 @@ describe("game shell in Chromium", () => {
     const [w, h] = [200, 100];
     const before = (await Shot.take(page)).count(x, y, w, h, isRed);
     await page.evaluate(() => (window as unknown as { __game: GameHandle }).__game.HelpTool.instance.showTips2("金币不足", 40));
-    await page.waitForTimeout(120);
+    await settledRun(page, 120);
     const shot = await Shot.take(page);
     await page.screenshot({ path: "test-results/shell-tip.png" }).catch(() => undefined);
     expect(shot.count(x, y, w, h, isRed)).toBeGreaterThan(before + 200);
@@ -118,7 +120,7 @@ describe("game shell in Chromium", () => {
     const above = shot.count(x, y, w, h / 2, isRed);
     const below = shot.count(x, y + h / 2, w, h / 2, isRed);
     expect(above).toBeGreaterThan(below);
-    await page.waitForTimeout(700);
+    await settledRun(page, 700);
     expect((await Shot.take(page)).count(x, y, w, h, isRed)).toBe(before);
   });
 });

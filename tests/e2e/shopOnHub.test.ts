@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import { openBuiltGame, type BuiltGame } from "./builtGame";
 import { expectPicture } from "./pictures";
+import { holdClock, settledRun, trackLoads } from "./settledClock";
 
 let game: BuiltGame;
 
@@ -15,9 +16,9 @@ const SHOP_Y = TOP + 845;
 const HIDE_HAND = `(() => { const hub = window.__game.ViewManager.single.getView("GameMainView"); if (hub && hub._arrowComp) hub._arrowComp.hideArrow(); })()`;
 const click = async (x: number, y: number) => {
   await game.page.mouse.click(x / 2, y / 2);
-  await game.page.clock.runFor(400);
+  await settledRun(game.page, 400);
   await game.page.evaluate(HIDE_HAND);
-  await game.page.clock.runFor(50);
+  await settledRun(game.page, 50);
 };
 
 /** A band of stage rows out of a screenshot (the page is drawn at 2 device pixels per CSS pixel). */
@@ -44,16 +45,16 @@ beforeAll(async () => {
         // A player past the novice guide; every other field takes its default at the start.
         if (!localStorage.getItem("frolund2_1.1")) localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 }));
       });
-      await page.clock.install({ time: new Date(2024, 2, 10, 11, 59, 0) });
-      await page.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 0));
+      await trackLoads(page);
+      await holdClock(page, new Date(2024, 2, 10, 12, 0, 0));
     },
   });
   await game.page.evaluate(() => document.fonts.ready);
   // The shop's girls tab is drawn once the hub shows: its tab button's blue at the first tab.
   const isTab = (c: number[]) => c[2] > 150 && c[0] < 150;
-  for (let i = 0; i < 4000 && !isTab(await stagePixel(40, SHOP_Y + 60)); i++) await game.page.clock.runFor(16);
+  for (let i = 0; i < 4000 && !isTab(await stagePixel(40, SHOP_Y + 60)); i++) await settledRun(game.page, 16);
   expect(isTab(await stagePixel(40, SHOP_Y + 60)), "the hub's shop shows").toBe(true);
-  await game.page.clock.runFor(1000);
+  await settledRun(game.page, 1000);
 }, 120_000);
 
 afterAll(async () => {
@@ -65,7 +66,7 @@ const TAB_X = [75, 225, 376, 526, 676];
 describe("shop on the hub of the built full edition in Chromium", () => {
   it("draws the favour panel of the selected girl", async () => {
     await game.page.evaluate(HIDE_HAND);
-    await game.page.clock.runFor(50);
+    await settledRun(game.page, 50);
     expectPicture("hub-girl-panel", band(await game.page.screenshot(), TOP + 220, TOP + 624));
   });
 

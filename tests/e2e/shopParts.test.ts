@@ -1,18 +1,19 @@
 // The shop tabs, the favour panel and the unlock bar in Chromium, drawn by the real renderer
 // from the real game root, mounted where the hub puts them (the built page pages/shopParts.html:
-// the full edition's start and the mounting script, built together).
+// the full edition's start and the mounting script, built together). The page's clock is held and
+// moved a settled frame at a time.
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium, serveTestBuild, type Served } from "./builtGame";
 import { phonePage } from "./harness";
 import type { ShopPoints } from "./pages/shopParts";
 import { expectPicture } from "./pictures";
+import { holdClock, settledRun, settledUntil, trackLoads } from "./settledClock";
 
 let served: Served;
 let browser: Browser;
 let page: Page;
 
-type ShopWindow = { __game?: { ViewManager: { single: { getView(n: string): unknown } } } };
 let points: ShopPoints;
 
 /** Stage pixels to CSS pixels: the 750-wide stage fills the 375-wide page. */
@@ -20,22 +21,20 @@ const tapStage = async (p: { x: number; y: number }) => {
   await page.mouse.click(p.x / 2, p.y / 2);
   await frames(6);
 };
-const frames = (n: number) =>
-  page.evaluate((k) => new Promise<void>((done) => {
-    const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-    step(k);
-  }), n);
+/** The page's clock is held: `n` frames of game time, each once the page's downloads have ended. */
+const frames = (n: number) => settledRun(page, n * 16);
 
 beforeAll(async () => {
   served = await serveTestBuild("pages");
   browser = await launchChromium();
   page = await phonePage(browser);
+  await trackLoads(page);
+  await holdClock(page, new Date(2024, 2, 10, 12, 0, 0));
   // A player past the novice guide, so that its overlay does not lie over the shop.
   await page.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 })));
   await page.goto(`${served.base}shopParts.html`);
-  await page.waitForFunction(() => !!(window as unknown as ShopWindow).__game?.ViewManager.single.getView("WarningView"), null, { timeout: 60000 });
+  await settledUntil(page, `!!window.__game?.ViewManager.single.getView("WarningView") && "mountShop" in window`, "the game's start");
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => "mountShop" in window, null, { timeout: 60000 });
   points = await page.evaluate(() => (window as unknown as { mountShop(): ShopPoints }).mountShop());
   await frames(6);
 }, 120000);

@@ -1,43 +1,23 @@
+// The engine showcase in Chromium, built as the test pages are: drawing, a skeleton, taps,
+// a list drag and text entry. The page is stepped, so a frame is drawn only when the test says.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { near, phonePage, Shot, startDevServer } from "./harness";
+import type { Page } from "playwright-core";
+import { near, Shot } from "./harness";
+import { openShowcase, type Showcase } from "./showcasePage";
 
-type Pt = { x: number; y: number };
-interface Report {
-  ready: boolean;
-  taps: number;
-  greyTaps: number;
-  rowTaps: number[];
-  inputText: string;
-  listScroll: number;
-  points: Record<string, Pt>;
-}
-
-let server: ViteDevServer;
-let browser: Browser;
+let showcase: Showcase;
 let page: Page;
-
-const report = (): Promise<Report> => page.evaluate(() => (window as unknown as { __showcase: { report: Report } }).__showcase.report);
-const toScreen = (p: Pt): Promise<Pt> =>
-  page.evaluate((q) => (window as unknown as { __showcase: { toScreen(x: number, y: number): Pt } }).__showcase.toScreen(q.x, q.y), p);
-async function point(name: string): Promise<Pt> {
-  return toScreen((await report()).points[name]);
-}
+const report = () => showcase.report();
+const point = (name: string) => showcase.point(name);
 
 beforeAll(async () => {
-  ({ server, browser } = await startDevServer());
-  page = await phonePage(browser);
-  await page.goto(`${server.resolvedUrls!.local[0]}dev/showcase.html`);
-  await page.waitForFunction(() => (window as unknown as { __showcase?: { report: Report } }).__showcase?.report.ready === true);
-  // Let fonts settle and a few frames draw.
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-});
+  showcase = await openShowcase();
+  page = showcase.page;
+  await showcase.step(300);
+}, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await showcase?.close();
 });
 
 describe("engine showcase in Chromium", () => {
@@ -78,7 +58,7 @@ describe("engine showcase in Chromium", () => {
     const box = { x: p.x - 20, y: p.y - 60, w: 140, h: 120 };
     const colourful = (c: [number, number, number]) => Math.max(...c) - Math.min(...c) > 80 && !near(c, [0xff, 0xe6, 0x00], 40);
     const a = await Shot.take(page);
-    await page.waitForTimeout(260);
+    await showcase.step(260);
     const b = await Shot.take(page);
     expect(a.count(box.x, box.y, box.w, box.h, colourful)).toBeGreaterThan(300);
     let changed = 0;

@@ -1,31 +1,18 @@
-// The engine showcase at fixed moments of its own clock, compared with reference pictures:
-// the page's clock is Playwright's, so the tween and the skeleton stand where the test puts them.
+// The engine showcase at fixed moments of its own clock, compared with reference pictures. The
+// page runs stepped from its clock's zero, so the tween and the skeleton stand where the test
+// puts them, however long the page took to load.
 import { afterAll, beforeAll, describe, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { phonePage, startDevServer } from "./harness";
 import { expectPicture } from "./pictures";
+import { openShowcase, type Showcase } from "./showcasePage";
 
-let server: ViteDevServer;
-let browser: Browser;
-let page: Page;
+let showcase: Showcase;
 
 beforeAll(async () => {
-  ({ server, browser } = await startDevServer());
-  page = await phonePage(browser);
-  await page.clock.install({ time: new Date(2024, 2, 10, 12, 0, 0) });
-  await page.clock.pauseAt(new Date(2024, 2, 10, 12, 0, 1));
-  await page.goto(`${server.resolvedUrls!.local[0]}dev/showcase.html`);
-  for (let t = 0; t < 60000; t += 100) {
-    if (await page.evaluate(() => (window as unknown as { __showcase?: { report: { ready: boolean } } }).__showcase?.report.ready === true)) break;
-    await page.clock.runFor(100);
-  }
-  await page.evaluate(() => document.fonts.ready);
-}, 120000);
+  showcase = await openShowcase();
+}, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await showcase?.close();
 });
 
 describe("engine showcase pictures", () => {
@@ -34,9 +21,7 @@ describe("engine showcase pictures", () => {
     { name: "showcase-start", after: 500 },
     { name: "showcase-swing", after: 700 },
   ])("$name", async ({ name, after }) => {
-    await page.clock.runFor(after);
-    // The showcase gets ready on the held clock as fast as the machine loads it, so on a busy
-    // machine its moving parts can sit a frame apart: a few dozen edge pixels, never a shape.
-    expectPicture(name, await page.screenshot(), { maxDiffPixels: 200 });
+    await showcase.step(after);
+    expectPicture(name, await showcase.page.screenshot());
   });
 });

@@ -19,7 +19,8 @@ afterAll(async () => {
 it("draws the frame time and node count over the game", async () => {
   type Hook = { __game?: { Engine: { current: { stats: { label: { text: string } } | null } | null } } };
   await game.page.waitForFunction(() => / fps\n\d+ nodes$/.test((window as unknown as Hook).__game?.Engine.current?.stats?.label.text ?? ""));
-  await game.page.waitForTimeout(100);
+  // Two frames more, so the label's text is drawn, not only set.
+  await game.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const shot = await Shot.take(game.page);
   await game.page.screenshot({ path: "test-results/stats-panel.png" }).catch(() => undefined);
   // The panel is 240 × 70 stage pixels (120 × 35 CSS pixels here): green text on a dark box.

@@ -8,6 +8,7 @@ import type { SceneRenderer } from "./SceneRenderer";
 import type { Texture } from "./Texture";
 import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
 import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
+import { TextWidthCache } from "./TextWidthCache";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -157,7 +158,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _cut: Box4 = emptyBox();
   private readonly _kids: Box4 = emptyBox();
   private readonly _measureCtx: Ctx2D;
-  private readonly _measureCache = new Map<string, number>();
+  private readonly _measureCache = new TextWidthCache();
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
   private readonly _ns = nineSliceScratch();
 
@@ -178,15 +179,10 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   private _measure(text: string, size: number, bold: boolean, font: string): number {
-    const k = `${bold ? "b" : ""}${size}|${font}|${text}`;
-    let w = this._measureCache.get(k);
-    if (w === undefined) {
-      if (this._measureCache.size > 5000) this._measureCache.clear();
+    return this._measureCache.width(`${bold ? "b" : ""}${size}|${font}|${text}`, () => {
       this._measureCtx.font = `${bold ? "bold " : ""}${size}px ${font}`;
-      w = this._measureCtx.measureText(text).width;
-      this._measureCache.set(k, w);
-    }
-    return w;
+      return this._measureCtx.measureText(text).width;
+    });
   }
 
   /** Backing-store pixels per CSS pixel in use (the device's ratio under the cap). */

@@ -1,0 +1,232 @@
+// A long run of the built web edition in Chromium: a bot plays levels and the hub by taps on the
+// canvas, and once a minute one line says what the page holds after a garbage collection.
+// Not a test: it prints figures and, at the end, whether the heap stayed flat in its second half.
+//
+//   npm run soak                      30 minutes
+//   SOAK_MINUTES=3 npm run soak       a short run (also: npm run soak -- --minutes 3)
+//   SOAK_SKIP_BUILD=1                 the test build is already made
+//   SOAK_SNAPSHOTS=dir                heap snapshots at a third, two thirds and the end (to compare)
+import { spawnSync } from "node:child_process";
+import { cpSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
+import { editionDir, launchChromium, serveTestBuild } from "../tests/e2e/builtGame";
+import { findChromium } from "../tests/e2e/findChromium.mjs";
+
+const SAVE_KEY = "frolund2_1.1";
+const argAt = process.argv.indexOf("--minutes");
+const MINUTES = Number(argAt > 0 ? process.argv[argAt + 1] : process.env.SOAK_MINUTES ?? 30);
+if (!(MINUTES > 0)) throw new Error(`soak: minutes must be a positive number (got ${MINUTES})`);
+const LINE_MS = Math.min(60_000, (MINUTES * 60_000) / 4);
+
+/** In-page: a frame-interval recorder, put in before the game's scripts. */
+const FRAME_RECORDER = `(() => {
+  const gaps = []; let last = 0;
+  const tick = (t) => { if (last) gaps.push(t - last); last = t; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  window.__soakFrames = () => gaps.splice(0, gaps.length);
+})();`;
+
+/**
+ * In-page: the bot's next tap (CSS pixels) and the counts of a minute line. It reads the test
+ * hook to find where things are, and every input goes through the page's pointer events.
+ */
+const BOT = `(() => {
+  const g = () => window.__game;
+  const vm = () => g().ViewManager.single;
+  const shown = (n) => !!vm().getView(n)?.parent;
+  const control = (v, c) => { const n = vm().getViewControl(v, c); return n && n.displayedInStage && n.visible ? n : null; };
+  const css = (node, px, py) => {
+    const stage = g().Engine.current.stage;
+    const p = node.localToGlobal({ x: px ?? node.width / 2, y: py ?? node.height / 2 });
+    return { x: p.x * stage.canvasScale + stage.offsetX, y: p.y * stage.canvasScale + stage.offsetY };
+  };
+  const pick = (list) => list[Math.floor(Math.random() * list.length)];
+  const first = (v, names) => { for (const c of names) { const n = control(v, c); if (n) return css(n); } return null; };
+  let levelSince = 0, levelTaps = 0;
+  const state = { levels: 0, results: 0, hubTaps: 0, taps: 0 };
+  function next(now) {
+    if (!g()?.Engine?.current) return null;
+    if (shown("LoadView")) return null;
+    if (shown("WarningView")) return first("WarningView", Math.random() < 0.7 ? ["sureBtn", "cancelBtn"] : ["cancelBtn", "sureBtn"]);
+    if (shown("GuanQiaResultView")) {
+      state.results++;
+      return first("GuanQiaResultView", Math.random() < 0.5 ? ["jixuBox", "titleComp:closeBtn"] : ["titleComp:closeBtn", "jixuBox"]);
+    }
+    if (shown("ChestRewardView")) return first("ChestRewardView", ["openBtn", "closeBtn", "titleComp:closeBtn"]);
+    if (shown("TaskView")) return first("TaskView", ["close"]);
+    if (shown("SigninView")) return first("SigninView", Math.random() < 0.5 ? ["getBtn", "closeBtn"] : ["closeBtn"]);
+    if (shown("LoginView")) return first("LoginView", ["youkeBtn"]);
+    if (shown("GuanQiaView")) {
+      if (!levelSince) { levelSince = now; levelTaps = 0; state.levels++; }
+      levelTaps++;
+      const v = vm().getView("GuanQiaView");
+      // A level the bot cannot finish is left after three minutes (the exit asks first).
+      if (now - levelSince > 180000) return first("GuanQiaView", ["closeBtn"]);
+      const board = v._gqContainer?._itemCompList ?? [];
+      const items = board.filter((p) => !p.isTask);
+      const t = levelTaps % 5 === 4 ? null : items.find((p) => p.id === 1 || p.id === 2) ?? pick(items.filter((p) => p.id >= 3001 && p.id <= 3005));
+      const cx = t ? t.countX : Math.floor(Math.random() * 8), cy = t ? t.countY : Math.floor(Math.random() * 10);
+      return css(v._viewUi.gridContainer, cx * 80 + 40, cy * 80 + 40);
+    }
+    levelSince = 0;
+    if (shown("GameMainView")) {
+      state.hubTaps++;
+      const r = Math.random();
+      if (r < 0.45) return first("GameMainView", ["guanqiaBtn"]);
+      if (r < 0.9) return first("GameMainView", ["shopComp:btn" + Math.floor(Math.random() * 5)]);
+      return first("GameMainView", ["activityComp:signinBtn"]);
+    }
+    return null;
+  }
+  function count() {
+    const e = g().Engine.current;
+    let nodes = 0, listeners = 0;
+    const events = (d) => { let n = 0; if (d && d._events) for (const l of d._events.values()) n += l.length; return n; };
+    const walk = (n) => { nodes++; listeners += events(n); for (const c of n.children ?? n._children ?? []) walk(c); };
+    walk(e.stage);
+    listeners += events(e.loader) + events(g().GameEvent?.gameEvent);
+    const timers = (e.timer._entries ?? []).filter((x) => !x.dead).length + (e.timer._later ?? []).filter((x) => !x.dead).length;
+    return { nodes, listeners, timers, tweens: e.tweens.count(), save: (localStorage.getItem(${JSON.stringify(SAVE_KEY)}) ?? "").length, ...state };
+  }
+  window.__soak = { next, count };
+})();`;
+
+interface Line {
+  minute: number;
+  heapMB: number;
+  nodes: number;
+  timers: number;
+  tweens: number;
+  listeners: number;
+  frameMean: number;
+  frameP95: number;
+  frameMax: number;
+  save: number;
+  taps: number;
+  levels: number;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const u = await cdp.send("Runtime.getHeapUsage");
+  return u.usedSize / 1048576;
+}
+
+async function snapshot(cdp: CDPSession, file: string): Promise<void> {
+  const parts: string[] = [];
+  const onChunk = (e: { chunk: string }) => void parts.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  writeFileSync(file, parts.join(""));
+}
+
+function frameFigures(gaps: number[]): { mean: number; p95: number; max: number } {
+  if (!gaps.length) return { mean: 0, p95: 0, max: 0 };
+  const s = [...gaps].sort((a, b) => a - b);
+  return { mean: s.reduce((a, b) => a + b, 0) / s.length, p95: s[Math.floor(s.length * 0.95)], max: s[s.length - 1] };
+}
+
+/** Least-squares slope of y over x. */
+function slope(xs: number[], ys: number[]): number {
+  const n = xs.length, mx = xs.reduce((a, b) => a + b, 0) / n, my = ys.reduce((a, b) => a + b, 0) / n;
+  let num = 0, den = 0;
+  for (let i = 0; i < n; i++) {
+    num += (xs[i] - mx) * (ys[i] - my);
+    den += (xs[i] - mx) ** 2;
+  }
+  return den ? num / den : 0;
+}
+
+async function main(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) throw new Error("soak: no Chromium found (apt-get install chromium, or set CHROMIUM_PATH)");
+  process.env.CHROMIUM_PATH = exe;
+  if (process.env.SOAK_SKIP_BUILD !== "1") {
+    const a = spawnSync("node", ["--import", "tsx", "tools/assets/build.ts", "--if-stale"], { stdio: "inherit" });
+    if (a.status !== 0) process.exit(a.status ?? 1);
+    const b = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, GAME_TEST_HOOK: "1" } });
+    if (b.status !== 0) process.exit(b.status ?? 1);
+  }
+  // A copy of the build is served, so a build made meanwhile (a test run) cannot pull it away.
+  const copy = mkdtempSync(join(tmpdir(), "soak-"));
+  cpSync(editionDir("full"), copy, { recursive: true });
+  const served = await serveTestBuild("full", { root: copy });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page: Page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => {
+    errors.push(e.message);
+    console.error(`page error: ${e.message}`);
+  });
+  // Past the novice guide, so the bot meets the hub as a returning player does.
+  await page.addInitScript((k) => { if (!localStorage.getItem(k)) localStorage.setItem(k, JSON.stringify({ guideId: 9999 })); }, SAVE_KEY);
+  await page.addInitScript({ content: FRAME_RECORDER });
+  await page.goto(served.base);
+  await page.waitForFunction(() => "__game" in window, null, { timeout: 120_000 });
+  await page.addScriptTag({ content: BOT });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("HeapProfiler.enable");
+
+  const snapDir = process.env.SOAK_SNAPSHOTS;
+  if (snapDir) mkdirSync(snapDir, { recursive: true });
+  const start = Date.now();
+  const end = start + MINUTES * 60_000;
+  let nextLine = start + LINE_MS;
+  let taps = 0;
+  const lines: Line[] = [];
+  console.log(`soak: ${MINUTES} min on ${served.base}, a line every ${Math.round(LINE_MS / 1000)} s`);
+  console.log(" min   heap MB  nodes  timers  tweens  listeners  frame ms mean/p95/max  save B   taps  levels");
+  const snapAt = [1 / 3, 2 / 3].map((f) => start + (end - start) * f);
+  while (Date.now() < end) {
+    const target = await page.evaluate((now) => (window as unknown as { __soak: { next(now: number): { x: number; y: number } | null } }).__soak.next(now), Date.now());
+    if (target) {
+      await page.mouse.click(target.x, target.y);
+      taps++;
+    }
+    await page.waitForTimeout(target ? 350 : 500);
+    if (snapDir && snapAt.length && Date.now() >= snapAt[0]) {
+      snapAt.shift();
+      await heapAfterGc(cdp);
+      await snapshot(cdp, join(snapDir, `${3 - snapAt.length - 1}.heapsnapshot`));
+    }
+    if (Date.now() >= nextLine) {
+      nextLine += LINE_MS;
+      const heapMB = await heapAfterGc(cdp);
+      const c = await page.evaluate(() => (window as unknown as { __soak: { count(): Record<string, number> } }).__soak.count());
+      const f = frameFigures(await page.evaluate(() => (window as unknown as { __soakFrames(): number[] }).__soakFrames()));
+      const line: Line = {
+        minute: (Date.now() - start) / 60_000, heapMB, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners,
+        frameMean: f.mean, frameP95: f.p95, frameMax: f.max, save: c.save, taps, levels: c.levels,
+      };
+      lines.push(line);
+      console.log(
+        `${line.minute.toFixed(1).padStart(4)}  ${heapMB.toFixed(3).padStart(8)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ` +
+        `${`${f.mean.toFixed(1)}/${f.p95.toFixed(1)}/${f.max.toFixed(0)}`.padStart(22)}  ${String(c.save).padStart(6)}  ${String(taps).padStart(5)}  ${String(c.levels).padStart(6)}`,
+      );
+    }
+  }
+  if (snapDir) {
+    await heapAfterGc(cdp);
+    await snapshot(cdp, join(snapDir, "3.heapsnapshot"));
+  }
+  await context.close();
+  await browser.close();
+  await served.close();
+  rmSync(copy, { recursive: true, force: true });
+
+  const second = lines.filter((l) => l.minute >= MINUTES / 2);
+  const growth = second.length >= 2 ? slope(second.map((l) => l.minute), second.map((l) => l.heapMB)) * (second[second.length - 1].minute - second[0].minute) : 0;
+  const nodesGrowth = second.length >= 2 ? second[second.length - 1].nodes - second[0].nodes : 0;
+  console.log(`soak: ${taps} taps, ${lines.at(-1)?.levels ?? 0} levels, ${errors.length} page errors`);
+  console.log(`soak: heap ${lines[0]?.heapMB.toFixed(3)} → ${lines.at(-1)?.heapMB.toFixed(3)} MB; second half's fitted growth ${growth.toFixed(3)} MB, stage nodes ${nodesGrowth >= 0 ? "+" : ""}${nodesGrowth}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
