@@ -46,6 +46,8 @@ add("ui", 100, 100, ["ui/gift.png"]);
 add("ui", 72, 72, ["ui/gold.png", "ui/zhuaIcon.png", "ui/zd_icon_sd.png"]);
 add("ui", 40, 40, ["ui/lupingStart.png"]);
 add("ui", 20, 20, ["ui/redpion.png"]);
+// The enemies' bullet, drawn at half its size.
+add("ui", 60, 60, ["ui/zidan.png"]);
 add("ui", 300, 120, ["ui/icon_maoxian.png"]);
 // Level floor tiles and the fog tile.
 add("ui", 80, 80, ["ui/dikuai.png", "ui/geizi_2.png", "ui/geizi_3.png", "ui/geizi_4.png", "ui/fogTile.png"]);
@@ -74,7 +76,8 @@ export const NUMBER_GLYPHS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", 
 add("number", 40, 56, NUMBER_GLYPHS.map((g) => `number/${g}.png`));
 
 // Standalone pictures, fetched when first shown.
-add(null, 750, 1334, ["bigImg/bg1.jpg", "bigImg/hk_bg.jpg", "bigImg/bg_2.jpg", "bigImg/bg_3.jpg", "bigImg/bg_4.jpg"]);
+// Full-screen backgrounds: the 750 x 1334 design with 176 rows more above and below it, for tall phones.
+add(null, 750, 1686, ["bigImg/bg1.jpg", "bigImg/hk_bg.jpg", "bigImg/bg_2.jpg", "bigImg/bg_3.jpg", "bigImg/bg_4.jpg"]);
 add(null, 902, 293, ["bigImg/hk_shangkuang.png", "bigImg/shangkuang_2.png", "bigImg/shangkuang_3.png", "bigImg/shangkuang_4.png"]);
 add(null, 400, 200, ["bigImg/logo2.png"]);
 add(null, 500, 400, ["dogshare.png"]);

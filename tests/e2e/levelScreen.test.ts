@@ -3,6 +3,7 @@
 // frame with a seeded random source, so the picture is the same at every run.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
 import { launchChromium, openBuiltGame, type BuiltGame } from "./builtGame";
 import { expectPicture } from "./pictures";
 import { holdClock, settled, settledRun, settledUntil, trackLoads } from "./settledClock";
@@ -60,14 +61,37 @@ async function openLevel(page: Page, seed: number): Promise<void> {
 
 const step = (page: Page, n: number) => page.evaluate((k) => (window as unknown as { __step(n: number): void }).__step(k), n);
 
-/** CSS point of a board cell's centre. */
-const cellPoint = (page: Page, cx: number, cy: number) =>
+/** Page point of a board point (cell (1, 2)'s centre is (120, 200)): the canvas's place plus the stage's scale. */
+const boardPoint = (page: Page, bx: number, by: number) =>
   page.evaluate(([x, y]) => {
     const w = window as unknown as { __game: { Engine: { current: { stage: { canvasScale: number; offsetX: number; offsetY: number } } }; ViewManager: { single: { getView(n: string): { _viewUi: { gridContainer: { localToGlobal(p: { x: number; y: number }): { x: number; y: number } } } } } } } };
     const stage = w.__game.Engine.current.stage;
-    const p = w.__game.ViewManager.single.getView("GuanQiaView")._viewUi.gridContainer.localToGlobal({ x: x * 80 + 40, y: y * 80 + 40 });
-    return { x: p.x * stage.canvasScale + stage.offsetX, y: p.y * stage.canvasScale + stage.offsetY };
-  }, [cx, cy]);
+    const p = w.__game.ViewManager.single.getView("GuanQiaView")._viewUi.gridContainer.localToGlobal({ x, y });
+    const rect = document.querySelector("canvas")!.getBoundingClientRect();
+    return { x: rect.left + p.x * stage.canvasScale + stage.offsetX, y: rect.top + p.y * stage.canvasScale + stage.offsetY };
+  }, [bx, by]);
+const cellPoint = (page: Page, cx: number, cy: number) => boardPoint(page, cx * 80 + 40, cy * 80 + 40);
+
+/** Takes away the rising texts the hub's licks left on the stage, which move on their own timers. */
+const dropRisingTexts = (page: Page) =>
+  page.evaluate(() => {
+    const stage = (window as unknown as { __game: { Engine: { current: { stage: { children: { zOrder: number; removeSelf(): void }[] } } } } }).__game.Engine.current.stage;
+    for (const n of [...stage.children]) if (n.zOrder === 10011) n.removeSelf();
+  });
+
+/** The built full edition on level 60, its clock held, for the tests that take game time over. */
+const openLevel60 = (dpr = 2, viewport?: { width: number; height: number }) =>
+  openBuiltGame({
+    browser,
+    dpr,
+    viewport,
+    waitForHook: false,
+    prepare: async (p) => {
+      await trackLoads(p);
+      await holdClock(p, new Date(2024, 2, 10, 12, 0, 0));
+      await p.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 })));
+    },
+  });
 
 /** What the board holds now, for the checks beside the picture. */
 const boardState = (page: Page) =>
@@ -87,19 +111,13 @@ const boardState = (page: Page) =>
 
 describe("level screen in Chromium", () => {
   it.each([
-    { dpr: 2, name: "level-60" },
-    { dpr: 1, name: "level-60-dpr1" },
-  ])("draws level 60 with its fog, header, enemies and bullets at DPR $dpr", async ({ dpr, name }) => {
-    const game: BuiltGame = await openBuiltGame({
-      browser,
-      dpr,
-      waitForHook: false,
-      prepare: async (p) => {
-        await trackLoads(p);
-        await holdClock(p, new Date(2024, 2, 10, 12, 0, 0));
-        await p.addInitScript(() => localStorage.setItem("frolund2_1.1", JSON.stringify({ guanQiaId: 60, guideId: 9999 })));
-      },
-    });
+    { dpr: 2, name: "level-60", viewport: undefined },
+    { dpr: 1, name: "level-60-dpr1", viewport: undefined },
+    // A tall phone: the background reaches both edges; a desktop window: the level is a centred column.
+    { dpr: 2, name: "level-60-tall", viewport: { width: 414, height: 896 } },
+    { dpr: 1, name: "level-60-window", viewport: { width: 1280, height: 720 } },
+  ])("draws level 60 with its fog, header, enemies and bullets: $name", async ({ dpr, name, viewport }) => {
+    const game: BuiltGame = await openLevel60(dpr, viewport);
     const page = game.page;
     await openLevel(page, 1234);
     // A walk by a tap opens the fog around row 3, where an enemy's first bullet, 2000 ms after
@@ -117,6 +135,96 @@ describe("level screen in Chromium", () => {
     expect(state.bullets).toBeGreaterThan(0);
     expect(state.cleared).toBeGreaterThan(2);
     expectPicture(name, await page.screenshot());
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 90000);
+  it("hides enemies on row 0 under the fog: nothing of them shows above the board", async () => {
+    const game = await openLevel60();
+    const page = game.page;
+    await openLevel(page, 1234);
+    // Every enemy on the top row, in the fogged columns right of the dog's cleared corner.
+    const fogged = await page.evaluate(() => {
+      const v = (window as unknown as { __game: { ViewManager: { single: { getView(n: string): any } } } }).__game.ViewManager.single.getView("GuanQiaView"); // eslint-disable-line @typescript-eslint/no-explicit-any
+      const enemies = v._gqContainer._enemyList as { setCountXY(x: number, y: number): void }[];
+      enemies.forEach((e, i) => e.setCountXY(3 + i, 0));
+      return enemies.map((_, i) => v._fogComp.isFogged((3 + i) * 80 + 40, 40) as boolean);
+    });
+    expect(fogged.length).toBeGreaterThan(0);
+    expect(fogged.every(Boolean), "the enemies' cells are fogged").toBe(true);
+    await settled(page);
+    await dropRisingTexts(page);
+    await step(page, 1);
+    const withEnemies = PNG.sync.read(await page.screenshot());
+    await page.evaluate(() => {
+      const v = (window as unknown as { __game: { ViewManager: { single: { getView(n: string): any } } } }).__game.ViewManager.single.getView("GuanQiaView"); // eslint-disable-line @typescript-eslint/no-explicit-any
+      for (const e of v._gqContainer._enemyList) e.visible = false;
+    });
+    await step(page, 0);
+    const without = PNG.sync.read(await page.screenshot());
+    // From 60 stage pixels above the board down through the fogged top row: the enemies change nothing.
+    const tl = await boardPoint(page, 240, -60), br = await boardPoint(page, 640, 80);
+    const dpr = withEnemies.width / 375;
+    let changed = 0;
+    for (let y = Math.floor(tl.y * dpr); y < Math.ceil(br.y * dpr); y++) {
+      for (let x = Math.floor(tl.x * dpr); x < Math.ceil(br.x * dpr); x++) {
+        const i = (y * withEnemies.width + x) * 4;
+        if (withEnemies.data[i] !== without.data[i] || withEnemies.data[i + 1] !== without.data[i + 1] || withEnemies.data[i + 2] !== without.data[i + 2]) changed++;
+      }
+    }
+    expect(changed, "pixels the fogged enemies change above and on the top row").toBe(0);
+    expectPicture("level-60-fog-edge", withEnemies);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 90000);
+
+  it("draws a board with every kind of piece, the fog lifted", async () => {
+    const game = await openLevel60();
+    const page = game.page;
+    await openLevel(page, 1234);
+    const placed = await page.evaluate(() => {
+      type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const v = (window as unknown as { __game: Any }).__game.ViewManager.single.getView("GuanQiaView");
+      const board = v._viewUi.gridContainer;
+      const c = v._gqContainer;
+      // Level 60 has every kind; their classes come from its own pieces.
+      const g = {
+        ItemComp: c._itemCompList[0].constructor, BlockComp: c._blockCompList[0].constructor,
+        BombComp: c._bombCompList[0].constructor, EnemyComp: c._enemyList[0].constructor,
+      };
+      c.clearComp();
+      c.constructor.clearBullect();
+      v._fogComp._fogSprite.visible = false;
+      const kinds: string[] = [];
+      const item = (cx: number, cy: number, id: number) => {
+        const comp = g.ItemComp.createItemComp(cx, cy, board);
+        comp.draw(id, id > 3500);
+        c._itemCompList.push(comp);
+        kinds.push(`${id}:${comp.icon.skin}`);
+      };
+      // Treats, gold, claws and a chest; the quest gifts and the quest girl.
+      [3001, 3002, 3003, 3004, 3005, 1, 2, 30].forEach((id, i) => item(i, 2, id));
+      [3501, 3502, 3503, 3504, 3505, 3506, 3507, 31].forEach((id, i) => item(i, 3, id));
+      // The eight blocks, two droppings, two enemies and their bullets in flight.
+      for (let n = 1; n <= 8; n++) {
+        const b = g.BlockComp.createBlock(n - 1, 5, board);
+        b.icon.skin = `item/B00${n}.png`;
+        c._blockCompList.push(b);
+        kinds.push(b.icon.skin);
+      }
+      c._bombCompList.push(g.BombComp.createBombComp(1, 7, board), g.BombComp.createBombComp(6, 7, board));
+      const enemies = [g.EnemyComp.createEnemyComp(0, 8, board), g.EnemyComp.createEnemyComp(7, 8, board)];
+      c._enemyList.push(...enemies);
+      // Each fires once, as its timer does.
+      for (const e of enemies) e.onTime1s();
+      return kinds;
+    });
+    expect(placed.filter((k) => k.endsWith(":"))).toEqual([]);
+    // The bullets fly clear of their enemies; lick texts the hub left rising are taken away.
+    await step(page, 50);
+    await settled(page);
+    await dropRisingTexts(page);
+    await step(page, 0);
+    expectPicture("level-every-piece", await page.screenshot());
     expect(game.errors).toEqual([]);
     await game.close();
   }, 90000);

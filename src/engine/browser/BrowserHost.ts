@@ -43,14 +43,20 @@ export class BrowserHost {
     TextInput.editorHost = (input) => this._openEditor(input);
   }
 
-  /** Sizes canvas and stage to the container. */
+  /**
+   * Sizes canvas and stage to the container. A window wider than the portrait stage gets the
+   * canvas as a centred column of its height; the page's own background shows either side, and
+   * taps there never reach the game.
+   */
   fit(): void {
     const r = this._container === document.body
       ? { width: window.innerWidth, height: window.innerHeight }
       : this._container.getBoundingClientRect();
     const dpr = Math.min(3, window.devicePixelRatio || 1);
-    this.engine.stage.resize(r.width, r.height);
-    this.renderer.resize(r.width, r.height, dpr);
+    const area = this.engine.stage.portraitArea(r.width, r.height);
+    this.canvas.style.marginLeft = area.width < r.width ? `${(r.width - area.width) / 2}px` : "";
+    this.engine.stage.resize(area.width, area.height);
+    this.renderer.resize(area.width, area.height, dpr);
   }
 
   start(): void {

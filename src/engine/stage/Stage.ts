@@ -110,6 +110,18 @@ export class Stage extends Box {
     this._setDisplay(true);
   }
 
+  /**
+   * The part of a screen of the given CSS size that the stage fills. A portrait stage in a window
+   * wider than its design shape ("fixedwidth", screen mode "vertical") fills a column of the
+   * window's height and the design's shape, so nothing of the design falls off the top and
+   * bottom; the caller centres it. A column within a pixel of the full width is not worth bars.
+   */
+  portraitArea(screenW: number, screenH: number): { width: number; height: number } {
+    if (this.scaleMode !== "fixedwidth" || this.screenMode !== "vertical" || !(screenW > 0 && screenH > 0)) return { width: screenW, height: screenH };
+    const columnW = (screenH * this.designWidth) / this.designHeight;
+    return screenW - columnW >= 1 ? { width: columnW, height: screenH } : { width: screenW, height: screenH };
+  }
+
   /** Fits the stage to a screen of the given CSS size. */
   resize(screenW: number, screenH: number): void {
     if (!(screenW > 0 && screenH > 0)) return;

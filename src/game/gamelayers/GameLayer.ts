@@ -2,7 +2,7 @@ import { Image } from "../../engine/display/Image";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { Build } from "../Build";
+import { StageFit } from "../tools/StageFit";
 import { Resets } from "../../engine/core/Resets";
 
 /** The stage's background picture and the three screen layers, laid once for the run. */
@@ -13,6 +13,7 @@ export class GameLayer {
     });
   }
 
+  static readonly BG = "bigImg/bg1.jpg";
   static _bg: Image | null = null;
   /** Full screens and the shared dimmer. */
   static uiLayer: Sprite | null = null;
@@ -25,14 +26,9 @@ export class GameLayer {
     const stage = Engine.current?.stage;
     if (!stage) return;
     const bg = (GameLayer._bg = new Image());
-    if (Build.isFull) {
-      // Anchored to every edge, so it covers the stage whatever the screen's aspect.
-      bg.pos(0, 0);
-      bg.left = bg.right = bg.top = bg.bottom = 0;
-    } else {
-      bg.size(stage.width, stage.height);
-    }
     stage.addChild(bg);
+    // Both builds: the picture covers the stage at any shape, never stretched out of its own.
+    StageFit.cover(bg, GameLayer.BG);
     GameLayer.uiLayer = GameLayer._makeLayer(false);
     GameLayer.uiLayer2 = GameLayer._makeLayer(true);
     GameLayer.uiLayer3 = GameLayer._makeLayer(true);
@@ -52,15 +48,15 @@ export class GameLayer {
     const stage = Engine.current?.stage;
     if (!stage) return;
     for (const l of [GameLayer.uiLayer, GameLayer.uiLayer2, GameLayer.uiLayer3]) l?.size(stage.width, stage.height);
-    if (!Build.isFull) GameLayer._bg?.size(stage.width, stage.height);
+    StageFit.cover(GameLayer._bg, GameLayer.BG);
   }
 
   static loadBg(): void {
     const bg = GameLayer._bg;
     const stage = Engine.current?.stage;
     if (!bg || !stage) return;
-    if (!Build.isFull) bg.size(stage.width, stage.height);
-    bg.skin = "bigImg/bg1.jpg";
+    StageFit.cover(bg, GameLayer.BG);
+    bg.skin = GameLayer.BG;
   }
 
   /** Adds the node as the top child of layer 1, 2 or 3; any other layer adds nothing. */

@@ -1,5 +1,6 @@
 // Added to the running game page: starts the game as a guest would and puts the shop, the
 // favour panel and the unlock bar where the hub has them, over the hub's background.
+import { StageFit } from "../../../src/game/tools/StageFit";
 import { Box } from "../../../src/engine/display/Box";
 import { Image } from "../../../src/engine/display/Image";
 import type { Node } from "../../../src/engine/display/Node";
@@ -30,7 +31,8 @@ function mountShop(): ShopPoints {
   GameLoadManager.single.loginSuccess();
   const root = new Box();
   root.size(750, 1334);
-  root.addChild(new Image("bigImg/bg1.jpg"));
+  // Laid as the hub lays it: the picture's design rows over the root.
+  StageFit.cover(root.addChild(new Image("bigImg/bg1.jpg")), "bigImg/bg1.jpg");
   GameLayer.addUiLayer(root, 1);
   const girlUi = root.addChild(new GirlSelectUI()).pos(12, 220);
   const shopUi = root.addChild(new ShopCompUI()).pos(0, 845);

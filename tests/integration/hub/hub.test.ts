@@ -10,6 +10,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
 import { HelpTool } from "../../../src/game/tools/HelpTool";
 import { GameMainView } from "../../../src/game/view/mian/GameMainView";
+import { GameMainUI } from "../../../src/game/ui/gameui/main/GameMainUI";
 import type { Node } from "../../../src/engine/display/Node";
 import { LangData } from "../../../src/game/model/lang/LangData";
 import { ViewManager } from "../../../src/game/model/managers/ViewManager";
@@ -223,4 +224,32 @@ describe("the share button (messaging host)", () => {
     game.driver.advance(2000);
     expect(PlayerData.rmb).toBe(claws + 40);
   }, 30_000);
+});
+
+describe("the hub on a phone taller than the design", () => {
+  /** Where a node's top and bottom edges lie on the stage. */
+  const edges = (n: Node): [number, number] => [n.localToGlobal({ x: 0, y: 0 }).y, n.localToGlobal({ x: 0, y: n.height }).y];
+
+  it("keeps counters and activity bar at the top, the shop at the bottom, the yard centred, the background over it all", async () => {
+    game = await startHub({ host: "messaging" });
+    const ui = hubUi();
+    const stage = game.driver.stage;
+    const tops = GameMainUI.topEdge.map((k) => ui[k] as Node);
+    const measure = () => ({
+      tops: tops.map((n) => edges(n)[0]),
+      shopToBottom: stage.height - edges(ui.shopComp)[1],
+      // The unlock pop-in (in the hub's box only while it shows) sits on the shop wherever the shop is.
+      unlockOnShop: ui.girlUnlockComp.y - ui.shopComp.y,
+      yardToCentre: edges(ui.guanqiaBtn)[0] - stage.height / 2,
+    });
+    const design = measure();
+    expect(stage.height).toBe(1334);
+    for (const size of [[414, 896], [360, 900], [375, 667]]) {
+      stage.resize(size[0], size[1]);
+      expect(measure(), `${size.join(" x ")}`).toEqual(design);
+      const [top, bottom] = edges(ui.bg);
+      expect([top <= 1e-9, bottom >= stage.height - 1e-9], `background covers ${size.join(" x ")}: ${top}..${bottom}`).toEqual([true, true]);
+      expect(ui.bg.width / ui.bg.height).toBeCloseTo(750 / 1686, 6);
+    }
+  });
 });

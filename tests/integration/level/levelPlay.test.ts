@@ -432,3 +432,29 @@ describe("the screen's buttons and life on it", () => {
     expect(seen.size).toBeGreaterThan(1);
   });
 });
+
+describe("the level screen on screens of other shapes", () => {
+  it("its background covers the stage in its own shape, shown before or after the turn, and the board stays centred", async () => {
+    const game = await playLevel(60);
+    const ui = game.view._viewUi;
+    const stage = game.driver.stage;
+    const centreOfBoard = () => ui.gridContainer.localToGlobal({ x: 320, y: 400 }).y - stage.height / 2;
+    const design = centreOfBoard();
+    const check = (what: string) => {
+      const top = ui.bg.localToGlobal({ x: 0, y: 0 }).y, bottom = ui.bg.localToGlobal({ x: 0, y: ui.bg.height }).y;
+      expect([top <= 1e-9, bottom >= stage.height - 1e-9], `${what}: background ${top}..${bottom} of ${stage.height}`).toEqual([true, true]);
+      expect(ui.bg.width / ui.bg.height, what).toBeCloseTo(750 / 1686, 6);
+      expect(centreOfBoard(), what).toBeCloseTo(design, 6);
+    };
+    for (const [w, h] of [[414, 896], [360, 900], [375, 667]]) {
+      stage.resize(w, h);
+      check(`turned to ${w} x ${h}`);
+    }
+    // Left and entered again on a tall screen: the new level's background is fitted too.
+    ViewManager.closeView(false, ViewEnum.GUANQIA_VIEW);
+    stage.resize(360, 900);
+    enterLevel(game, 12);
+    game.driver.step(2);
+    check("entered on 360 x 900");
+  });
+});

@@ -49,7 +49,7 @@ describe("start over the built game root", () => {
     // The stage background is the real standalone picture.
     const bg = GameLayer._bg as Image | null;
     await game.driver.until(() => !!bg?.texture, "the background picture", 120);
-    expect([bg!.texture!.width, bg!.texture!.height]).toEqual([750, 1334]);
+    expect([bg!.texture!.width, bg!.texture!.height]).toEqual([750, 1686]);
   });
 
   it("asks, up to the web edition's login screen, for each file of the built page's preload hints once and for nothing else", async () => {

@@ -151,10 +151,29 @@ describe("dimmer, pop-in and re-fitting", () => {
     game.driver.stage.resize(375, 812);
     const stage = game.driver.stage;
     expect([stage.width, stage.height]).toEqual([750, 1624]);
-    for (const l of [GameLayer.uiLayer!, GameLayer.uiLayer2!, GameLayer.uiLayer3!, GameLayer._bg!]) expect([l.width, l.height]).toEqual([750, 1624]);
+    for (const l of [GameLayer.uiLayer!, GameLayer.uiLayer2!, GameLayer.uiLayer3!]) expect([l.width, l.height]).toEqual([750, 1624]);
     const load = ViewManager.single.getView(ViewEnum.LOAD_VIEW)!;
     expect(load.parent, "closed after loading").toBeNull();
     expect([load.width, load.height]).toEqual([750, 1624]);
+  });
+
+  // The background picture is drawn 750 x 1686: the design with rows to spare above and below.
+  it.each([
+    { screen: [375, 667], stage: 1334, scale: 1 },
+    { screen: [414, 896], stage: 1623, scale: 1 },
+    { screen: [360, 900], stage: 1875, scale: 1875 / 1686 },
+  ])("in both builds the background covers a $screen screen's stage centred, in its own shape", async ({ screen: [w, h], stage: stageH, scale }) => {
+    for (const fullBuild of [false, true]) {
+      game?.driver.dispose();
+      game = await startGame({ fullBuild });
+      const stage = game.driver.stage;
+      stage.resize(w, h);
+      expect(stage.height).toBe(stageH);
+      const bg = GameLayer._bg!;
+      expect([bg.width, bg.height], `full build ${fullBuild}`).toEqual([750 * scale, 1686 * scale]);
+      expect([bg.x + bg.width / 2, bg.y + bg.height / 2]).toEqual([375, stageH / 2]);
+      expect(bg.x <= 0 && bg.y <= 0 && bg.x + bg.width >= 750 && bg.y + bg.height >= stageH).toBe(true);
+    }
   });
 });
 

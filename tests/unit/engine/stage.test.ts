@@ -23,6 +23,34 @@ describe("Stage sizing", () => {
     expect(resized).toBeGreaterThan(0);
   });
 
+  it.each([
+    // a desktop window: a column of its height in the design's shape, the stage at its design size
+    { screen: [1280, 720], area: [(720 * 750) / 1334, 720], stage: [750, 1334] },
+    { screen: [1920, 1080], area: [(1080 * 750) / 1334, 1080], stage: [750, 1334] },
+    // phones: the whole screen, taller stages on taller phones
+    { screen: [375, 667], area: [375, 667], stage: [750, 1334] },
+    { screen: [414, 896], area: [414, 896], stage: [750, 1623] },
+    // a hair wider than the design: bars under a pixel are not worth a column
+    { screen: [320, 568], area: [320, 568], stage: [750, 1331] },
+  ])("fixedwidth fills $area of a $screen screen", ({ screen: [w, h], area, stage: size }) => {
+    const stage = new Stage(750, 1334);
+    const a = stage.portraitArea(w, h);
+    expect([a.width, a.height]).toEqual(area);
+    stage.resize(a.width, a.height);
+    expect([stage.width, stage.height]).toEqual(size);
+    // The column's corners are the stage's corners.
+    expect(stage.screenToStage(a.width, a.height)).toEqual({ x: expect.closeTo(750, 6), y: expect.closeTo(size[1], 0) });
+  });
+
+  it("only a portrait fixedwidth stage narrows a wide screen to a column", () => {
+    const stage = new Stage(750, 1334);
+    stage.scaleMode = "showall";
+    expect(stage.portraitArea(1280, 720)).toEqual({ width: 1280, height: 720 });
+    stage.scaleMode = "fixedwidth";
+    stage.screenMode = "horizontal";
+    expect(stage.portraitArea(1280, 720)).toEqual({ width: 1280, height: 720 });
+  });
+
   it("showall letterboxes at the design size, centred", () => {
     const stage = new Stage(750, 1334);
     stage.scaleMode = "showall";

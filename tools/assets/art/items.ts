@@ -45,39 +45,112 @@ function poop(): string {
     path("M62,18 q4,-6 8,0 M68,28 q4,-6 8,0", { stroke: C.greyDk, sw: 2.5 }));
 }
 
-const treats: Record<string, () => string> = {
-  item1: () => path("M22,38 C10,30 18,14 30,22 L70,62 C82,70 74,86 62,78 C66,90 50,92 52,78 L28,54 C14,58 12,42 22,38 Z", { fill: "#f6deb0", ...O }) +
-    path("M34,34 L66,66", { stroke: C.white, sw: 5, opacity: 0.6 }), // bone biscuit
-  item2: () => g("rotate(-30 50 50)", rect(14, 38, 72, 26, 13, { fill: "#e0674e", ...O }) + path("M14,51 h-6 M86,51 h6", { stroke: C.ink, sw: 4 }) +
-    path("M28,46 Q50,42 72,46", { stroke: C.white, sw: 4, opacity: 0.5 })), // sausage
-  item3: () => circle(50, 52, 32, { fill: C.sky, ...O }) + path("M20,44 Q50,60 80,44 M22,62 Q50,78 78,62", { stroke: C.white, sw: 5 }) +
-    ellipse(38, 34, 9, 5, { fill: C.white, opacity: 0.6 }), // ball
-  item4: () => path("M56,56 L74,74", { stroke: C.ink, sw: 14 }) + path("M56,56 L74,74", { stroke: C.paper, sw: 8 }) +
-    circle(78, 78, 8, { fill: C.paper, ...O }) + circle(70, 82, 7, { fill: C.paper, ...O }) +
-    ellipse(42, 42, 28, 24, { fill: "#d88a3a", ...O, extra: { transform: "rotate(40 42 42)" } }) + ellipse(34, 34, 8, 5, { fill: C.white, opacity: 0.45 }), // drumstick
-  item6: () => path("M50,56 V90", { stroke: C.greenDk, sw: 5 }) + ellipse(62, 76, 10, 5, { fill: C.green, stroke: C.ink, sw: 3 }) +
-    [0, 72, 144, 216, 288].map((a) => ellipse(50, 28, 11, 16, { fill: C.pink, ...O, extra: { transform: `rotate(${a} 50 42)` } })).join("") +
-    circle(50, 42, 10, { fill: C.yellow, ...O }), // flower
-  item7: () => path("M50,50 C30,24 10,30 14,50 C10,70 30,76 50,50 Z M50,50 C70,24 90,30 86,50 C90,70 70,76 50,50 Z", { fill: C.rose, ...O }) +
-    path("M46,54 L36,84 M54,54 L64,84", { stroke: C.rose, sw: 6 }) + circle(50, 50, 9, { fill: shade(C.rose, 0.2), ...O }), // ribbon bow
-  item8: () => rect(12, 26, 76, 52, 8, { fill: C.paper, ...O }) + path("M14,30 L50,58 L86,30", { stroke: C.ink, sw: 4 }) +
-    path(heartPath(50, 58, 22), { fill: C.red, stroke: C.ink, sw: 3 }), // love letter
-  item9: () => ellipse(54, 64, 30, 22, { fill: C.yellow, ...O }) + circle(34, 38, 17, { fill: C.yellow, ...O }) +
-    path("M18,40 L6,44 L18,48 Z", { fill: C.orange, stroke: C.ink, sw: 3 }) + circle(32, 34, 3.5, { fill: C.black }) +
-    path("M54,60 Q66,52 76,62", { stroke: C.goldDk, sw: 4 }), // rubber duck
-  item10: () => ellipse(50, 54, 38, 16, { fill: C.purple, ...O }) + ellipse(50, 50, 26, 9, { fill: shade(C.purple, 0.3) }) +
-    ellipse(50, 50, 12, 4, { fill: C.white, opacity: 0.5 }), // frisbee
-  item11: () => path("M22,54 L30,86 H70 L78,54 Z", { fill: C.sky, ...O }) + path("M36,56 L40,84 M50,56 V84 M64,56 L60,84", { stroke: C.blue, sw: 3 }) +
-    path("M18,56 Q16,36 32,34 Q38,16 56,22 Q74,24 72,40 Q86,44 82,56 Z", { fill: C.pink, ...O }) + circle(50, 18, 7, { fill: C.red, ...O }), // cupcake
-  item12: () => path("M14,50 Q14,24 46,22 Q80,20 86,46 Q90,72 58,78 Q22,82 14,50 Z", { fill: "#d35b4c", ...O }) +
-    path("M26,46 Q40,36 56,40 Q70,44 74,52", { stroke: "#f3b4a2", sw: 6 }) + circle(64, 58, 8, { fill: C.paper, stroke: C.ink, sw: 3 }), // steak
-  item13: () => rect(16, 46, 68, 36, 8, { fill: C.paper, ...O }) + rect(16, 46, 68, 12, 6, { fill: C.pink, ...O }) +
-    path("M22,64 h56", { stroke: C.pink, sw: 4 }) + path("M50,46 V30", { stroke: C.ink, sw: 4 }) + path("M50,22 Q56,28 50,32 Q44,28 50,22Z", { fill: C.orange, stroke: C.ink, sw: 2.5 }) +
-    path(heartPath(50, 72, 12), { fill: C.red }), // cake
-  chest: () => rect(12, 44, 76, 42, 6, { fill: "#b86b36", ...O }) + path("M12,46 Q12,18 50,18 Q88,18 88,46 Z", { fill: "#cf7c40", ...O }) +
-    rect(12, 42, 76, 8, 2, { fill: C.gold, stroke: C.ink, sw: 3 }) + rect(42, 40, 16, 20, 4, { fill: C.yellow, stroke: C.ink, sw: 3 }) +
-    circle(50, 52, 3, { fill: C.ink }) + path("M24,24 L26,84 M76,24 L74,84", { stroke: C.gold, sw: 5 }),
+/** A picture of the item table and what it shows, in the table's English and Chinese names. */
+interface ItemPicture { en: string; cn: string; draw: () => string }
+
+// Treats (type 1), the chest (type 2) and the quest gifts (type 4), by picture name.
+const treats: Record<string, ItemPicture> = {
+  item1: {
+    en: "Bone Biscuit", cn: "骨头饼干",
+    draw: () => path("M22,38 C10,30 18,14 30,22 L70,62 C82,70 74,86 62,78 C66,90 50,92 52,78 L28,54 C14,58 12,42 22,38 Z", { fill: "#f6deb0", ...O }) +
+      path("M34,34 L66,66", { stroke: C.white, sw: 5, opacity: 0.6 }),
+  },
+  item2: {
+    // a straight twisted jerky stick, darker and thinner than the sausage
+    en: "Meat Stick", cn: "肉肉棒",
+    draw: () => g("rotate(-40 50 50)", rect(8, 42, 84, 16, 8, { fill: "#9c4a2b", ...O }) +
+      [20, 32, 44, 56, 68, 80].map((x) => path(`M${x},43 L${x - 8},57`, { stroke: "#6b2d18", sw: 3 })).join("") +
+      path("M16,46 H84", { stroke: "#d98a62", sw: 3, opacity: 0.7 })),
+  },
+  item12: {
+    // a wedge of cheese with its holes
+    en: "Cheese Cube", cn: "奶酪块",
+    draw: () => path("M12,44 L62,22 L88,40 L88,76 L12,80 Z", { fill: C.yellow, ...O }) +
+      path("M12,44 L88,40", { stroke: C.ink, sw: 4 }) + path("M12,44 L62,22 L88,40 Z", { fill: "#ffe98a", ...O }) +
+      path("M62,22 L88,40 V76", { stroke: C.ink, sw: 4 }) +
+      circle(30, 60, 7, { fill: C.goldDk }) + circle(54, 66, 5, { fill: C.goldDk }) + circle(72, 54, 6, { fill: C.goldDk }) +
+      circle(46, 34, 4, { fill: C.gold }) + circle(22, 72, 3, { fill: C.goldDk }),
+  },
+  item4: {
+    // a fat grilled sausage with tied-off ends and grill marks
+    en: "Sausage", cn: "香肠",
+    draw: () => g("rotate(-25 50 52)", circle(12, 52, 5, { fill: "#b8493a", stroke: C.ink, sw: 3 }) + circle(88, 52, 5, { fill: "#b8493a", stroke: C.ink, sw: 3 }) +
+      rect(14, 36, 72, 32, 16, { fill: "#dc6a50", ...O }) +
+      path("M34,40 L28,64 M50,40 L44,64 M66,40 L60,64", { stroke: "#8e3324", sw: 4 }) +
+      path("M22,44 Q50,38 78,44", { stroke: C.white, sw: 4, opacity: 0.5 })),
+  },
+  item13: {
+    // a T-bone steak: red meat, a fat rim and the bone
+    en: "Steak", cn: "牛排",
+    draw: () => path("M14,50 Q14,24 46,22 Q80,20 86,46 Q90,72 58,78 Q22,82 14,50 Z", { fill: "#c9483c", ...O }) +
+      path("M20,52 Q20,30 46,28 Q76,26 80,46", { stroke: C.paper, sw: 5, opacity: 0.9 }) +
+      path("M30,48 Q40,40 52,44 M40,60 Q52,54 64,60", { stroke: "#f3b4a2", sw: 4 }) +
+      path("M58,30 V72 M58,50 H80", { stroke: C.paper, sw: 7 }) + path("M58,30 V72 M58,50 H80", { stroke: C.ink, sw: 2 }),
+  },
+  chest: {
+    en: "Chest", cn: "宝箱",
+    draw: () => rect(12, 44, 76, 42, 6, { fill: "#b86b36", ...O }) + path("M12,46 Q12,18 50,18 Q88,18 88,46 Z", { fill: "#cf7c40", ...O }) +
+      rect(12, 42, 76, 8, 2, { fill: C.gold, stroke: C.ink, sw: 3 }) + rect(42, 40, 16, 20, 4, { fill: C.yellow, stroke: C.ink, sw: 3 }) +
+      circle(50, 52, 3, { fill: C.ink }) + path("M24,24 L26,84 M76,24 L74,84", { stroke: C.gold, sw: 5 }),
+  },
+  item3: {
+    // a ribbon tied in a bow, its two tails hanging
+    en: "Ribbon", cn: "丝带",
+    draw: () => path("M50,50 C30,24 10,30 14,50 C10,70 30,76 50,50 Z M50,50 C70,24 90,30 86,50 C90,70 70,76 50,50 Z", { fill: C.rose, ...O }) +
+      path("M46,54 L36,84 M54,54 L64,84", { stroke: C.rose, sw: 6 }) + circle(50, 50, 9, { fill: shade(C.rose, 0.2), ...O }),
+  },
+  item6: {
+    // one red rose on a thorny stem with two leaves
+    en: "Rose", cn: "玫瑰",
+    draw: () => path("M50,52 Q48,72 50,92", { stroke: C.greenDk, sw: 5 }) + path("M49,68 l-5,-3 M51,80 l5,-3", { stroke: C.greenDk, sw: 3 }) +
+      path("M50,74 Q34,62 24,70 Q34,82 50,74 Z", { fill: C.green, stroke: C.ink, sw: 3 }) + path("M50,62 Q66,50 76,58 Q66,70 50,62 Z", { fill: C.green, stroke: C.ink, sw: 3 }) +
+      path("M28,30 Q26,52 50,56 Q74,52 72,30 Q62,36 50,30 Q38,36 28,30 Z", { fill: C.red, ...O }) +
+      path("M34,26 Q40,10 50,14 Q60,10 66,26 Q58,34 50,28 Q42,34 34,26 Z", { fill: "#f46a6a", ...O }) +
+      path("M44,24 Q50,16 56,24 Q52,30 46,28", { stroke: C.redDk, sw: 3 }) + path("M38,40 Q50,48 62,40", { stroke: C.redDk, sw: 3 }),
+  },
+  item7: {
+    // a brown teddy bear sitting up
+    en: "Teddy Bear", cn: "小熊",
+    draw: () => ellipse(50, 70, 24, 20, { fill: "#b77b4b", ...O }) + ellipse(50, 72, 12, 10, { fill: "#e8c39a" }) +
+      circle(30, 84, 8, { fill: "#b77b4b", ...O }) + circle(70, 84, 8, { fill: "#b77b4b", ...O }) +
+      circle(30, 22, 10, { fill: "#b77b4b", ...O }) + circle(70, 22, 10, { fill: "#b77b4b", ...O }) + circle(30, 22, 5, { fill: "#e8c39a" }) + circle(70, 22, 5, { fill: "#e8c39a" }) +
+      circle(50, 38, 22, { fill: "#b77b4b", ...O }) + ellipse(50, 46, 10, 8, { fill: "#e8c39a", stroke: C.ink, sw: 2.5 }) +
+      circle(42, 34, 3, { fill: C.black }) + circle(58, 34, 3, { fill: C.black }) + ellipse(50, 43, 4, 3, { fill: C.black }) +
+      path("M46,50 Q50,53 54,50", { stroke: C.ink, sw: 2.5 }) + path(heartPath(50, 70, 10), { fill: C.red }),
+  },
+  item8: {
+    // a glass perfume bottle with its gold cap and spray bulb
+    en: "Perfume", cn: "香水",
+    draw: () => rect(22, 40, 56, 48, 14, { fill: "#e9b8f3", ...O }) + rect(30, 56, 40, 26, 8, { fill: C.purple, opacity: 0.55 }) +
+      rect(40, 28, 20, 14, 3, { fill: C.gold, ...O }) + rect(44, 16, 12, 14, 3, { fill: C.goldDk, stroke: C.ink, sw: 3 }) +
+      path("M56,22 Q72,20 74,10", { stroke: C.ink, sw: 3 }) + circle(78, 10, 6, { fill: C.pink, stroke: C.ink, sw: 3 }) +
+      rect(28, 46, 8, 28, 4, { fill: C.white, opacity: 0.6 }) + path(starPath(84, 34, 7, 3, 4), { fill: C.white, stroke: C.purpleDk, sw: 2 }),
+  },
+  item9: {
+    // a lipstick: gold case, red stick cut on the slant
+    en: "Lipstick", cn: "口红",
+    draw: () => rect(34, 56, 32, 34, 4, { fill: C.black, ...O }) + rect(36, 44, 28, 14, 3, { fill: C.gold, ...O }) +
+      path("M40,44 V24 L60,12 V44 Z", { fill: C.red, ...O }) + path("M44,40 V26 L50,22", { stroke: C.white, sw: 3, opacity: 0.6 }) +
+      rect(38, 64, 6, 20, 3, { fill: C.white, opacity: 0.35 }),
+  },
+  item10: {
+    // a hair clip: a pink clasp with a star on it
+    en: "Hairpin", cn: "发卡",
+    draw: () => g("rotate(-20 50 50)", rect(10, 42, 80, 18, 9, { fill: C.pink, ...O }) + path("M18,51 H82", { stroke: C.greyDk, sw: 3 }) +
+      rect(16, 46, 20, 4, 2, { fill: C.white, opacity: 0.6 }) +
+      path(starPath(62, 50, 18, 8), { fill: C.yellow, stroke: C.ink, sw: 3.5 }) + circle(62, 50, 4, { fill: C.orange })),
+  },
+  item11: {
+    // an envelope sealed with a heart
+    en: "Love Letter", cn: "情书",
+    draw: () => rect(12, 26, 76, 52, 8, { fill: C.paper, ...O }) + path("M14,30 L50,58 L86,30", { stroke: C.ink, sw: 4 }) +
+      path(heartPath(50, 58, 22), { fill: C.red, stroke: C.ink, sw: 3 }),
+  },
 };
+
+/** What each item picture shows, for the check that the item table names the picture made for it. */
+export const ITEM_PICTURE_SUBJECTS: Record<string, { en: string; cn: string }> =
+  Object.fromEntries(Object.entries(treats).map(([pic, t]) => [pic, { en: t.en, cn: t.cn }]));
 
 const CARD_COLOURS = [C.sky, C.green, C.purple, C.orange, C.rose, C.blue, C.gold];
 function card(n: number): string {
@@ -99,17 +172,22 @@ function research(symbol: string, col: string): string {
 const arrowUp = path("M62,30 L78,48 H68 V64 H56 V48 H46 Z", { fill: C.green, stroke: C.ink, sw: 3 });
 const keji: Record<string, () => string> = {
   keji_1: () => research(circle(40, 56, 18, { fill: C.yellow, ...O }) + paw(40, 57, 22, C.goldDk) + arrowUp, C.blue),
-  keji_2: () => research(g("translate(10 12) scale(0.8)", treats.item1()) + path("M50,30 L44,46 L54,52 L46,70", { stroke: C.ink, sw: 4 }), C.purple),
+  keji_2: () => research(g("translate(10 12) scale(0.8)", treats.item1.draw()) + path("M50,30 L44,46 L54,52 L46,70", { stroke: C.ink, sw: 4 }), C.purple),
   keji_3: () => research(circle(50, 56, 24, { fill: C.paper, ...O }) + rect(44, 22, 12, 10, 3, { fill: C.red, stroke: C.ink, sw: 3 }) +
     path("M50,56 L50,40 M50,56 L62,62", { stroke: C.ink, sw: 4 }) + path("M18,46 h10 M14,56 h12 M18,66 h10", { stroke: C.white, sw: 4 }), C.green),
   keji_4: () => research(path("M34,30 H66 V60 Q66,80 50,80 Q34,80 34,60 Z", { fill: C.rose, ...O }) + path("M50,38 V62", { stroke: shade(C.rose, -0.3), sw: 3 }) +
     ellipse(42, 40, 4, 6, { fill: C.white, opacity: 0.5 }), C.orange),
 };
 
+/** The dog each card picture shows (its skeleton's name), by picture name. */
+export const CARD_PICTURE_DOGS: Record<string, string> = Object.fromEntries(
+  Array.from({ length: 7 }, (_, i) => [`card${i + 2}`, BREEDS[i + 1].name]),
+);
+
 export const itemArt: ArtSet = {};
 BREEDS.forEach((b, i) => { itemArt[`item/B10${i + 1}.png`] = () => dogIconSvg(b); });
 for (let n = 1; n <= 8; n++) itemArt[`item/B00${n}.png`] = () => block(n);
 itemArt["item/item5.png"] = poop;
-for (const [k, fn] of Object.entries(treats)) itemArt[`item/${k}.png`] = () => svg(100, 100, shadow(50, 92, 30) + fn() + shine(0, 0, 0, 0, 0, 0));
+for (const [k, t] of Object.entries(treats)) itemArt[`item/${k}.png`] = () => svg(100, 100, shadow(50, 92, 30) + t.draw() + shine(0, 0, 0, 0, 0, 0));
 for (let n = 2; n <= 8; n++) itemArt[`item/card${n}.png`] = () => card(n);
 for (const [k, fn] of Object.entries(keji)) itemArt[`item/${k}.png`] = fn;

@@ -84,6 +84,11 @@ export function linear(id: string, stops: Array<[number, string]>, vertical = tr
   const dir = vertical ? `x1="0" y1="0" x2="0" y2="1"` : `x1="0" y1="0" x2="1" y2="0"`;
   return `<linearGradient id="${id}" ${dir}>` + stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join("") + `</linearGradient>`;
 }
+/** A vertical gradient pinned to user-space rows y1..y2: its end colours run on beyond them. */
+export function linearRows(id: string, stops: Array<[number, string]>, y1: number, y2: number): string {
+  return `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="${y1}" x2="0" y2="${y2}">` +
+    stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join("") + `</linearGradient>`;
+}
 export function radial(id: string, stops: Array<[number, string, number?]>): string {
   return `<radialGradient id="${id}">` +
     stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${a}"`}/>`).join("") +

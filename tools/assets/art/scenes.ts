@@ -1,10 +1,20 @@
 // Full-screen backgrounds, the level header frames, the logo and the share picture.
-import { C, svg, rect, circle, path, g, linear, starPath, heartPath, paw, shade, rng } from "./kit";
+import { C, svg, rect, circle, path, g, linear, linearRows, starPath, heartPath, paw, shade, rng } from "./kit";
 import { BREEDS, dogFace } from "./dogs";
 import { word } from "./glyphs";
 import type { ArtSet } from "./types";
 
 const W = 750, H = 1334;
+/**
+ * Full-screen backgrounds run on this far above and below the 750 x 1334 design, so a tall
+ * phone (up to 9 : 20) sees more sky and ground instead of an edge; the design's rows are the
+ * middle of the picture. A multiple of 16 keeps the JPEG blocks of the middle where they were.
+ */
+export const BLEED = 176;
+/** A background: the design's rows drawn at BLEED, with what runs on above and below. */
+function tall(body: string, defs: string): string {
+  return svg(W, H + 2 * BLEED, g(`translate(0 ${BLEED})`, body), defs);
+}
 
 function cloud(x: number, y: number, s: number): string {
   return g(`translate(${x} ${y}) scale(${s})`,
@@ -22,22 +32,26 @@ function flowers(r: () => number, n: number, y0: number, y1: number): string {
 
 function hub(): string {
   const r = rng(11);
-  let s = rect(0, 0, W, H, 0, { fill: "url(#sky)" });
+  let s = rect(0, -BLEED, W, H + 2 * BLEED, 0, { fill: "url(#sky)" });
   s += circle(610, 170, 70, { fill: "#fff2a8", opacity: 0.9 }) + circle(610, 170, 100, { fill: "#fff2a8", opacity: 0.25 });
   s += cloud(140, 190, 1.2) + cloud(420, 300, 0.9) + cloud(660, 420, 0.7);
-  s += path(`M0,560 Q180,470 380,540 Q560,600 750,500 V${H} H0Z`, { fill: "#a8df7c" });
-  s += path(`M0,640 Q240,580 460,640 Q620,680 750,620 V${H} H0Z`, { fill: "#8fd461" });
+  s += path(`M0,560 Q180,470 380,540 Q560,600 750,500 V${H + BLEED} H0Z`, { fill: "#a8df7c" });
+  s += path(`M0,640 Q240,580 460,640 Q620,680 750,620 V${H + BLEED} H0Z`, { fill: "#8fd461" });
   // picket fence along the yard
   for (let x = -10; x < W; x += 46) s += path(`M${x},700 V640 L${x + 14},626 L${x + 28},640 V700Z`, { fill: C.paper, stroke: "#d8c7ad", sw: 3 });
   s += rect(0, 652, W, 12, 0, { fill: "#efe2cc" }) + rect(0, 682, W, 12, 0, { fill: "#efe2cc" });
-  s += rect(0, 700, W, H - 700, 0, { fill: "url(#grass)" });
+  s += rect(0, 700, W, H + BLEED - 700, 0, { fill: "url(#grass)" });
   // a dog house on the right
   s += g("translate(560 560)", path("M0,60 L70,0 L140,60Z", { fill: C.red, stroke: C.ink, sw: 5 }) + rect(12, 56, 116, 90, 6, { fill: "#f2c27f", stroke: C.ink, sw: 5 }) +
     path("M46,146 V104 Q70,76 94,104 V146Z", { fill: C.choc, stroke: C.ink, sw: 4 }) + paw(70, 40, 26, C.paper));
   s += flowers(r, 40, 720, H - 40);
   for (let i = 0; i < 14; i++) s += paw(40 + r() * 670, 760 + r() * 520, 30, "#7cc450");
-  return svg(W, H, s,
-    linear("sky", [[0, "#8fd8fb"], [0.45, "#cdeefd"], [1, "#fff3d6"]]) + linear("grass", [[0, "#8fd461"], [1, "#6fbf4a"]]));
+  // the ground below the design, for tall phones
+  const below = rng(12);
+  s += flowers(below, 12, H + 10, H + BLEED - 10);
+  for (let i = 0; i < 5; i++) s += paw(40 + below() * 670, H + 30 + below() * (BLEED - 60), 30, "#7cc450");
+  return tall(s,
+    linearRows("sky", [[0, "#8fd8fb"], [0.45, "#cdeefd"], [1, "#fff3d6"]], 0, H) + linearRows("grass", [[0, "#8fd461"], [1, "#6fbf4a"]], 700, H));
 }
 
 interface Theme { top: string; bottom: string; accent: string; deco: (r: () => number) => string }
@@ -45,15 +59,16 @@ interface Theme { top: string; bottom: string; accent: string; deco: (r: () => n
 const THEMES: Theme[] = [
   { // meadow
     top: "#9fe0fb", bottom: "#7cc95a", accent: C.greenDk,
-    deco: (r) => cloud(150, 120, 1) + cloud(560, 80, 0.8) + path(`M0,300 Q200,240 380,290 Q560,340 750,270 V${H} H0Z`, { fill: "#9ede6d" }) + flowers(r, 50, 320, H),
+    deco: (r) => cloud(150, 120, 1) + cloud(560, 80, 0.8) + path(`M0,300 Q200,240 380,290 Q560,340 750,270 V${H + BLEED} H0Z`, { fill: "#9ede6d" }) + flowers(r, 50, 320, H) +
+      flowers(rng(31), 12, H, H + BLEED),
   },
   { // cosy room: striped wallpaper over a wooden floor
     top: "#ffe7c6", bottom: "#d49a5e", accent: C.brown,
     deco: () => {
       let s = "";
-      for (let x = 0; x < W; x += 60) s += rect(x, 0, 30, 380, 0, { fill: "#ffd9a8", opacity: 0.7 });
+      for (let x = 0; x < W; x += 60) s += rect(x, -BLEED, 30, 380 + BLEED, 0, { fill: "#ffd9a8", opacity: 0.7 });
       s += rect(0, 360, W, 24, 0, { fill: C.paper, stroke: C.tan, sw: 3 });
-      for (let y = 384, row = 0; y < H; y += 60, row++) {
+      for (let y = 384, row = 0; y < H + BLEED; y += 60, row++) {
         s += rect(0, y, W, 60, 0, { fill: row % 2 ? "#dba36b" : "#cc8f55" }) + path(`M0,${y} H${W}`, { stroke: "#a8703f", sw: 3 });
         for (let x = (row % 3) * 90 + 60; x < W; x += 270) s += path(`M${x},${y} V${y + 60}`, { stroke: "#a8703f", sw: 3 });
         s += path(`M${(row * 137) % 600 + 40},${y + 24} q30,8 60,0`, { stroke: "#b97e48", sw: 2.5 });
@@ -65,7 +80,8 @@ const THEMES: Theme[] = [
     top: "#d9f1fb", bottom: "#bfe3f3", accent: C.blue,
     deco: () => {
       let s = "";
-      for (let y = 0; y < H; y += 75) for (let x = (y / 75) % 2 ? 0 : 75; x < W; x += 150) s += rect(x, y, 75, 75, 0, { fill: C.white, opacity: 0.5 });
+      // rows above the design start on an even row, so the chequer runs on unbroken
+      for (let y = -300; y < H + BLEED; y += 75) for (let x = (y / 75) % 2 ? 0 : 75; x < W; x += 150) s += rect(x, y, 75, 75, 0, { fill: C.white, opacity: 0.5 });
       return s;
     },
   },
@@ -73,15 +89,17 @@ const THEMES: Theme[] = [
     top: "#7fd3f7", bottom: "#f7dd9b", accent: C.orangeDk,
     deco: (r) => {
       let s = rect(0, 180, W, 120, 0, { fill: "#4fb4e6" }) + path("M0,300 Q90,280 180,300 T360,300 T540,300 T750,300 V320 H0Z", { fill: C.white, opacity: 0.8 });
-      s += rect(0, 310, W, H - 310, 0, { fill: "#f7dd9b" }) + circle(620, 90, 50, { fill: "#fff2a8" });
+      s += rect(0, 310, W, H + BLEED - 310, 0, { fill: "#f7dd9b" }) + circle(620, 90, 50, { fill: "#fff2a8" });
       for (let i = 0; i < 30; i++) s += path(starPath(r() * W, 340 + r() * (H - 360), 10, 4), { fill: C.orange, opacity: 0.5 });
+      const below = rng(34);
+      for (let i = 0; i < 5; i++) s += path(starPath(below() * W, H + 10 + below() * (BLEED - 30), 10, 4), { fill: C.orange, opacity: 0.5 });
       return s;
     },
   },
 ];
 
 function levelBg(t: Theme, seed: number): string {
-  return svg(W, H, rect(0, 0, W, H, 0, { fill: "url(#bg)" }) + t.deco(rng(seed)), linear("bg", [[0, t.top], [1, t.bottom]]));
+  return tall(rect(0, -BLEED, W, H + 2 * BLEED, 0, { fill: "url(#bg)" }) + t.deco(rng(seed)), linearRows("bg", [[0, t.top], [1, t.bottom]], 0, H));
 }
 
 function header(t: Theme): string {

@@ -196,6 +196,13 @@ export const uiArt: ArtSet = {
     rect(43, 32, 14, 60, 2, { fill: C.yellow, stroke: C.ink, sw: 3 }) +
     path("M50,32 C36,10 20,20 30,30 Z M50,32 C64,10 80,20 70,30 Z", { fill: C.yellow, stroke: C.ink, sw: 3.5 }) +
     shine(18, 48, 22, 10, 5, 0.4)),
+  // The enemies' bullet: a spiked dark-red ball with angry eyes, unlike every pick-up (no coin's round gold, no treat's shape).
+  "ui/zidan.png": () => svg(60, 60,
+    path(starPath(30, 30, 28, 16, 10), { fill: C.red, stroke: C.black, sw: 3 }) +
+    circle(30, 30, 15, { fill: "#6a1420", stroke: C.black, sw: 2.5 }) +
+    path("M20,24 L28,28 M40,24 L32,28", { stroke: "#ffd2d2", sw: 3 }) +
+    circle(25, 32, 3, { fill: "#ffe14d" }) + circle(35, 32, 3, { fill: "#ffe14d" }) +
+    path("M24,39 Q30,35 36,39", { stroke: "#ffd2d2", sw: 2.5 })),
   "ui/gold.png": () => coin(72),
   "ui/zhuaIcon.png": () => claw(72),
   "ui/zd_icon_sd.png": () => energy(72),

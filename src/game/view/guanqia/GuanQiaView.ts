@@ -13,6 +13,7 @@ import { GuanQiaEvent } from "../../model/guanqia/GuanQiaEvent";
 import { PlatformBridge } from "../../model/managers/PlatformBridge";
 import { ViewManager } from "../../model/managers/ViewManager";
 import { HelpTool } from "../../tools/HelpTool";
+import { StageFit } from "../../tools/StageFit";
 import { GuanQiaUI } from "../../ui/gameui/guanqia/GuanQiaUI";
 import { BaseView } from "../BaseView";
 import { FlowLunBoComp } from "../common/FlowLunBoComp";
@@ -108,10 +109,16 @@ export class GuanQiaView extends BaseView {
     const style = this._styleArr[this._styleIndex];
     const ui = this._viewUi;
     ui.bg.skin = style.bg;
+    this._fitBg();
     ui.bgTitle.skin = style.bgTitle;
     for (const row of ui.floorRows) {
       for (let x = 0; x < GridEnum.countX; x++) (row.getChildByName(`grid${x}`) as { skin: string } | null)!.skin = style.bgGrid;
     }
+  }
+
+  /** The background over the whole stage, whatever its shape. */
+  private _fitBg(): void {
+    StageFit.cover(this._viewUi.bg, this._viewUi.bg.skin);
   }
 
   /** The level tile's endless pulse: to 0.8 and back to 0.7, 500 ms each way. */
@@ -168,6 +175,7 @@ export class GuanQiaView extends BaseView {
     ui.gridContainer.on("click", this, this.onGridClick);
     const stage = Engine.current?.stage;
     if (stage) stage.multiTouchEnabled = false;
+    stage?.on("resize", this, this._fitBg);
     ui.closeBtn.on("click", this, this.onClose);
     this._dogcomp.setCallBack(this, this.testMoveEvent);
     const bus = GameEvent.gameEvent;
@@ -186,6 +194,7 @@ export class GuanQiaView extends BaseView {
     ui.gridContainer.off("click", this, this.onGridClick);
     const stage = Engine.current?.stage;
     if (stage) stage.multiTouchEnabled = true;
+    stage?.off("resize", this, this._fitBg);
     this._dogcomp.clear();
     this._dogcomp.removeEvent();
     this._gqContainer.removerEvent();

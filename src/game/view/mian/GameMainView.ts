@@ -1,3 +1,4 @@
+import type { Node } from "../../../engine/display/Node";
 import type { PointerEvent } from "../../../engine/input/PointerEvent";
 import { Engine } from "../../../engine/Engine";
 import { ActivityData } from "../../model/activity/ActivityData";
@@ -16,6 +17,7 @@ import { ViewManager } from "../../model/managers/ViewManager";
 import { PlayerData } from "../../model/PlayerData";
 import { BrowserHelp } from "../../tools/BrowserHelp";
 import { HelpTool } from "../../tools/HelpTool";
+import { StageFit } from "../../tools/StageFit";
 import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
 import { BaseView } from "../BaseView";
 import { ActivityComp } from "../common/ActivityComp";
@@ -102,6 +104,7 @@ export class GameMainView extends BaseView {
 
   override onShowView(): void {
     super.onShowView();
+    this._fitToStage();
     this._goldComp.draw();
     this._diamonComp.draw();
     this._jingliComp.draw();
@@ -111,6 +114,27 @@ export class GameMainView extends BaseView {
     Engine.current?.timer.callLater(this, this._drawParts);
     this.showArrow();
     Engine.current?.timer.once(TILE_FETCH_DELAY_MS, this, this._fetchTiles);
+  }
+
+  /** Each edge part's place in the layout, taken at the first fit (after the host's own moves). */
+  private readonly _edgeY = new Map<Node, number>();
+
+  /** Background over the whole stage; on a taller stage the edge parts go to its edges. */
+  private _fitToStage(): void {
+    const ui = this._viewUi;
+    const stage = Engine.current?.stage;
+    if (!stage) return;
+    const spare = Math.max(0, (stage.height - ui.container.height) / 2);
+    const place = (names: readonly string[], dy: number) => {
+      for (const name of names) {
+        const node = (ui as unknown as Record<string, Node>)[name];
+        if (!this._edgeY.has(node)) this._edgeY.set(node, node.y);
+        node.y = this._edgeY.get(node)! + dy;
+      }
+    };
+    place(GameMainUI.topEdge, -spare);
+    place(GameMainUI.bottomEdge, spare);
+    StageFit.cover(ui.bg, ui.bg.skin);
   }
 
   private _fetchTiles(): void {
@@ -146,6 +170,7 @@ export class GameMainView extends BaseView {
   override addEvent(): void {
     super.addEvent();
     const ui = this._viewUi;
+    Engine.current?.stage.on("resize", this, this._fitToStage);
     this._dogListComp.addEvent();
     this._shopComp.addEvent();
     this._voiceComp.addEvent();
@@ -162,6 +187,7 @@ export class GameMainView extends BaseView {
   override removeEvent(): void {
     super.removeEvent();
     const ui = this._viewUi;
+    Engine.current?.stage.off("resize", this, this._fitToStage);
     this._dogListComp.removeEvent();
     this._shopComp.removeEvent();
     this._voiceComp.removeEvent();

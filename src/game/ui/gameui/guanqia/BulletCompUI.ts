@@ -6,6 +6,6 @@ export class BulletCompUI extends LayoutView {
   static override uiView: LayoutNode = {
     type: "View",
     props: { width: 30, height: 30, anchorX: 0.5, anchorY: 0.5 },
-    child: [{ type: "Image", props: { skin: "ui/01xuan.png", x: 0, y: 0, width: 30, height: 30 } }],
+    child: [{ type: "Image", props: { skin: "ui/zidan.png", x: 0, y: 0, width: 30, height: 30 } }],
   };
 }

@@ -1,6 +1,7 @@
 import type { Box } from "../../../../engine/display/Box";
 import type { Image } from "../../../../engine/display/Image";
 import type { Label } from "../../../../engine/display/Label";
+import type { Panel } from "../../../../engine/display/Panel";
 import type { Sprite } from "../../../../engine/display/Sprite";
 import { LayoutView } from "../../../../engine/layout/LayoutBuilder";
 import type { LayoutNode } from "../../../../engine/layout/LayoutDescription";
@@ -44,7 +45,7 @@ export class GuanQiaUI extends LayoutView {
   declare gridSpr8: Sprite;
   declare gridSpr9: Sprite;
   declare bgTitle: Image;
-  declare gridContainer: Sprite;
+  declare gridContainer: Panel;
   declare closeBtn: Image;
   declare guanqiaTxt: Label;
   declare hpImg0: Image;
@@ -82,7 +83,8 @@ export class GuanQiaUI extends LayoutView {
             child: Array.from({ length: ROWS }, (_, r) => floorRow(r)),
           },
           { type: "Image", props: { var: "bgTitle", skin: "bigImg/hk_shangkuang.png", x: 14, y: 120, width: 902, height: 293, scaleX: 0.8, scaleY: 0.8, mouseEnabled: false } },
-          { type: "Sprite", props: { var: "gridContainer", x: 55, y: 370, width: 640, height: 800 } },
+          // Clips to the board: a piece drawn larger than its cell (an enemy's ears on row 0) never shows past the fog's edge.
+          { type: "Panel", props: { var: "gridContainer", x: 55, y: 370, width: 640, height: 800 } },
           { type: "Image", props: { var: "closeBtn", skin: "ui/X2.png", x: 647, y: 0 } },
           { type: "Label", props: { var: "guanqiaTxt", x: 259, y: 150, width: 257, height: 45, text: "关卡 1", fontSize: 30, align: "center", ...TEXT } },
           lifeIcon(0, 38),

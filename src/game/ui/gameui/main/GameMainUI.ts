@@ -24,7 +24,16 @@ const tiles: LayoutNode[] = TILE_X.flatMap((x, col) => TILE_Y.map((y, row) => ({
 
 /** The main hub. */
 export class GameMainUI extends LayoutView {
+  /**
+   * On a stage taller than the design the counters and the activity bar keep to its top edge and
+   * the shop, with the unlock pop-in that sits on it, to its bottom edge; the yard between stays
+   * centred over the background.
+   */
+  static readonly topEdge = ["voiceComp", "goldComp", "diamonComp", "jingliComp", "rankImg", "shareImg", "activityComp"] as const;
+  static readonly bottomEdge = ["shopComp", "girlUnlockComp"] as const;
+
   declare container: Box;
+  declare bg: Image;
   declare voiceComp: VoiceCompUI;
   declare goldComp: GoldCompUI;
   declare dogComp: DogListCompUI;
@@ -66,7 +75,7 @@ export class GameMainUI extends LayoutView {
         type: "Box",
         props: { var: "container", width: 750, height: 1334, centerX: 0, centerY: 3 },
         child: [
-          { type: "Image", props: { skin: "bigImg/bg1.jpg", x: 0, y: 0, width: 750, height: 1334 } },
+          { type: "Image", props: { var: "bg", skin: "bigImg/bg1.jpg", x: 0, y: 0, width: 750, height: 1334 } },
           { type: "VoiceComp", props: { var: "voiceComp", runtime: "ui.gameui.common.VoiceCompUI", x: 0, y: 0 } },
           { type: "GoldComp", props: { var: "goldComp", runtime: "ui.gameui.common.GoldCompUI", x: 86, y: 0 } },
           { type: "DogListComp", props: { var: "dogComp", runtime: "ui.gameui.main.DogListCompUI", x: 18, y: 240 } },
