@@ -13,10 +13,6 @@ const OUT = join(import.meta.dirname, "../../test-results/pictures");
 export interface PictureOptions {
   /** Per-pixel colour distance counted as equal (pixelmatch's threshold, 0..1; 0.1 unless given). */
   threshold?: number;
-  /** Pixels allowed to differ, as a share of all pixels (none unless given). */
-  maxDiffShare?: number;
-  /** Pixels allowed to differ, as a count (none unless given); the larger allowance holds. */
-  maxDiffPixels?: number;
   /**
    * Counts a changed pixel that looks like anti-aliasing (one on an edge, between a darker and a
    * brighter neighbour); on unless told. Excusing them would let a changed pixel beside any edge
@@ -37,7 +33,8 @@ export function changedPixels(img: PNG, ref: PNG, opts: Pick<PictureOptions, "th
 
 /**
  * Compares a picture with refs/<name>.png. On a mismatch the picture and a diff are left in
- * test-results/ to look at. Unless told otherwise a single changed pixel fails.
+ * test-results/ to look at. A single changed pixel fails: a picture depends only on the held
+ * clock and the test's steps, so there is nothing to allow for.
  */
 export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOptions = {}): PictureResult {
   const img = Buffer.isBuffer(png) ? PNG.sync.read(png) : png;
@@ -53,12 +50,11 @@ export function expectPicture(name: string, png: Buffer | PNG, opts: PictureOpti
   expect(`${img.width}x${img.height}`, `${name}: size`).toBe(`${ref.width}x${ref.height}`);
   const diff = new PNG({ width: img.width, height: img.height });
   const bad = changedPixels(img, ref, opts, diff);
-  const allowed = Math.max(opts.maxDiffPixels ?? 0, Math.floor((opts.maxDiffShare ?? 0) * img.width * img.height));
-  if (bad > allowed) {
+  if (bad > 0) {
     mkdirSync(OUT, { recursive: true });
     writeFileSync(join(OUT, `${name}.png`), PNG.sync.write(img));
     writeFileSync(join(OUT, `${name}.diff.png`), PNG.sync.write(diff));
   }
-  expect(bad, `${name}: pixels unlike the reference (see test-results/pictures/${name}.diff.png)`).toBeLessThanOrEqual(allowed);
+  expect(bad, `${name}: pixels unlike the reference (see test-results/pictures/${name}.diff.png)`).toBe(0);
   return { diffPixels: bad, written: false };
 }
