@@ -14,6 +14,7 @@ import { SoundManager } from "./sound/SoundManager";
 import { Stage } from "./stage/Stage";
 import { StatsPanel } from "./stats/StatsPanel";
 import { Resets } from "./core/Resets";
+import type { IdleWork } from "./core/IdleWork";
 
 export interface EngineOptions {
   fetcher: ResourceFetcher;
@@ -23,6 +24,8 @@ export interface EngineOptions {
   designWidth?: number;
   designHeight?: number;
   music?: MusicBackend;
+  /** Work for the page's idle time (a browser's); none headless. */
+  idle?: IdleWork | null;
 }
 
 /**
@@ -46,6 +49,11 @@ export class Engine {
   readonly stage: Stage;
   readonly sound: SoundManager;
   renderer: SceneRenderer;
+  /**
+   * Idle time between frames, for work that only makes later frames cheaper; null headless, so
+   * what is queued here must never change what the game does or shows.
+   */
+  readonly idle: IdleWork | null;
   /** Frames run since start. */
   frameCount = 0;
 
@@ -57,6 +65,7 @@ export class Engine {
     this.random = opts.random ?? new Random(Date.now() >>> 0);
     this.stage = new Stage(opts.designWidth ?? 750, opts.designHeight ?? 1334);
     this.renderer = opts.renderer ?? new HeadlessRenderer();
+    this.idle = opts.idle ?? null;
     this.sound = new SoundManager(opts.music ?? new HeadlessMusicBackend());
     this.stage.on("blur", this.sound, this.sound.onBlur);
     this.stage.on("focus", this.sound, this.sound.onFocus);

@@ -69,6 +69,13 @@ describe("canvas renderer in Chromium", () => {
     expect(r.changed).toEqual({ canvases: 2, aChanged: true, bKept: true });
   });
 
+  it.each([1, 1.5])("a panel's texts prepared before it shows are the rasters it draws, under a mount scaled %s", async (scale) => {
+    const r = await call<{ steps: number; unreachable: number; preparing: number; drawing: number; same: boolean }>("preparedText", scale);
+    // Two texts, each made once however often its step runs (and the one pixel they are painted
+    // into then); the first frame makes only the group's cache.
+    expect(r).toEqual({ steps: 2, unreachable: 0, preparing: 3, drawing: 1, same: true });
+  });
+
   it("outlines the redrawn rectangles when asked, and wipes the last outlines with the next frame", async () => {
     const r = await call<{ first: { part: number; whole: number }; moved: { part: number; whole: number; partial: number; redrawn: number } }>("outlinedFrame");
     expect(r.first.whole, "a whole frame outlines the canvas").toBeGreaterThan(300);

@@ -175,6 +175,12 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private _measureFont = "";
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
   private readonly _ns = nineSliceScratch();
+  /** While texts are being prepared: the steps found so far, by their shelf keys. */
+  private _prepared: Map<string, () => void> | null = null;
+  /** Matrices of the walk that prepares texts, one per depth. */
+  private readonly _prepM: Matrix[] = [];
+  /** A pixel that prepared rasters are drawn into, so the browser paints their text then, not in the frame that first shows it. */
+  private _touch: Ctx2D | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
     const ctx = canvas.getContext("2d");
@@ -765,6 +771,10 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
 
   drawText(owner: object, key: string, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number): void {
     const res = Math.max(0.5, Math.round(this._scale * 4) / 4);
+    if (this._prepared) {
+      this._prepare(key, res, lines, s, w, h, padTop);
+      return;
+    }
     let r = this._texts.get(owner);
     if (!r || r.key !== key || r.res !== res || r.gen !== this._gen) {
       const old = r;
@@ -778,6 +788,73 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (this._measuring) return;
     this._apply();
     this._ctx.drawImage(r.canvas, 0, 0, r.canvas.width, r.canvas.height, r.x, r.y, r.w, r.h);
+  }
+
+  prepareTexts(node: Node, parent: Node, mount?: Node): (() => void)[] {
+    const stage = this._lastStage;
+    // Only the scale a text shows at shapes its raster: the chain up to the stage gives it.
+    const chain: Node[] = [];
+    let p: Node | null = parent, mounted = false;
+    while (p && p !== stage) {
+      chain.push(p);
+      if (p.parent) p = p.parent;
+      else if (mount && !mounted) { p = mount; mounted = true; }
+      else p = null;
+    }
+    if (!stage || p !== stage) return [];
+    let m = this._base;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const a = chain[i];
+      m = this._prepMatrix(chain.length - 1 - i).setLocal(m, a.x, a.y, a.rotation, a.scaleX, a.scaleY, a.pivotX, a.pivotY);
+    }
+    const found = (this._prepared = new Map());
+    this._measuring = true;
+    try {
+      this._prepareTree(node, m, chain.length);
+    } finally {
+      this._measuring = false;
+      this._prepared = null;
+    }
+    return [...found.values()];
+  }
+
+  private _prepMatrix(depth: number): Matrix {
+    return (this._prepM[depth] ??= new Matrix());
+  }
+
+  /** Walks what would draw, as drawing it would, with every draw call but texts doing nothing. */
+  private _prepareTree(n: Node, parent: Matrix, depth: number): void {
+    if (!n.visible || n.alpha <= 0) return;
+    const m = this._prepMatrix(depth).setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
+    if (n.cacheAs === "bitmap") {
+      // Inside a cache everything draws at the cache's own resolution.
+      const res = CanvasRenderer._cacheRes(m);
+      m.a = m.d = res;
+      m.b = m.c = m.tx = m.ty = 0;
+    }
+    this._m = m;
+    n.render(this);
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) this._prepareTree(kids[i], m, depth + 1);
+  }
+
+  /** A step that makes one raster the shelf does not have yet. */
+  private _prepare(key: string, res: number, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number): void {
+    const at = shelfKey(key, res);
+    const found = this._prepared as Map<string, () => void>;
+    if (found.has(at) || this._shelf.has(at)) return;
+    const gen = this._gen, copy = lines.slice();
+    found.set(at, () => {
+      if (gen !== this._gen || this._shelf.has(at)) return;
+      const r = this._rasterise(key, res, copy, s, w, h, padTop);
+      this._shelf.offer(at, r);
+      if (!this._touch) {
+        const c = document.createElement("canvas");
+        c.width = c.height = 1;
+        this._touch = c.getContext("2d") as Ctx2D;
+      }
+      this._touch.drawImage(r.canvas, 0, 0, 1, 1, 0, 0, 1, 1);
+    });
   }
 
   private _rasterise(key: string, res: number, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number, reuse?: HTMLCanvasElement): TextRaster {

@@ -215,4 +215,64 @@ function sharedText() {
   }
 }
 
-Object.assign(window, { sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
+/**
+ * A panel not yet shown whose texts are prepared from a twin of it (one under a scaled mount,
+ * one inside a bitmap-cached group), then shown: the canvases made while preparing and while
+ * drawing, and whether the picture equals that of a renderer that prepared nothing.
+ */
+function preparedText(scale: number) {
+  const build = () => {
+    const panel = new Node().size(100, 60);
+    const a = panel.addChild(new Label("Buy 12")).pos(4, 4).size(90, 24);
+    a.fontSize = 18;
+    a.stroke = 2;
+    a.strokeColor = "#3060ff";
+    a.color = "#ffffff";
+    const group = panel.addChild(new Node()).pos(0, 30).size(100, 30);
+    group.cacheAs = "bitmap";
+    // Scaled so that the cache's own resolution, not the group's scale, decides the text's.
+    group.scaleX = group.scaleY = 1.05;
+    const b = group.addChild(new Label("x3")).pos(10, 2).size(40, 26);
+    b.scaleX = b.scaleY = 0.9;
+    b.fontSize = 16;
+    b.color = "#ffff00";
+    return panel;
+  };
+  const scene = () => {
+    const env = setup(120, 80, 2);
+    env.stage.bgColor = "#000000";
+    const mount = env.stage.addChild(new Node()).pos(3, 5);
+    mount.scaleX = mount.scaleY = scale;
+    env.renderer.render(env.stage);
+    return { ...env, mount };
+  };
+  const picture = (r: CanvasRenderer) => Array.from(r.ctx.getImageData(0, 0, 240, 160).data).join(",");
+  const create = document.createElement.bind(document);
+  let canvases = 0;
+  document.createElement = ((tag: string) => { if (tag === "canvas") canvases++; return create(tag); }) as typeof document.createElement;
+  try {
+    const plain = scene();
+    plain.mount.addChild(build());
+    plain.renderer.render(plain.stage);
+    const expected = picture(plain.renderer);
+    const { renderer, stage, mount } = scene();
+    const holder = new Node();
+    const twin = build();
+    // Where the panel goes: under a parent that is itself not on the stage yet.
+    const steps = renderer.prepareTexts(twin, holder, mount);
+    const unreachable = renderer.prepareTexts(build(), new Node()).length;
+    let c0 = canvases;
+    for (const step of steps) step();
+    for (const step of steps) step();
+    const preparing = canvases - c0;
+    holder.addChild(build());
+    mount.addChild(holder);
+    c0 = canvases;
+    renderer.render(stage);
+    return { steps: steps.length, unreachable, preparing, drawing: canvases - c0, same: picture(renderer) === expected };
+  } finally {
+    document.createElement = create;
+  }
+}
+
+Object.assign(window, { preparedText, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
