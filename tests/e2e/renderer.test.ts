@@ -69,11 +69,16 @@ describe("canvas renderer in Chromium", () => {
     expect(r.changed).toEqual({ canvases: 2, aChanged: true, bKept: true });
   });
 
-  it.each([1, 1.5])("a panel's texts prepared before it shows are the rasters it draws, under a mount scaled %s", async (scale) => {
-    const r = await call<{ steps: number; unreachable: number; preparing: number; drawing: number; same: boolean }>("preparedText", scale);
-    // Two texts, each made once however often its step runs (and the one pixel they are painted
-    // into then); the first frame makes only the group's cache.
-    expect(r).toEqual({ steps: 2, unreachable: 0, preparing: 3, drawing: 1, same: true });
+  it.each([1, 1.5])("a panel prepared before it shows draws its first frame from what was prepared, under a mount scaled %s", async (scale) => {
+    type Made = { canvases: number; rasters: number };
+    const r = await call<{ steps: number; unreachable: number; preparing: Made; drawing: Made; same: boolean; twinSteps: number; next: Made; sameNext: boolean }>("preparedText", scale);
+    // Two texts and the group's cache (and the one pixel they are painted into); none if the
+    // parent cannot reach the stage.
+    expect(r).toMatchObject({ steps: 3, unreachable: 0, preparing: { canvases: 4, rasters: 2 } });
+    // The first frame makes nothing, and looks as it does unprepared.
+    expect(r).toMatchObject({ drawing: { canvases: 0, rasters: 0 }, same: true });
+    // A label's next text, prepared from its twin, is drawn from that raster.
+    expect(r).toMatchObject({ twinSteps: 1, next: { rasters: 0 }, sameNext: true });
   });
 
   it("outlines the redrawn rectangles when asked, and wipes the last outlines with the next frame", async () => {

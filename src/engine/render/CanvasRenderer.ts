@@ -175,8 +175,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private _measureFont = "";
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
   private readonly _ns = nineSliceScratch();
-  /** While texts are being prepared: the steps found so far, by their shelf keys. */
-  private _prepared: Map<string, () => void> | null = null;
+  /** While a first drawing is being prepared: the steps found so far, by shelf key or cached node. */
+  private _prepared: Map<string | Node, () => void> | null = null;
   /** Matrices of the walk that prepares texts, one per depth. */
   private readonly _prepM: Matrix[] = [];
   /** A pixel that prepared rasters are drawn into, so the browser paints their text then, not in the frame that first shows it. */
@@ -632,18 +632,28 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this._rectBox(m, 0, 0, Math.max(1, Math.ceil(w * res)) / res, Math.max(1, Math.ceil(h * res)) / res, out);
   }
 
-  private _drawCached(n: Node, m: Matrix, alpha: number): void {
-    const w = Math.ceil(n.width), h = Math.ceil(n.height);
-    if (w <= 0 || h <= 0) return;
-    const res = CanvasRenderer._cacheRes(m);
+  /** The node's cache at this resolution and size, a new and blank one when it has none such. */
+  private _cacheFor(n: Node, res: number, w: number, h: number): BitmapCache {
     let cache = this._caches.get(n);
-    if (!cache || cache.res !== res || cache.w !== w || cache.h !== h || cache.gen !== this._gen) {
+    if (!cache || !this._cacheFits(cache, res, w, h)) {
       cache = { canvas: document.createElement("canvas"), gen: this._gen, base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
       cache.canvas.width = Math.max(1, Math.ceil(w * res));
       cache.canvas.height = Math.max(1, Math.ceil(h * res));
       this._caches.set(n, cache);
       n._cacheDirty = true;
     }
+    return cache;
+  }
+
+  private _cacheFits(c: BitmapCache, res: number, w: number, h: number): boolean {
+    return c.res === res && c.w === w && c.h === h && c.gen === this._gen;
+  }
+
+  private _drawCached(n: Node, m: Matrix, alpha: number): void {
+    const w = Math.ceil(n.width), h = Math.ceil(n.height);
+    if (w <= 0 || h <= 0) return;
+    const res = CanvasRenderer._cacheRes(m);
+    const cache = this._cacheFor(n, res, w, h);
     if (n._cacheDirty) {
       const cctx = cache.canvas.getContext("2d") as Ctx2D;
       cctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -790,7 +800,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this._ctx.drawImage(r.canvas, 0, 0, r.canvas.width, r.canvas.height, r.x, r.y, r.w, r.h);
   }
 
-  prepareTexts(node: Node, parent: Node, mount?: Node): (() => void)[] {
+  prepareFirstDraw(node: Node, parent: Node, mount?: Node): (() => void)[] {
     const stage = this._lastStage;
     // Only the scale a text shows at shapes its raster: the chain up to the stage gives it.
     const chain: Node[] = [];
@@ -829,6 +839,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (n.cacheAs === "bitmap") {
       // Inside a cache everything draws at the cache's own resolution.
       const res = CanvasRenderer._cacheRes(m);
+      this._prepareCache(n, res);
       m.a = m.d = res;
       m.b = m.c = m.tx = m.ty = 0;
     }
@@ -838,22 +849,48 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     for (let i = 0; i < kids.length; i++) this._prepareTree(kids[i], m, depth + 1);
   }
 
+  /**
+   * A step that makes the node's cache canvas ahead: a canvas's memory is only taken at its first
+   * drawing, which for a screen-sized layer costs a frame more than the drawing itself.
+   */
+  private _prepareCache(n: Node, res: number): void {
+    const w = Math.ceil(n.width), h = Math.ceil(n.height);
+    const old = this._caches.get(n);
+    // A layer on show keeps its cache: a new one would only be drawn again.
+    if (w <= 0 || h <= 0 || n.displayedInStage || (old && this._cacheFits(old, res, w, h))) return;
+    const found = this._prepared as Map<string | Node, () => void>;
+    if (found.has(n)) return;
+    found.set(n, () => {
+      const c = this._caches.get(n);
+      if (n.displayedInStage || (c && this._cacheFits(c, res, w, h))) return;
+      const cache = this._cacheFor(n, res, w, h);
+      const cctx = cache.canvas.getContext("2d") as Ctx2D;
+      cctx.clearRect(0, 0, cache.canvas.width, cache.canvas.height);
+      this._touchPixel(cache.canvas);
+    });
+  }
+
+  /** Draws a pixel of `c` where nobody sees it, so the browser paints what `c` holds now. */
+  private _touchPixel(c: HTMLCanvasElement): void {
+    if (!this._touch) {
+      const t = document.createElement("canvas");
+      t.width = t.height = 1;
+      this._touch = t.getContext("2d") as Ctx2D;
+    }
+    this._touch.drawImage(c, 0, 0, 1, 1, 0, 0, 1, 1);
+  }
+
   /** A step that makes one raster the shelf does not have yet. */
   private _prepare(key: string, res: number, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number): void {
     const at = shelfKey(key, res);
-    const found = this._prepared as Map<string, () => void>;
+    const found = this._prepared as Map<string | Node, () => void>;
     if (found.has(at) || this._shelf.has(at)) return;
     const gen = this._gen, copy = lines.slice();
     found.set(at, () => {
       if (gen !== this._gen || this._shelf.has(at)) return;
       const r = this._rasterise(key, res, copy, s, w, h, padTop);
       this._shelf.offer(at, r);
-      if (!this._touch) {
-        const c = document.createElement("canvas");
-        c.width = c.height = 1;
-        this._touch = c.getContext("2d") as Ctx2D;
-      }
-      this._touch.drawImage(r.canvas, 0, 0, 1, 1, 0, 0, 1, 1);
+      this._touchPixel(r.canvas);
     });
   }
 

@@ -7,12 +7,13 @@ export interface SceneRenderer {
   /** Called when the screen or the stage changes size. */
   resize(cssW: number, cssH: number, dpr: number): void;
   /**
-   * The text rasters that `node`, not on the stage yet, will draw once it shows under `parent`,
-   * as steps that each make one, kept for the labels that first draw the same text in the same
-   * style at the same scale. `mount` is where `parent`'s tree will be added when it is not on
-   * the stage. A renderer that keeps no rasters has no such method.
+   * What `node`, not on the stage yet, will need for its first drawing once it shows under
+   * `parent`, as steps that each make one piece: the rasters of its texts (kept for the labels
+   * that first draw the same text in the same style at the same scale) and the canvases of its
+   * bitmap-cached layers. `mount` is where `parent`'s tree will be added when it is not on the
+   * stage. Nothing drawn changes; a renderer that keeps no rasters has no such method.
    */
-  prepareTexts?(node: Node, parent: Node, mount?: Node): (() => void)[];
+  prepareFirstDraw?(node: Node, parent: Node, mount?: Node): (() => void)[];
 }
 
 /** True when the node and all its ancestors are visible and it is attached to a stage. */

@@ -216,9 +216,10 @@ function sharedText() {
 }
 
 /**
- * A panel not yet shown whose texts are prepared from a twin of it (one under a scaled mount,
- * one inside a bitmap-cached group), then shown: the canvases made while preparing and while
- * drawing, and whether the picture equals that of a renderer that prepared nothing.
+ * A panel not yet shown, prepared for its first drawing under a parent that is itself not on the
+ * stage yet (a label under a scaled mount, another in a bitmap-cached group), then shown; then a
+ * text it will show next, prepared from a twin of its label. What preparing made, what the
+ * frames made, and whether each picture equals that of a renderer that prepared nothing.
  */
 function preparedText(scale: number) {
   const build = () => {
@@ -236,7 +237,7 @@ function preparedText(scale: number) {
     b.scaleX = b.scaleY = 0.9;
     b.fontSize = 16;
     b.color = "#ffff00";
-    return panel;
+    return { panel, a };
   };
   const scene = () => {
     const env = setup(120, 80, 2);
@@ -248,28 +249,46 @@ function preparedText(scale: number) {
   };
   const picture = (r: CanvasRenderer) => Array.from(r.ctx.getImageData(0, 0, 240, 160).data).join(",");
   const create = document.createElement.bind(document);
-  let canvases = 0;
+  let canvases = 0, rasters = 0;
   document.createElement = ((tag: string) => { if (tag === "canvas") canvases++; return create(tag); }) as typeof document.createElement;
+  const counted = (r: CanvasRenderer) => {
+    const own = r as unknown as { _rasterise: (...a: unknown[]) => unknown };
+    const f = own._rasterise;
+    own._rasterise = function (this: unknown, ...a: unknown[]) { rasters++; return f.apply(this, a); };
+    return r;
+  };
+  const made = (fn: () => void) => {
+    const c0 = canvases, r0 = rasters;
+    fn();
+    return { canvases: canvases - c0, rasters: rasters - r0 };
+  };
   try {
     const plain = scene();
-    plain.mount.addChild(build());
+    const p = build();
+    plain.mount.addChild(p.panel);
     plain.renderer.render(plain.stage);
     const expected = picture(plain.renderer);
+    p.a.text = "Buy 13";
+    plain.renderer.render(plain.stage);
+    const expectedNext = picture(plain.renderer);
+
     const { renderer, stage, mount } = scene();
+    counted(renderer);
     const holder = new Node();
-    const twin = build();
-    // Where the panel goes: under a parent that is itself not on the stage yet.
-    const steps = renderer.prepareTexts(twin, holder, mount);
-    const unreachable = renderer.prepareTexts(build(), new Node()).length;
-    let c0 = canvases;
-    for (const step of steps) step();
-    for (const step of steps) step();
-    const preparing = canvases - c0;
-    holder.addChild(build());
+    const { panel, a } = build();
+    const steps = renderer.prepareFirstDraw(panel, holder, mount);
+    const unreachable = renderer.prepareFirstDraw(build().panel, new Node()).length;
+    // However often a step runs, it makes its piece once.
+    const preparing = made(() => { for (const step of steps) step(); for (const step of steps) step(); });
+    holder.addChild(panel);
     mount.addChild(holder);
-    c0 = canvases;
-    renderer.render(stage);
-    return { steps: steps.length, unreachable, preparing, drawing: canvases - c0, same: picture(renderer) === expected };
+    const drawing = made(() => renderer.render(stage));
+    const same = picture(renderer) === expected;
+    const twinSteps = renderer.prepareFirstDraw(a.twin("Buy 13"), a.parent as Node);
+    for (const step of twinSteps) step();
+    a.text = "Buy 13";
+    const next = made(() => renderer.render(stage));
+    return { steps: steps.length, unreachable, preparing, drawing, same, twinSteps: twinSteps.length, next, sameNext: picture(renderer) === expectedNext };
   } finally {
     document.createElement = create;
   }

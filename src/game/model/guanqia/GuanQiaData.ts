@@ -81,6 +81,12 @@ export class GuanQiaData extends BaseData {
     return this._currentItemNum;
   }
 
+  /** The treats a level asks for: the count in its row's item list (0 without one). */
+  itemNumOf(levelId: number): number {
+    const row = this.getGuanQiaTemplate(levelId);
+    return parseInt(row?.itemList[1] ?? "", 10) || 0;
+  }
+
   get taskEntity(): TaskEntity | null {
     return this._taskEntity;
   }
@@ -126,8 +132,7 @@ export class GuanQiaData extends BaseData {
   }
 
   startGuanQia(): void {
-    const row = this.getGuanQiaTemplate(GuanQiaData.guanqiaId);
-    this._currentItemNum = parseInt(row?.itemList[1] ?? "", 10) || 0;
+    this._currentItemNum = this.itemNumOf(GuanQiaData.guanqiaId);
     GuanQiaData.gqGold = 0;
     GuanQiaData.gqZhuaZi = 0;
     this._taskEntity = GuanQiaData.guanqiaId >= 2 ? TaskData.single.randmonTaskEntity() : null;

@@ -64,7 +64,7 @@ export abstract class ShopListComp<E> implements IShopView {
   prepare(mount: Node): void {
     const engine = Engine.current;
     const idle = engine?.idle, renderer = engine?.renderer;
-    if (!idle || !renderer?.prepareTexts) return;
+    if (!idle || !renderer?.prepareFirstDraw) return;
     idle.cancel(this);
     const list = this.list;
     let entities: E[] | null = null;
@@ -80,7 +80,7 @@ export abstract class ShopListComp<E> implements IShopView {
       if (next >= entities.length) return true;
       const row = new this._cell() as ShopCell<E>;
       row.draw(entities[next++]);
-      steps = renderer.prepareTexts?.(row, list, mount) ?? [];
+      steps = renderer.prepareFirstDraw?.(row, list, mount) ?? [];
       row.destroy();
       return false;
     });
