@@ -39,9 +39,10 @@ const BACK_PRESSES_TO_QUIT = 2;
 const BACK_PRESS_WINDOW_MS = 2000;
 
 /**
- * The one door to the running host: rewarded video, banner, interstitial and custom ads,
- * sharing, show and hide, the offline reward and the native shell. What differs by host
- * kind is the host's adapter; this class keeps the requests, their callbacks and the gates.
+ * The host bridge behind the door `PlatformBridge`: rewarded video, banner, interstitial and
+ * custom ads, sharing, promotion, ranking, recorder, toast, show and hide, the offline reward
+ * and the native shell. What differs by host kind is the host's adapter; this class keeps the
+ * requests, their callbacks and the gates. Only the start-up reaches it by name.
  */
 export class PlatformManager {
   static {
