@@ -116,4 +116,24 @@ describe("shop on the hub of the built full edition in Chromium", () => {
     await click(8 + 574 + 79, SHOP_Y + 91 + 135 + 15 + 42 + 29);
     expectPicture("hub-girl-unlock", band(await game.page.screenshot(), TOP + 737, 1334));
   });
+
+  it("shows the level hint's dialog from the texts the hub made for it: its first frame rasterises none", async () => {
+    const hint = "获得所有道具可以通关\n（不要碰到便便和子弹）";
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __rasterised: string[] };
+      w.__rasterised.length = 0;
+    });
+    await game.page.evaluate((text) => {
+      const vm = (window as unknown as { __game: { ViewManager: { popWarning(...a: unknown[]): void } } }).__game.ViewManager;
+      vm.popWarning(text, null, null, null, null, false);
+    }, hint);
+    await settledRun(game.page, 16);
+    const made = (await game.page.evaluate("window.__rasterised.splice(0)")) as string[];
+    const shown = (await game.page.evaluate(`(() => {
+      const ui = window.__game.ViewManager.single.getView("WarningView")._viewUi;
+      return [ui.desTxt.text, ui.titleComp.titleTxt.text, ui.sureTxt.text];
+    })()`)) as string[];
+    expect(shown[0]).toBe(hint);
+    expect(made.filter((t) => shown.includes(t))).toEqual([]);
+  });
 });

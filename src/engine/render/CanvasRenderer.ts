@@ -878,6 +878,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       this._touch = t.getContext("2d") as Ctx2D;
     }
     this._touch.drawImage(c, 0, 0, 1, 1, 0, 0, 1, 1);
+    // Drawn, the pixel would keep a copy of `c` alive, and `c` would be copied at its next change.
+    this._touch.clearRect(0, 0, 1, 1);
   }
 
   /** A step that makes one raster the shelf does not have yet. */

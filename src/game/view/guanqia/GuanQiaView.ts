@@ -175,8 +175,8 @@ export class GuanQiaView extends BaseView {
 
   /**
    * In idle time while the screen is not shown: what its first frames will draw for the level to
-   * come, made ahead (the header's texts as a level starts, nothing collected yet; the canvases
-   * of the board's cached layers; the level hint's dialog), so those frames only copy them.
+   * come, made ahead (the board's pieces; the header's texts as a level starts, nothing collected
+   * yet; the canvases of the board's cached layers; the level hint's dialog).
    * Nothing of the screen changes; headless nothing runs.
    */
   prepare(hint: { prepareNotice(text: string): (() => void)[] } | null): void {
@@ -185,7 +185,7 @@ export class GuanQiaView extends BaseView {
     if (!idle || !renderer?.prepareFirstDraw || !layer || this.parent) return;
     idle.cancel(this);
     const id = GuanQiaData.guanqiaId;
-    const steps: (() => void)[] = [];
+    const steps = GuanQiaContainer.prepareSteps();
     for (const [label, text] of this._infoTexts(id, GuanQiaData.single.itemNumOf(id), 0, 0)) {
       if (label.parent) steps.push(...renderer.prepareFirstDraw(label.twin(text), label.parent, layer));
     }
