@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 
 /** What the level screen's first frames made: the texts rasterised and the sizes of the canvases. */
-interface FirstFrames { queued: number; texts: string[]; canvases: number[][] }
+interface FirstFrames { queued: number; texts: string[]; canvases: number[][]; quest: string[] }
 
 /**
  * Installs the stepping clock and shows the level screen on the saved level. `prepared`: what the
@@ -79,9 +79,11 @@ async function openLevel(page: Page, seed: number, prepared = false): Promise<Fi
       r._rasterise = rasterise;
       document.createElement = create;
     }
+    const task = ViewManager.single.getView("TaskView");
+    const quest: string[] = task?.parent ? ["desTxt", "targetNameTxt", "targetTxt", "rewardTxt"].map((k) => task._viewUi[k].text) : [];
     for (const name of ["TaskView", "WarningView"]) ViewManager.closeView(false, name);
     w.__step(2);
-    return { queued, texts, canvases: made.map((c) => [c.width, c.height]) };
+    return { queued, texts, canvases: made.map((c) => [c.width, c.height]), quest };
   }, [seed, prepared] as const);
 }
 
@@ -154,6 +156,9 @@ describe("level screen in Chromium", () => {
       // The header and the board's screen-sized cached layers were made on the hub.
       expect(first.texts.filter((t) => header.includes(t) || t.startsWith("剩余道具"))).toEqual([]);
       expect(first.canvases.filter(([w, h]) => w * h >= 600 * 600)).toEqual([]);
+      // The quest rolled at the start was among those made, at the sizes it pops in through.
+      expect(first.quest.length, "a quest shows").toBe(4);
+      expect(first.texts.filter((t) => first.quest.includes(t))).toEqual([]);
     } else {
       expect(first.texts).toEqual(expect.arrayContaining(header));
     }

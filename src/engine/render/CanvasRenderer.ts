@@ -39,8 +39,11 @@ interface BitmapCache {
   h: number;
 }
 
-/** Device pixels of text rasters kept for labels yet to show the same text (about 8 MB). */
-const TEXT_SHELF_PIXELS = 2_000_000;
+/**
+ * Device pixels of text rasters kept for labels yet to show the same text (about 12 MB): room
+ * for those made ahead for the shop's tabs and the level's first frame beside those in use.
+ */
+const TEXT_SHELF_PIXELS = 3_000_000;
 
 function shelfKey(key: string, res: number): string {
   return `${res}\u0001${key}`;

@@ -81,6 +81,11 @@ export class GuanQiaData extends BaseData {
     return this._currentItemNum;
   }
 
+  /** A quest may be rolled at a level's start from the second level on. */
+  mayHaveQuest(levelId: number): boolean {
+    return levelId >= 2;
+  }
+
   /** The treats a level asks for: the count in its row's item list (0 without one). */
   itemNumOf(levelId: number): number {
     const row = this.getGuanQiaTemplate(levelId);
@@ -135,7 +140,7 @@ export class GuanQiaData extends BaseData {
     this._currentItemNum = this.itemNumOf(GuanQiaData.guanqiaId);
     GuanQiaData.gqGold = 0;
     GuanQiaData.gqZhuaZi = 0;
-    this._taskEntity = GuanQiaData.guanqiaId >= 2 ? TaskData.single.randmonTaskEntity() : null;
+    this._taskEntity = this.mayHaveQuest(GuanQiaData.guanqiaId) ? TaskData.single.randmonTaskEntity() : null;
     const links = ShellLinks.current;
     if (this._taskEntity) {
       links.popView("TaskView", 2);

@@ -176,10 +176,11 @@ export class GuanQiaView extends BaseView {
   /**
    * In idle time while the screen is not shown: what its first frames will draw for the level to
    * come, made ahead (the board's pieces; the header's texts as a level starts, nothing collected
-   * yet; the canvases of the board's cached layers; the level hint's dialog).
+   * yet; the canvases of the board's cached layers; the level hint's dialog and the quest pop-up
+   * as each quest would first show).
    * Nothing of the screen changes; headless nothing runs.
    */
-  prepare(hint: { prepareNotice(text: string): (() => void)[] } | null): void {
+  prepare(hint: { prepareNotice(text: string): (() => void)[] } | null, quests: { prepareQuests(): (() => void)[] } | null): void {
     const engine = Engine.current;
     const idle = engine?.idle, renderer = engine?.renderer, layer = GameLayer.uiLayer;
     if (!idle || !renderer?.prepareFirstDraw || !layer || this.parent) return;
@@ -192,6 +193,7 @@ export class GuanQiaView extends BaseView {
     // The rest as it stands: the board's cached layers and the texts that do not change.
     steps.push(...renderer.prepareFirstDraw(this, layer));
     if (hint) steps.push(...hint.prepareNotice(LEVEL_HINT));
+    if (quests && GuanQiaData.single.mayHaveQuest(id)) steps.push(...quests.prepareQuests());
     idle.add(this, () => {
       steps.shift()?.();
       return steps.length === 0;

@@ -20,6 +20,7 @@ import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
 import { BaseView } from "../BaseView";
 import { GuanQiaView } from "../guanqia/GuanQiaView";
 import { WarningView } from "../warning/WarningView";
+import { TaskView } from "../task/TaskView";
 import { ActivityComp } from "../common/ActivityComp";
 import { ArrowComp } from "../common/ArrowComp";
 import { VoiceComp } from "../common/VoiceComp";
@@ -157,7 +158,8 @@ export class GameMainView extends BaseView {
     // The level screen's first frame draws texts it is worth making while the player looks here.
     const level = ViewManager.single.getView(ViewEnum.GUANQIA_VIEW);
     const notice = ViewManager.single.getView(ViewEnum.WARNING_VIEW);
-    if (level instanceof GuanQiaView) level.prepare(notice instanceof WarningView ? notice : null);
+    const quest = ViewManager.single.getView(ViewEnum.TASK_VIEW);
+    if (level instanceof GuanQiaView) level.prepare(notice instanceof WarningView ? notice : null, quest instanceof TaskView ? quest : null);
   }
 
   showArrow(): void {

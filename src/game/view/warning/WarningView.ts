@@ -4,6 +4,7 @@ import { Engine } from "../../../engine/Engine";
 import { ViewEnum } from "../../base/enums/ViewEnum";
 import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../managers/PlatformBridge";
+import { POPUP_START_SCALE } from "../../managers/HelpTool";
 import { ViewManager } from "../../managers/ViewManager";
 import type { IWarningView } from "../../base/interfaces/IWarningView";
 import { CAPTION_BESIDE_MARK, CAPTION_BOX, WarningViewUI } from "../../ui/gameui/WarningViewUI";
@@ -11,8 +12,11 @@ import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";
 import { GameLayer } from "../../gamelayers/GameLayer";
 
-/** The dialog's scales as it pops in that its texts are drawn at (rasters are made per quarter of scale). */
-const POP_IN_SCALES = [1, 0.75, 0.5];
+/**
+ * The dialog's scales that its texts are drawn at as it pops in (rasters are made per quarter of
+ * scale): shown, then grown from its start.
+ */
+const POP_IN_SCALES = [1, 0.75, POPUP_START_SCALE];
 
 /** The one confirm and notice dialog, on layer 3. Filled and shown through `popWarning`. */
 export class WarningView extends BaseView implements IWarningView {
