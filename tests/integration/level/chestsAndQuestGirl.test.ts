@@ -8,7 +8,7 @@ import { ItemData } from "../../../src/game/model/item/ItemData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { LevelBot } from "./LevelBot";
 import { dog, tapCell, walking } from "./levelGame";
-import { board, endLevelGame, key, playOverStandIns, restart, shownAs, type Cell } from "./levelRounds";
+import { board, endLevelGame, key, playOverStandIns, restart, shownAs, type Cell } from "./levelRuns";
 
 afterEach(endLevelGame);
 

@@ -9,7 +9,7 @@ import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";
 import { LevelBot } from "./LevelBot";
 import { dog, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
-import { board, endLevelGame, key, playOverStandIns, restart, shownAs, type Cell } from "./levelRounds";
+import { board, endLevelGame, key, playOverStandIns, restart, shownAs, type Cell } from "./levelRuns";
 
 afterEach(endLevelGame);
 

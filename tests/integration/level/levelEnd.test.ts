@@ -9,7 +9,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { LevelBot } from "./LevelBot";
 import { dog, pressSure, tapCell, walking, walkToEnd, warning } from "./levelGame";
-import { board, chest, chests, die, endLevelGame, playLevel, playOverStandIns, restart, result, shown, shownAs, win } from "./levelRounds";
+import { board, chest, chests, die, endLevelGame, playLevel, playOverStandIns, restart, result, shown, shownAs, win } from "./levelRuns";
 
 afterEach(endLevelGame);
 

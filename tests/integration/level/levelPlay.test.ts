@@ -17,7 +17,7 @@ import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { savedRecord } from "../../support/game";
 import { LevelBot } from "./LevelBot";
 import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, RecordingView, tapCell, walking, walkToEnd, warning, type LevelGame } from "./levelGame";
-import { board, bootOverStandIns, endLevelGame, key, playOverStandIns, type Cell } from "./levelRounds";
+import { board, bootOverStandIns, endLevelGame, key, playOverStandIns, type Cell } from "./levelRuns";
 
 afterEach(endLevelGame);
 
