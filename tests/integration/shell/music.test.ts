@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { MusicControl, type InnerAudio } from "../../../src/game/managers/MusicControl";
+import { MusicControl } from "../../../src/game/managers/MusicControl";
+import type { HostInnerAudio } from "../../../src/platform/hosts/HostServices";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 import { VoiceCompUI } from "../../../src/game/ui/gameui/common/VoiceCompUI";
@@ -15,7 +16,7 @@ describe("music switch", () => {
   });
   afterAll(() => game.driver.dispose());
 
-  class FakePlayer implements InnerAudio {
+  class FakePlayer implements HostInnerAudio {
     loop = false; autoplay = false; src = ""; playing = false;
     play(): void { this.playing = true; }
     stop(): void { this.playing = false; }
@@ -65,7 +66,7 @@ describe("music after an interruption", () => {
     vi.restoreAllMocks();
   });
 
-  class Player implements InnerAudio {
+  class Player implements HostInnerAudio {
     // Starts as a host player might, set to play by itself.
     loop = false; autoplay = true; src = ""; plays = 0; stops = 0;
     play(): void { this.plays++; }
