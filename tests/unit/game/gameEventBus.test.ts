@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { GameEvent } from "../../../src/game/base/GameEvent";
+import { GameEventBus } from "../../../src/game/base/GameEventBus";
+import { GirlEvent } from "../../../src/game/base/girl/GirlEvent";
+import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
+import { ItemEvent } from "../../../src/game/base/item/ItemEvent";
+import type { ChestPiece } from "../../../src/game/view/guanqia/ChestRewardView";
 
 describe("the game's event bus", () => {
   it.each([
@@ -10,11 +15,42 @@ describe("the game's event bus", () => {
     const heard: unknown[][] = [];
     const caller = {};
     const fn = (...args: unknown[]) => void heard.push(args);
-    GameEvent.gameEvent.on("listEvent", caller, fn);
-    GameEvent.gameEvent.on("listEvent", caller, fn, ["bound"]);
-    GameEvent.gameEvent.event("listEvent", payload);
-    GameEvent.gameEvent.off("listEvent", caller, fn);
+    const bus = new GameEventBus<{ listEvent: [list: unknown[]] }>();
+    bus.on("listEvent", caller, fn);
+    bus.on("listEvent", caller, fn, ["bound"]);
+    bus.event("listEvent", payload);
+    bus.off("listEvent", caller, fn);
     expect(heard).toEqual([[payload], ["bound", payload]]);
     expect(heard[0][0]).toBe(payload);
+  });
+
+  // The cases below are checked by `npm run typecheck`: each marked line must be refused.
+  it("takes each event only with its own payload, and only names the event classes declare", () => {
+    const bus = GameEvent.gameEvent;
+    const piece: ChestPiece = { dropTp: null };
+    const eaten: ChestPiece[] = [];
+    const caller = {};
+    // The listener's argument is known from the name alone.
+    bus.on(GuanQiaEvent.EATITEM_EVENT, caller, (p) => void eaten.push(p));
+    bus.event(GuanQiaEvent.EATITEM_EVENT, piece);
+    bus.offAllCaller(caller);
+    expect(eaten).toEqual([piece]);
+
+    const _refused = (): void => {
+      // @ts-expect-error the board must be told which piece to take away
+      bus.event(GuanQiaEvent.EATITEM_EVENT);
+      // @ts-expect-error a chest piece is no girl or boy to unlock
+      bus.event(GirlEvent.UNLOCKGIRL_EVENT, piece);
+      // @ts-expect-error a change of the wallet carries nothing
+      bus.event(GameEvent.UPDATA_CURRENCY, 5);
+      // @ts-expect-error nothing fires this name
+      bus.event("updata_currenc");
+      // @ts-expect-error the unlock bar hears a girl or a boy, not a number
+      bus.on(GirlEvent.UNLOCKGIRL_EVENT, caller, (n: number) => n);
+      // @ts-expect-error a listener waiting for a payload the event never carries
+      bus.on(ItemEvent.updataItem, caller, (count: number) => count);
+      // @ts-expect-error bound arguments come first, then the payload
+      bus.on(GuanQiaEvent.EATITEM_EVENT, caller, (_bound: string, n: number) => n, ["bound"]);
+    };
   });
 });
