@@ -18,7 +18,7 @@ export interface GameEventMap {
   attackTime: [];
   giftTime: [];
   setSpeedTime: [];
-  // GuanQiaEvent (and EATITEM_EVENT, added by the board)
+  // GuanQiaEvent (its EATITEM_EVENT is added in view/ScreenEventMap.ts)
   updataGuanQiaInfo: [];
   doghurtevent: [];
   guanqia_fail: [];
@@ -29,7 +29,7 @@ export interface GameEventMap {
   selectDog_event: [];
   dogRedPoint_event: [];
   addDog: [];
-  // GirlEvent (and UNLOCKGIRL_EVENT, added by the shop screens)
+  // GirlEvent (its UNLOCKGIRL_EVENT is added in view/ScreenEventMap.ts)
   selectGirl: [];
   unlocksuccess_event: [];
   girlRedPoint_Event: [];

@@ -1,9 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
+import type { ActivityEvent } from "../../../src/game/base/activity/ActivityEvent";
+import type { BoyEvent } from "../../../src/game/base/boy/BoyEvent";
+import type { DogEvent } from "../../../src/game/base/dog/DogEvent";
+import type { ActionEnum } from "../../../src/game/base/enums/ActionEnum";
 import { GameEvent } from "../../../src/game/base/GameEvent";
 import { GameEventBus } from "../../../src/game/base/GameEventBus";
+import type { GameEventName } from "../../../src/game/base/GameEventMap";
 import { GirlEvent } from "../../../src/game/base/girl/GirlEvent";
 import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
 import { ItemEvent } from "../../../src/game/base/item/ItemEvent";
+import type { KeJiEvent } from "../../../src/game/base/keJi/KeJiEvent";
 import type { ChestPiece } from "../../../src/game/view/guanqia/ChestRewardView";
 
 describe("the game's event bus", () => {
@@ -24,7 +30,15 @@ describe("the game's event bus", () => {
     expect(heard[0][0]).toBe(payload);
   });
 
-  // The cases below are checked by `npm run typecheck`: each marked line must be refused.
+  // Checked by `npm run typecheck`, not by running: a name declared but left off the map fails it.
+  it("has a payload for every event name the event classes declare", () => {
+    type Declared<C> = Extract<C[Exclude<keyof C, "prototype">], string>;
+    type Names = Declared<typeof GameEvent> | Declared<typeof ActivityEvent> | Declared<typeof GuanQiaEvent> | Declared<typeof DogEvent>
+      | Declared<typeof GirlEvent> | Declared<typeof BoyEvent> | Declared<typeof ItemEvent> | Declared<typeof KeJiEvent> | Declared<typeof ActionEnum>;
+    expectTypeOf<Exclude<Names, GameEventName>>().toBeNever();
+  });
+
+  // `npm run typecheck` fails unless every marked line below is refused.
   it("takes each event only with its own payload, and only names the event classes declare", () => {
     const bus = GameEvent.gameEvent;
     const piece: ChestPiece = { dropTp: null };
