@@ -11,10 +11,8 @@ import type { GameEventName } from "../../base/GameEventMap";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../managers/PlatformBridge";
-import { PlatformManager } from "../../managers/PlatformManager";
 import { ViewManager } from "../../managers/ViewManager";
 import { SigninData } from "../../model/signin/SigninData";
-import { BrowserHelp } from "../../base/tools/BrowserHelp";
 import { HelpTool } from "../../managers/HelpTool";
 import type { ActivityContainerUI } from "../../ui/gameui/common/ActivityContainerUI";
 import { PlayerTrades } from "../../model/PlayerTrades";
@@ -44,11 +42,12 @@ export class ActivityComp implements IViewEvent {
     this.onUpdataAttackTime();
     this.onUpdataSpeedTime();
     this.onUpdataGift();
-    if (!BrowserHelp.isVideoHost()) {
+    const can = PlatformBridge.current.capabilities();
+    if (!can.recorderButtons) {
       ui.startBtn.visible = false;
       ui.stopBtn.visible = false;
     }
-    ui.heziBtn.visible = BrowserHelp.isMessagingHost();
+    ui.heziBtn.visible = can.promotionWidgets;
     this.drawSigninRedPoint();
     this.drawGiftRedPoint();
   }
@@ -124,7 +123,7 @@ export class ActivityComp implements IViewEvent {
 
   onStartVideo(e?: PointerEvent): void {
     e?.stopPropagation();
-    const rec = PlatformManager.getGameRecorder();
+    const rec = PlatformBridge.current.getGameRecorder();
     if (!rec) return;
     this._recorder = rec;
     // The host may keep handlers from an earlier start; each notice must be handled once.
@@ -148,7 +147,7 @@ export class ActivityComp implements IViewEvent {
 
   private _onRecordStop(res: VideoHostRecorderStop | null | undefined): void {
     if (this._timeCount <= RECORD_MIN_S) {
-      BrowserHelp.showToast("时长需大于3秒！");
+      PlatformBridge.current.showToast("时长需大于3秒！");
     } else {
       const path = typeof res?.videoPath === "string" ? res.videoPath : "";
       ViewManager.popWarning("是否立即分享", this, this.onShare, null, [this, path], true)?.setViewInfo(true, "分享", "立即分享", "取消");
@@ -169,8 +168,8 @@ export class ActivityComp implements IViewEvent {
   }
 
   onShare(_caller: unknown, videoPath: string): void {
-    PlatformManager.shareRecordedVideo(videoPath, this, null, () => {
-      if (this._timeCount <= RECORD_MIN_S) BrowserHelp.showToast("时长需大于3秒");
+    PlatformBridge.current.shareRecordedVideo(videoPath, this, null, () => {
+      if (this._timeCount <= RECORD_MIN_S) PlatformBridge.current.showToast("时长需大于3秒");
     });
   }
 
@@ -182,7 +181,7 @@ export class ActivityComp implements IViewEvent {
 
   onStopVideo(e?: PointerEvent): void {
     e?.stopPropagation();
-    const rec = this._recorder ?? PlatformManager.getGameRecorder();
+    const rec = this._recorder ?? PlatformBridge.current.getGameRecorder();
     if (!rec) return;
     rec.stop();
     this._showStart();
