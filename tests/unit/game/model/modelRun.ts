@@ -3,15 +3,16 @@ import { vi } from "vitest";
 import { Resets } from "../../../../src/engine/core/Resets";
 import type { Random } from "../../../../src/engine/core/Random";
 import { GameEvent } from "../../../../src/game/base/GameEvent";
+import type { GameEventName } from "../../../../src/game/base/GameEventMap";
 import { GameManager } from "../../../../src/game/managers/GameManager";
 import { HelpTool } from "../../../../src/game/managers/HelpTool";
 import { editRecord, editRow, loadTables, startModel, stored, type Run } from "../../../support/model";
 
 export type Row = Record<string, unknown>;
 
-const LEVEL_EVENTS = ["updataGuanQiaInfo", "updatataskprogress", "nextguanqia_event"];
+const LEVEL_EVENTS: GameEventName[] = ["updataGuanQiaInfo", "updatataskprogress", "nextguanqia_event"];
 /** The hub's events: wallet, items, dogs, girls, research, sign-in, boosts. */
-export const EVENTS_BUT_LEVEL = ["updataItem", "selectDog_event", "selectGirl", "keji_upgrade", "signin_event", "speedTime", "goldTime", "attackTime", "giftTime", "updata_currency"];
+export const EVENTS_BUT_LEVEL: GameEventName[] = ["updataItem", "selectDog_event", "selectGirl", "keji_upgrade", "signin_event", "speedTime", "goldTime", "attackTime", "giftTime", "updata_currency"];
 export const EVENTS = [...EVENTS_BUT_LEVEL, ...LEVEL_EVENTS];
 
 /** The caller the recorded events are heard under; a test may listen beside them with it. */
@@ -29,7 +30,7 @@ export async function loadQuietly(): Promise<void> {
  * A new start of the model, showing `lang` (the default language when none is given), with
  * each of `events` handed to `hear` as it fires.
  */
-export function restartModel(events: readonly string[], hear: (event: string) => void, lang?: string): Run {
+export function restartModel(events: readonly GameEventName[], hear: (event: string) => void, lang?: string): Run {
   current = startModel();
   if (lang) GameManager.lang = lang;
   else Resets.reset("GameLang");
