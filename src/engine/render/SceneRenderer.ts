@@ -1,4 +1,5 @@
 import type { Node } from "../display/Node";
+import type { TextMeasurer } from "../display/TextMeasure";
 import type { Stage } from "../stage/Stage";
 
 /** Draws the stage once per frame. */
@@ -14,6 +15,8 @@ export interface SceneRenderer {
    * stage. Nothing drawn changes; a renderer that keeps no rasters has no such method.
    */
   prepareFirstDraw?(node: Node, parent: Node, mount?: Node): (() => void)[];
+  /** How texts measure where this renderer draws them; the engine hands it to labels. Headless when absent. */
+  readonly measureText?: TextMeasurer;
 }
 
 /** True when the node and all its ancestors are visible and it is attached to a stage. */

@@ -7,6 +7,7 @@ import { ActivityData } from "../../model/activity/ActivityData";
 import { ActivityEvent } from "../../base/activity/ActivityEvent";
 import { ViewEnum } from "../../base/enums/ViewEnum";
 import { GameEvent } from "../../base/GameEvent";
+import type { GameEventName } from "../../base/GameEventMap";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../managers/PlatformBridge";
@@ -87,7 +88,7 @@ export class ActivityComp implements IViewEvent {
       [ui.startBtn, this.onStartVideo], [ui.stopBtn, this.onStopVideo], [ui.heziBtn, this.onOpenDrawer], [ui.signinBtn, this.onSignin],
       ...this._icons().map((n): [Node, AnyFn] => [n, this.onIconClick]),
     ];
-    const events: [string, AnyFn][] = [
+    const events: [GameEventName, () => void][] = [
       [ActivityEvent.ATTACKTIME, this.onUpdataAttackTime], [ActivityEvent.SPEEDTIME, this.onUpdataSpeedTime],
       [ActivityEvent.GOLDTIME, this.onUpdataGoldTime], [ActivityEvent.GIFTTIME, this.onUpdataGift],
       [GameEvent.SIGNIN_EVENT, this.drawSigninRedPoint],
