@@ -81,6 +81,10 @@ describe("canvas renderer in Chromium", () => {
     expect(r).toMatchObject({ twinSteps: 1, next: { rasters: 0 }, sameNext: true });
   });
 
+  it("draws a cached layer into the cache made ahead for it, though the layer was drawn before at another scale", async () => {
+    expect(await call<{ steps: number; middle: number[] }>("preparedCacheAgain")).toEqual({ steps: 1, middle: [0, 255, 0] });
+  });
+
   it("draws a texture whose source became a bitmap after it was first drawn", async () => {
     expect(await call<{ before: number[]; after: number[] }>("swappedSource")).toEqual({ before: [255, 0, 0], after: [0, 255, 0] });
   });

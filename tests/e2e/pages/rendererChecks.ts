@@ -314,4 +314,26 @@ function swappedSource() {
   return { before, after: px(20, 20) };
 }
 
-Object.assign(window, { preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
+/**
+ * A cached group drawn once, taken off, prepared again for a mount scaled twice as much (a new
+ * cache canvas, made blank), then shown there: the pixel in its middle, and the canvases made.
+ */
+function preparedCacheAgain() {
+  const { renderer, stage, px } = setup(80, 80, 1);
+  stage.bgColor = "#000000";
+  const mount = stage.addChild(new Node());
+  const group = mount.addChild(new Node()).pos(5, 5).size(20, 20);
+  group.cacheAs = "bitmap";
+  group.graphics.drawRect(0, 0, 20, 20, "#00ff00");
+  renderer.render(stage);
+  group.removeSelf();
+  mount.scaleX = mount.scaleY = 2;
+  renderer.render(stage);
+  const steps = renderer.prepareFirstDraw(group, mount);
+  for (const step of steps) step();
+  mount.addChild(group);
+  renderer.render(stage);
+  return { steps: steps.length, middle: px(30, 30) };
+}
+
+Object.assign(window, { preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
