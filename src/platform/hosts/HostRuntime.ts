@@ -20,7 +20,7 @@ export class HostRuntime {
   private static _current: HostConnection | null = null;
 
   static get current(): HostConnection {
-    return (HostRuntime._current ??= HostGuard.connection(detectHost(globalThis as unknown as Record<string, unknown>, Settings.values, Build.full)));
+    return (HostRuntime._current ??= HostGuard.connection(detectHost(globalThis as unknown as Record<string, unknown>, Settings.values, Build.isFull)));
   }
 
   static get kind(): HostKind {

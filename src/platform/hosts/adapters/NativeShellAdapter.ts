@@ -15,7 +15,7 @@ export class NativeShellAdapter extends BaseHostAdapter {
   }
 
   override start(callbacks: NativeCallbackObject, onBackKey: () => void): void {
-    if (!Build.full) return;
+    if (!Build.isFull) return;
     this.conn.host.publish(Settings.values.hostServices.nativeCallbackGlobal, callbacks);
     this.conn.host.onBackPressed?.(onBackKey);
   }
@@ -25,11 +25,11 @@ export class NativeShellAdapter extends BaseHostAdapter {
   }
 
   override playRewarded(): void {
-    if (Build.full) this.hooks.showNativeVideo();
+    if (Build.isFull) this.hooks.showNativeVideo();
   }
 
   override createInterstitial(_onClose: () => void): HostInterstitialAd | null {
-    if (Build.full) this.hooks.showNativeInterstitial();
+    if (Build.isFull) this.hooks.showNativeInterstitial();
     return null;
   }
 }
