@@ -17,6 +17,7 @@ import { ShellLinks } from "../base/tools/ShellLinks";
 import { StageFit } from "../base/tools/StageFit";
 import { UiLayers } from "../base/tools/UiLayers";
 import { Resets } from "../../engine/core/Resets";
+import { CurrencyEnum } from "../base/enums/CurrencyEnum";
 
 /** Tips float above the screen layers and the guide overlay (10010). */
 const TIP_Z = 10011;
@@ -96,20 +97,20 @@ export class HelpTool {
   }
 
   /** Whether the player holds `cost` of a currency; when short, a tip and the type's offer. */
-  costEnough(cost: number, type = 1, isTips = true): boolean {
+  costEnough(cost: number, type: number = CurrencyEnum.MONEY, isTips = true): boolean {
     return PlayerData.costEnough(cost, type, isTips);
   }
 
   /** The shortage offer of a currency type through the confirm dialog. */
   raiseOffer(type: number): void {
-    if (type === 1) {
+    if (type === CurrencyEnum.MONEY) {
       const gold = GuanQiaData.guanqiaId * 10000;
       const msg = "金币不足，是否看视频获得@金币".replace("@", String(gold));
       ViewManager.popWarning(msg, this, this.toGoldSee, null, null, false, true, 2, true)?.setViewInfo(false, "提示", "确定");
-    } else if (type === 2) {
+    } else if (type === CurrencyEnum.RMB) {
       ViewManager.popWarning("爪子不足，是否看视频获得200爪子", this, this.toDiamondsSee, null, null, false, true, 2, true)
         ?.setViewInfo(false, "提示", "确定");
-    } else if (type === 3) {
+    } else if (type === CurrencyEnum.JINGLI) {
       ViewManager.popWarning("体力不足，是否需要恢复体力", this, this.onBuyJingLi, this.onSeeVideo, null, true, true, 1, true)
         ?.setViewInfo(true, "提示", "50爪子", "看视频");
     }
@@ -119,21 +120,21 @@ export class HelpTool {
     PlatformBridge.current.seeRewardedVideo(this, () => {
       // The amount is the current level's at the moment the video ends.
       const gold = GuanQiaData.guanqiaId * 10000;
-      PlayerData.updataCurrencyType(gold, 1);
+      PlayerData.updataCurrencyType(gold, CurrencyEnum.MONEY);
       this.showTips2("金币 +" + gold, 30, "#00ff00");
     });
   }
 
   toDiamondsSee(): void {
     PlatformBridge.current.seeRewardedVideo(this, () => {
-      PlayerData.updataCurrencyType(200, 2);
+      PlayerData.updataCurrencyType(200, CurrencyEnum.RMB);
       this.showTips2("爪子 +200", 30, "#00ff00");
     });
   }
 
   onBuyJingLi(): void {
-    if (!this.costEnough(50, 2)) return;
-    PlayerData.updataCurrencyType(-50, 2);
+    if (!this.costEnough(50, CurrencyEnum.RMB)) return;
+    PlayerData.updataCurrencyType(-50, CurrencyEnum.RMB);
     PlayerData.updataJingLi(5);
   }
 

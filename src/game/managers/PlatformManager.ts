@@ -18,6 +18,7 @@ import { ShellLinks } from "../base/tools/ShellLinks";
 import { AdManger } from "./AdManger";
 import { BridgeGame, type BridgeGameServices } from "./BridgeGameServices";
 import { NativeBridge, receiveFromNative } from "./NativeBridge";
+import { CurrencyEnum } from "../base/enums/CurrencyEnum";
 
 const SHARE_TEXTS: ShareTexts = {
   title: "蠢狗！不许吃！",
@@ -440,7 +441,7 @@ export class PlatformManager {
   onSeeVideo(gold: number): void {
     this.seeRewardedVideo("", this, () => {
       const twice = gold * 2;
-      PlayerData.updataCurrencyType(twice, 1);
+      PlayerData.updataCurrencyType(twice, CurrencyEnum.MONEY);
       HelpTool.instance.showTips3("金币 +" + twice);
     });
   }

@@ -9,6 +9,7 @@ import { HelpTool } from "../../../managers/HelpTool";
 import { KeJiCellUI } from "../../../ui/gameui/main/kejiView/KeJiCellUI";
 import { offerRowVideo } from "../RowVideoOffer";
 import { PlayerTrades } from "../../../model/PlayerTrades";
+import { CurrencyEnum } from "../../../base/enums/CurrencyEnum";
 
 /** Seconds between two claw videos of one row. */
 const VIDEO_CD = 180;
@@ -75,7 +76,7 @@ export class KeJiCell extends KeJiCellUI implements IViewEvent {
   onSeeVideo(): void {
     PlatformBridge.current.seeRewardedVideo(this, () => {
       this._videoCdTime = BrowserHelp.nowTime + VIDEO_CD;
-      PlayerData.updataCurrencyType(VIDEO_CLAWS, 2);
+      PlayerData.updataCurrencyType(VIDEO_CLAWS, CurrencyEnum.RMB);
       HelpTool.instance.showTips3("爪子 +" + VIDEO_CLAWS);
     });
   }
