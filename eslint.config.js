@@ -31,4 +31,11 @@ export default tseslint.config(
       "@typescript-eslint/no-misused-promises": "error",
     },
   },
+  {
+    // Tests seed the game's rolls; a roll that bypasses Rolls would not follow the seed.
+    files: ["src/game/**/*.ts"],
+    rules: {
+      "no-restricted-properties": ["error", { object: "Math", property: "random", message: "Roll through Rolls (base/tools/Rolls), the game's one random source." }],
+    },
+  },
 );

@@ -2,7 +2,6 @@ import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import type { AnyFn } from "../../engine/core/Handler";
 import { Pool } from "../../engine/core/Pool";
-import { Random } from "../../engine/core/Random";
 import { Label } from "../../engine/display/Label";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
@@ -11,8 +10,6 @@ import { GuanQiaData } from "../model/guanqia/GuanQiaData";
 import { PlatformBridge } from "./PlatformBridge";
 import { ViewManager } from "./ViewManager";
 import { PlayerData } from "../model/PlayerData";
-import { Formats } from "../base/tools/Formats";
-import { Rolls } from "../base/tools/Rolls";
 import { ShellLinks } from "../base/tools/ShellLinks";
 import { StageFit } from "../base/tools/StageFit";
 import { UiLayers } from "../base/tools/UiLayers";
@@ -26,7 +23,7 @@ const TIP_SIGN = "uiTxt";
 
 /**
  * The showing half of the shared helpers: tips, offers, the dimmer and the pop-in. The pure
- * helpers (formats, rolls, the day's end) live in Formats and Rolls; these names stay for callers.
+ * half has one door each: Formats for number and time texts, Rolls for every random roll.
  */
 export class HelpTool {
   static {
@@ -42,16 +39,6 @@ export class HelpTool {
 
   static get instance(): HelpTool {
     return (HelpTool._instance ??= new HelpTool());
-  }
-
-  /** Installs the random source every roll of the game goes through. */
-  static useRandom(random: Random): void {
-    Rolls.useRandom(random);
-  }
-
-  /** A real in [0, 1) from the game's random source. */
-  static random(): number {
-    return Rolls.random();
   }
 
   showTips2(tipStr: string, size = 30, color = "#ff0000"): void {
@@ -183,33 +170,5 @@ export class HelpTool {
 
   static setSize(node: Node | null): void {
     StageFit.setSize(node);
-  }
-
-  /** Counter text: digits are cut off, never rounded up. */
-  static setNumShorten(num: number, danwei = "万"): string {
-    return Formats.setNumShorten(num, danwei);
-  }
-
-  static timeTransform(time: number): string {
-    return Formats.timeTransform(time);
-  }
-
-  static warTimeTransform(time: number): string {
-    return Formats.warTimeTransform(time);
-  }
-
-  /** A whole number from min to max, both included; the maximum comes first. */
-  static getRandomRange(max: number, min: number): number {
-    return Rolls.getRandomRange(max, min);
-  }
-
-  /** A shuffled copy; the list itself is left unchanged. */
-  static randomArr<T>(arr: readonly T[]): T[] {
-    return Rolls.randomArr(arr);
-  }
-
-  /** The game-clock second of 23:59:59 local time today. */
-  static getDayTime235959(): number {
-    return Formats.getDayTime235959();
   }
 }

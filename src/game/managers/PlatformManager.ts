@@ -19,6 +19,7 @@ import { AdManger } from "./AdManger";
 import { BridgeGame, type BridgeGameServices } from "./BridgeGameServices";
 import { NativeBridge, receiveFromNative } from "./NativeBridge";
 import { CurrencyEnum } from "../base/enums/CurrencyEnum";
+import { Formats } from "../base/tools/Formats";
 
 const SHARE_TEXTS: ShareTexts = {
   title: "蠢狗！不许吃！",
@@ -428,7 +429,7 @@ export class PlatformManager {
     if (!gain) return;
     if (PlatformManager.adapter().paysOfflineReward) {
       if (!ShellLinks.current.isNoviceGuide()) {
-        const text = "金币: " + HelpTool.setNumShorten(gain.gold) + "\n看视频双倍";
+        const text = "金币: " + Formats.setNumShorten(gain.gold) + "\n看视频双倍";
         const dialog = PlatformManager.game.popWarning(text, this, this.onSeeVideo, null, [gain.gold], false, false, 1, true);
         dialog.setViewInfo(false, "离线奖励", "观看视频");
       }

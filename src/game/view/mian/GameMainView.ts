@@ -33,6 +33,7 @@ import { GirlUnlockComp } from "./GirlUnlockComp";
 import { GoldComp } from "./GoldComp";
 import { ShopComp } from "./ShopComp";
 import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
+import { Formats } from "../../base/tools/Formats";
 
 /** Seconds before the share pays again. */
 const SHARE_CD = 600;
@@ -266,7 +267,7 @@ export class GameMainView extends BaseView {
       Engine.current?.timer.clear(this, this.onUpdataShareCd);
       this._viewUi.shareTxt.text = SHARE_CLAWS + "爪子";
     } else {
-      this._viewUi.shareTxt.text = HelpTool.warTimeTransform(this._leftShareTime);
+      this._viewUi.shareTxt.text = Formats.warTimeTransform(this._leftShareTime);
     }
   }
 

@@ -1,8 +1,8 @@
 import { GameEvent } from "../../base/GameEvent";
 import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
 import { PlayerData } from "../../model/PlayerData";
-import { HelpTool } from "../../managers/HelpTool";
 import type { GoldCompUI } from "../../ui/gameui/common/GoldCompUI";
+import { Formats } from "../../base/tools/Formats";
 
 const ICONS: Record<number, string> = {
   [CurrencyEnum.MONEY]: "ui/gold.png",
@@ -27,6 +27,6 @@ export class GoldComp {
       t === CurrencyEnum.MONEY ? PlayerData.money : t === CurrencyEnum.RMB ? PlayerData.rmb : t === CurrencyEnum.JINGLI ? PlayerData.jingli : null;
     if (amount === null) return;
     this._viewUi.moneyIcon.skin = ICONS[t];
-    this._viewUi.goldTxt.text = HelpTool.setNumShorten(amount);
+    this._viewUi.goldTxt.text = Formats.setNumShorten(amount);
   }
 }
