@@ -1,9 +1,12 @@
 import { RealClock, type Clock } from "./core/Clock";
 import { setDefaultFrameDriver } from "./core/FrameDriver";
+import { Pool } from "./core/Pool";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
 import { TweenManager } from "./core/Tween";
 import { Image } from "./display/Image";
+import type { Node } from "./display/Node";
+import { headlessMeasurer, TextMeasure, type TextMeasurer } from "./display/TextMeasure";
 import { Loader } from "./loader/Loader";
 import type { ResourceFetcher } from "./loader/ResourceFetcher";
 import { HeadlessRenderer } from "./render/HeadlessRenderer";
@@ -14,6 +17,20 @@ import { SoundManager } from "./sound/SoundManager";
 import { Stage } from "./stage/Stage";
 import { StatsPanel } from "./stats/StatsPanel";
 import { Resets } from "./core/Resets";
+
+/** What the engine holds at one moment: flat over a long run when nothing leaks. */
+export interface EngineCounts {
+  /** Nodes on the stage, the stage itself included. */
+  nodes: number;
+  /** Objects waiting in the pools. */
+  pooled: number;
+  /** Timers and call-laters still to run. */
+  timers: number;
+  /** Running tweens. */
+  tweens: number;
+  /** Listeners on the stage's nodes. */
+  listeners: number;
+}
 
 export interface EngineOptions {
   fetcher: ResourceFetcher;
@@ -45,9 +62,12 @@ export class Engine {
   readonly random: Random;
   readonly stage: Stage;
   readonly sound: SoundManager;
-  renderer: SceneRenderer;
+  readonly renderer: SceneRenderer;
   /** Frames run since start. */
   frameCount = 0;
+
+  /** The renderer's measurer, kept so `dispose` can tell whether labels still measure with it. */
+  private readonly _measurer: TextMeasurer;
 
   constructor(opts: EngineOptions) {
     this.clock = opts.clock ?? new RealClock();
@@ -57,6 +77,7 @@ export class Engine {
     this.random = opts.random ?? new Random(Date.now() >>> 0);
     this.stage = new Stage(opts.designWidth ?? 750, opts.designHeight ?? 1334);
     this.renderer = opts.renderer ?? new HeadlessRenderer();
+    this._measurer = this.renderer.measureText ?? headlessMeasurer;
     this.sound = new SoundManager(opts.music ?? new HeadlessMusicBackend());
     this.stage.on("blur", this.sound, this.sound.onBlur);
     this.stage.on("focus", this.sound, this.sound.onFocus);
@@ -75,11 +96,15 @@ export class Engine {
     return this.stats;
   }
 
-  /** Makes this engine the current one (and its loader the one pictures resolve through). */
+  /**
+   * Makes this engine the current one: its loader is the one pictures resolve through, and its
+   * renderer's measurer the one labels lay out with, until another engine is activated.
+   */
   activate(): this {
     Engine.current = this;
     Loader.current = this.loader;
     Image.source = this.loader;
+    TextMeasure.set(this._measurer);
     setDefaultFrameDriver(this.timer);
     return this;
   }
@@ -94,10 +119,23 @@ export class Engine {
     this.renderer.render(this.stage);
   }
 
+  counts(): EngineCounts {
+    let nodes = 0;
+    let listeners = 0;
+    const walk = (n: Node): void => {
+      nodes++;
+      listeners += n.listenerCount();
+      for (const c of n.children) walk(c);
+    };
+    walk(this.stage);
+    return { nodes, pooled: Pool.total(), timers: this.timer.count(), tweens: this.tweens.count(), listeners };
+  }
+
   dispose(): void {
     if (Engine.current === this) Engine.current = null;
     if (Loader.current === this.loader) Loader.current = null;
     if (Image.source === this.loader) Image.source = null;
+    if (TextMeasure.isCurrent(this._measurer)) TextMeasure.reset();
     setDefaultFrameDriver(null);
   }
 }

@@ -69,9 +69,16 @@ export interface FakeHost extends PlatformBridgeImpl {
   sdk: "none" | "ok" | "fail";
 }
 
+/** What the stand-in leaves to the real bridge: the running host's own services and answers. */
+const HOST_OWN = [
+  "capabilities", "shareAppMessage", "shareRecordedVideo", "getGameRecorder", "showToast", "promotion", "getFlowConfig", "friendRanking", "callNative",
+] as const;
+
 export function fakeHost(): FakeHost {
+  const real = PlatformManager.bridge();
   const h: FakeHost = {
     ...PlatformBridge.none(),
+    ...(Object.fromEntries(HOST_OWN.map((k) => [k, real[k]])) as Pick<PlatformBridgeImpl, (typeof HOST_OWN)[number]>),
     calls: [],
     video: "watched",
     sdk: "none",
@@ -96,7 +103,7 @@ export interface BootOptions {
   fullBuild?: boolean;
   files?: Record<string, File>;
   storage?: MemoryStorage;
-  /** Extra screens to register by name (stand-ins for screens of later features). */
+  /** Screens to register by name in place of the real ones (stand-ins a test can read). */
   screens?: Record<string, ScreenClass>;
   screen?: { width: number; height: number };
   /** Where resources come from; the in-memory fixture of `files` when not given. */

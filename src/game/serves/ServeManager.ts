@@ -21,8 +21,6 @@ import { rowsOf } from "./RowService";
 import { GirlEnum } from "../base/girl/GirlEnum";
 import { BoyEnum } from "../base/boy/BoyEnum";
 
-export type { PlayerRecord };
-
 /** The 27 fields in the order a new record gets them, each with how its default is made. */
 function defaultFields(): [string, () => unknown][] {
   const now = () => BrowserHelp.nowTime;
