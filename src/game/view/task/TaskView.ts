@@ -7,10 +7,11 @@ import { TaskEntity } from "../../model/task/TaskEntity";
 import { TaskData } from "../../model/task/TaskData";
 import { Label } from "../../../engine/display/Label";
 import { GameLayer } from "../../gamelayers/GameLayer";
-import { HelpTool, POPUP_START_SCALE } from "../../managers/HelpTool";
+import { POPUP_START_SCALE } from "../../managers/HelpTool";
 import { ShellLinks } from "../../base/tools/ShellLinks";
 import { TaskUI } from "../../ui/gameui/task/TaskUI";
 import { BaseView } from "../BaseView";
+import { Formats } from "../../base/tools/Formats";
 
 /**
  * The pop-up's scales, by quarters, in its first frame: it starts popping in within the frame it
@@ -58,7 +59,7 @@ export class TaskView extends BaseView {
       [ui.desTxt, tp.talk],
       [ui.targetNameTxt, (task.itemTp?.name ?? "") + ":"],
       [ui.targetTxt, task.progress + "/" + tp.item_num],
-      [ui.rewardTxt, "金币x" + HelpTool.setNumShorten(tp.gold) + "，" + "声望x" + HelpTool.setNumShorten(tp.exp)],
+      [ui.rewardTxt, "金币x" + Formats.setNumShorten(tp.gold) + "，" + "声望x" + Formats.setNumShorten(tp.exp)],
     ];
   }
 

@@ -10,7 +10,7 @@ let b: Bridge | null = null;
 afterEach(() => {
   b?.dispose();
   b = null;
-  Build.full = true;
+  Build.isFull = true;
 });
 
 const shellOf = (bridge: Bridge): SimNativeShell => bridge.sim.shell!;
@@ -38,7 +38,7 @@ describe("native shell: data load", () => {
 
   it("the mini-game build has no native branch", async () => {
     b = await startBridge("native");
-    Build.full = false;
+    Build.isFull = false;
     PlatformManager.initData();
     const c = counter();
     PlatformManager.single.seeRewardedVideo("", c.caller, c.ok);
