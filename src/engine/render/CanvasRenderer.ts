@@ -92,6 +92,12 @@ function meets(b: Box4, r: Box4): boolean {
   return b.x0 - 2 < r.x1 && r.x0 < b.x1 + 2 && b.y0 - 2 < r.y1 && r.y0 < b.y1 + 2;
 }
 
+/** An ancestor of the node changed too. */
+function underChange(n: Node, changes: ReadonlySet<Node>): boolean {
+  for (let p = n.parent; p; p = p.parent) if (changes.has(p)) return true;
+  return false;
+}
+
 /** Changed nodes past which a frame is drawn whole without looking where they are. */
 const MAX_PART_CHANGES = 32;
 
@@ -334,13 +340,17 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     // first would only add to the frame.
     if (changes.size > MAX_PART_CHANGES) return null;
     const region = new DirtyRegion({ width: this.canvas.width, height: this.canvas.height });
+    // A changed node that drew over most of the canvas (a screen going or replaced) makes the
+    // frame whole whatever the rest does: measuring the new screen first would be wasted.
+    for (const n of changes) {
+      const box = this._boxes.get(n);
+      if (box && region.fills(box.sub) && !underChange(n, changes)) return null;
+    }
     for (const o of this._outlines) region.add(o);
     const cut = this._cut;
     for (const n of changes) {
       // A change under another changed node is measured with it.
-      let covered = false;
-      for (let p = n.parent; p && !covered; p = p.parent) covered = changes.has(p);
-      if (covered) continue;
+      if (underChange(n, changes)) continue;
       const box = this._boxes.get(n);
       if (box) region.add(box.sub);
       const parent = this._placeParent(stage, n);

@@ -84,12 +84,7 @@ export class DirtyRegion {
   add(b: Box4): void {
     if (this.full || isEmptyBox(b)) return;
     const o = this._o;
-    const r: Box4 = {
-      x0: Math.max(0, Math.floor(b.x0) - o.pad),
-      y0: Math.max(0, Math.floor(b.y0) - o.pad),
-      x1: Math.min(o.width, Math.ceil(b.x1) + o.pad),
-      y1: Math.min(o.height, Math.ceil(b.y1) + o.pad),
-    };
+    const r = this._kept(b);
     if (isEmptyBox(r)) return;
     if (this.rects.length >= o.maxAdded) {
       this.full = true;
@@ -97,6 +92,28 @@ export class DirtyRegion {
       return;
     }
     this.rects.push(r);
+  }
+
+  /**
+   * True when this box alone, as `add` would keep it, covers more of the canvas than a frame
+   * drawn in part may: merging only grows rectangles, so the frame will be drawn whole
+   * whatever else is added. Lets a caller skip measuring the rest.
+   */
+  fills(b: Box4): boolean {
+    if (isEmptyBox(b)) return false;
+    const r = this._kept(b);
+    return !isEmptyBox(r) && area(r) > this._o.maxCoverage * this._o.width * this._o.height;
+  }
+
+  /** The box padded, in whole pixels, cut to the canvas. */
+  private _kept(b: Box4): Box4 {
+    const o = this._o;
+    return {
+      x0: Math.max(0, Math.floor(b.x0) - o.pad),
+      y0: Math.max(0, Math.floor(b.y0) - o.pad),
+      x1: Math.min(o.width, Math.ceil(b.x1) + o.pad),
+      y1: Math.min(o.height, Math.ceil(b.y1) + o.pad),
+    };
   }
 
   /** Merges the rectangles; afterwards `full` or `rects` say what to draw. */

@@ -31,6 +31,22 @@ describe("dirty region", () => {
     expect(rects(region(...boxes))).toEqual(want);
   });
 
+  // A box is judged as add keeps it: padded, then cut to the canvas (half of 400 x 300 is 60000).
+  it.each([
+    ["more than half the canvas", box(0, 0, 300, 250), true],
+    ["the whole canvas and far past it", box(-1000, -1000, 5000, 5000), true],
+    ["just half once padded", box(2, 2, 198, 298), false],
+    ["past half by its padding", box(2, 2, 199, 298), true],
+    ["large but mostly off the canvas", box(300, -500, 900, 900), false],
+    ["empty", box(0, 0, 0, 300), false],
+  ])("says a box alone makes the frame whole: %s", (_name, b, fills) => {
+    const r = new DirtyRegion({ width: 400, height: 300, pad: 2 });
+    expect(r.fills(b)).toBe(fills);
+    r.add(b);
+    r.finish();
+    expect(r.full).toBe(fills);
+  });
+
   it("merges the cheapest pairs while there are too many rectangles", () => {
     const r = new DirtyRegion({ width: 1000, height: 1000, pad: 0, maxRects: 3 });
     for (const x of [0, 100, 500, 600, 900]) r.add(box(x, 0, x + 10, 10));
