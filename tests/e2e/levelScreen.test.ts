@@ -180,6 +180,38 @@ describe("level screen in Chromium", () => {
     expect(game.errors).toEqual([]);
     await game.close();
   }, 90000);
+  it.each([
+    { prepared: true, made: false },
+    { prepared: false, made: true },
+  ])("the level button's energy tip draws from a raster the hub made in idle time (prepared: $prepared)", async ({ prepared, made }) => {
+    const game = await openLevel60();
+    const page = game.page;
+    await settledUntil(page, `!!window.__game?.ViewManager.single.getView("GuanQiaView")`, "the level screen");
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(() => (window as unknown as { __game: { GameLoadManager: { single: { loginSuccess(): void } } } }).__game.GameLoadManager.single.loginSuccess());
+    await settledRun(page, 1500);
+    const texts = await page.evaluate((prepared) => {
+      const { Engine, ViewManager } = (window as unknown as { __game: any }).__game; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const e = Engine.current, r = e.renderer, rasterise = r._rasterise;
+      if (prepared) e.idle.drain();
+      const texts: string[] = [];
+      r._rasterise = function (key: string, ...a: unknown[]) {
+        texts.push(key.split("\u0000")[0]);
+        return rasterise.call(this, key, ...a);
+      };
+      try {
+        ViewManager.single.getView("GameMainView").enterGuanQia();
+        r.render(e.stage);
+      } finally {
+        r._rasterise = rasterise;
+      }
+      return texts;
+    }, prepared);
+    expect(texts.includes("精力 -1")).toBe(made);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 90000);
+
   it("hides enemies on row 0 under the fog: nothing of them shows above the board", async () => {
     const game = await openLevel60();
     const page = game.page;

@@ -63,13 +63,7 @@ export class HelpTool {
   createFlyText2(layer: Node | null, str: string, x: number, y: number, color = "#ffffff", size = 40): void {
     const engine = Engine.current;
     if (!layer || !engine) return;
-    const txt = Pool.getItemByClass(TIP_SIGN, Label);
-    txt.color = color;
-    txt.fontSize = size;
-    txt.stroke = 2;
-    txt.text = str;
-    txt.bold = true;
-    txt.align = "center";
+    const txt = HelpTool._tipText(Pool.getItemByClass(TIP_SIGN, Label), str, color, size);
     txt.zOrder = TIP_Z;
     // A tip only tells: a tap on what lies under it must still land there.
     txt.mouseEnabled = false;
@@ -83,6 +77,27 @@ export class HelpTool {
       txt.removeSelf();
       Pool.recover(TIP_SIGN, txt);
     });
+  }
+
+  /**
+   * The raster of a tip the stage is about to show (`showTips2`'s look), as idle-time steps; none
+   * when nothing keeps rasters (headless). The tip itself shows only when asked.
+   */
+  prepareTip(str: string, size = 30, color = "#ff0000"): (() => void)[] {
+    const engine = Engine.current;
+    const stage = engine?.stage;
+    if (!stage || !engine.renderer?.prepareFirstDraw) return [];
+    return engine.renderer.prepareFirstDraw(HelpTool._tipText(new Label(), str, color, size), stage);
+  }
+
+  private static _tipText(txt: Label, str: string, color: string, size: number): Label {
+    txt.color = color;
+    txt.fontSize = size;
+    txt.stroke = 2;
+    txt.text = str;
+    txt.bold = true;
+    txt.align = "center";
+    return txt;
   }
 
   /** Whether the player holds `cost` of a currency; when short, a tip and the type's offer. */

@@ -52,6 +52,8 @@ export interface HubGuide {
 /** The tiles shake (the swing of the shared button effect); their fetch waits a moment after each showing. */
 const TILE_EFFECT = 2;
 const TILE_FETCH_DELAY_MS = 200;
+/** What entering a level costs, told as a tip. */
+const ENERGY_TIP = "精力 -1";
 
 /** The home screen: counters, the lick slot, the shop, the activity bar and the level entry. */
 export class GameMainView extends BaseView {
@@ -162,6 +164,16 @@ export class GameMainView extends BaseView {
     const notice = ViewManager.single.getView(ViewEnum.WARNING_VIEW);
     const quest = ViewManager.single.getView(ViewEnum.TASK_VIEW);
     if (level instanceof GuanQiaView) level.prepare(notice instanceof WarningView ? notice : null, quest instanceof TaskView ? quest : null);
+    // So is the tip the level button shows with it.
+    const idle = Engine.current?.idle;
+    const tip = HelpTool.instance.prepareTip(ENERGY_TIP);
+    if (idle && tip.length) {
+      idle.cancel(this);
+      idle.add(this, () => {
+        tip.shift()?.();
+        return tip.length === 0;
+      });
+    }
   }
 
   showArrow(): void {
@@ -244,7 +256,7 @@ export class GameMainView extends BaseView {
     if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
     this.closeComplete();
     PlayerData.updataCurrencyType(-1, CurrencyEnum.JINGLI);
-    HelpTool.instance.showTips2("精力 -1");
+    HelpTool.instance.showTips2(ENERGY_TIP);
     ViewManager.popView(ViewEnum.GUANQIA_VIEW, 1);
     GameMainView.guide.toNoviceGuide();
   }
