@@ -4,6 +4,7 @@ import { readTable } from "../../support/model";
 import { BoyEnum } from "../../../src/game/base/boy/BoyEnum";
 import { CurrencyEnum } from "../../../src/game/base/enums/CurrencyEnum";
 import { GirlEnum } from "../../../src/game/base/girl/GirlEnum";
+import { BlockTemplate } from "../../../src/game/base/guanqia/BlockTemplate";
 import { KeJiEnum } from "../../../src/game/base/keJi/KeJiEnum";
 
 describe("level table", () => {
@@ -60,6 +61,28 @@ describe("block layouts", () => {
       }
     }
     expect(seen.size).toBe(80 - blocked.size);
+  });
+
+  // Cells are read as numbers, as parseInt reads them; a cell it cannot read blocks nothing.
+  it.each([
+    ["3:4-01:2", [[3, 4], [1, 2]], [[4, 3], [0, 1]]],
+    [" 5:6-7:x-8", [[5, 6]], [[7, 0], [8, 0], [0, 0]]],
+    ["", [], [[0, 0]]],
+  ])("layout %j blocks what its cells say, asked again and again", (zuhe, blocked, free) => {
+    const t = new BlockTemplate();
+    t.init({ id: 1, zuhe });
+    for (let round = 0; round < 2; round++) {
+      for (const [x, y] of blocked) expect(t.blocks(x, y), `${x}:${y}`).toBe(true);
+      for (const [x, y] of free) expect(t.blocks(x, y), `${x}:${y}`).toBe(false);
+    }
+  });
+
+  it("a layout given a new cell list answers from the new list", () => {
+    const t = new BlockTemplate();
+    t.init({ id: 1, zuhe: "1:1" });
+    expect(t.blocks(1, 1)).toBe(true);
+    t.blockList = ["2:2"];
+    expect([t.blocks(1, 1), t.blocks(2, 2)]).toEqual([false, true]);
   });
 
   it("has 30 layouts and each has room for the most pieces a level asks for", () => {

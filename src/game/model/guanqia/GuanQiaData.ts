@@ -205,12 +205,7 @@ export class GuanQiaData extends BaseData {
   isCanWalk(cx: number, cy: number): boolean {
     const row = this.getGuanQiaTemplate(GuanQiaData.guanqiaId);
     const block = row ? this.getBlockTemplate(row.blockId) : undefined;
-    if (!block) return false;
-    for (const cell of block.blockList) {
-      const [x, y] = cell.split(":");
-      if (parseInt(x, 10) === cx && parseInt(y, 10) === cy) return false;
-    }
-    return true;
+    return !!block && !block.blocks(cx, cy);
   }
 
   static createGridList(): number[][] {
