@@ -2,7 +2,6 @@ import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import type { AnyFn } from "../../engine/core/Handler";
 import { Pool } from "../../engine/core/Pool";
-import { Random } from "../../engine/core/Random";
 import { Label } from "../../engine/display/Label";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
@@ -41,11 +40,6 @@ export class HelpTool {
 
   static get instance(): HelpTool {
     return (HelpTool._instance ??= new HelpTool());
-  }
-
-  /** Installs the random source every roll of the game goes through. */
-  static useRandom(random: Random): void {
-    Rolls.useRandom(random);
   }
 
   /** A real in [0, 1) from the game's random source. */

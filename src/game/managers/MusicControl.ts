@@ -22,7 +22,7 @@ export class MusicControl {
   static {
     Resets.register("MusicControl", () => {
       MusicControl.innerAudioContext = null;
-      MusicControl.soundManager = { ...silent };
+      MusicControl.soundManager = MusicControl.silent();
       MusicControl.hostAudio = null;
     });
   }
@@ -32,6 +32,11 @@ export class MusicControl {
   static soundManager: MusicChannel = silent;
   /** The host's own music player; installed by the host bridge on hosts whose music goes through it. */
   static hostAudio: HostMusic | null = null;
+
+  /** A channel that plays nothing: what the music uses until the engine's is plugged in. */
+  static silent(): MusicChannel {
+    return { ...silent };
+  }
 
   private static _usesInnerPlayer(): boolean {
     return MusicControl.hostAudio !== null;

@@ -22,6 +22,7 @@ import { join } from "node:path";
 import { CONFIG_DIR, savedRecord, startGame, type Game } from "../../support/game";
 import { wireHostMusic } from "../../support/hosts/hostMusic";
 import { ServeEnum } from "../../../src/game/serves/ServeEnum";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 
 let game: Game;
 beforeAll(async () => {
@@ -170,7 +171,7 @@ describe("music switch", () => {
     const ends: (() => void)[] = [];
     wireHostMusic(kind, player, { end: (f) => void ends.push(f) });
     MusicControl.innerAudioContext = null;
-    MusicControl.soundManager = channel;
+    wireGame({ music: channel });
     ServeManager.single.updataModel(ServeEnum.MUSICSTATE, false);
     MusicControl.initAudioContext();
     expect(MusicControl.innerAudioContext !== null).toBe(inner);

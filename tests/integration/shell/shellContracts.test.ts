@@ -17,6 +17,7 @@ import { bootGame, mainLoopRunning, startGame, type Game } from "../../support/g
 import { wireHostMusic } from "../../support/hosts/hostMusic";
 import type { RenderContext } from "../../../src/engine/paint/RenderContext";
 import { ServeEnum } from "../../../src/game/serves/ServeEnum";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 
 let game: Game | null = null;
 afterEach(() => {
@@ -208,7 +209,7 @@ describe("small widgets", () => {
     }
     const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const was = ArrowComp.createAnimation;
-    ArrowComp.createAnimation = () => new Hand();
+    wireGame({ pointingHand: () => new Hand() });
     try {
       const arrow = new ArrowComp();
       await game.driver.settle();
@@ -221,7 +222,7 @@ describe("small widgets", () => {
       expect(arrow._arrow.parent).toBeNull();
       expect(calls).toEqual(["load effect/Hand.ani", "stop", "play true", "stop"]);
     } finally {
-      ArrowComp.createAnimation = was;
+      wireGame({ pointingHand: was });
     }
   });
 

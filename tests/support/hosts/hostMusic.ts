@@ -1,5 +1,6 @@
 import { PlatformManager } from "../../../src/game/managers/PlatformManager";
-import { MusicControl, type InnerAudio } from "../../../src/game/managers/MusicControl";
+import type { InnerAudio } from "../../../src/game/managers/MusicControl";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import { simHost } from "./SimHosts";
@@ -25,5 +26,5 @@ export function wireHostMusic(kind: HostKind, player: InnerAudio, on: { begin?: 
   // The browser has no host object: it plays the engine's music whatever it is given.
   if ("host" in sim.connection) Object.assign(sim.connection.host, calls);
   HostRuntime.use(sim.connection);
-  MusicControl.hostAudio = PlatformManager.hostMusic;
+  wireGame({ hostMusic: PlatformManager.hostMusic });
 }

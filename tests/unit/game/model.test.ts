@@ -14,6 +14,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskData } from "../../../src/game/model/task/TaskData";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { editRecord, loadTables, startModel, stored, type Run } from "../../support/model";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 
 let run: Run;
 let heard: string[];
@@ -136,7 +137,7 @@ describe("items", () => {
 
 describe("dogs and the lick slot", () => {
   it("the start fills the empty slot with a held treat at full durability, and a restart keeps it", () => {
-    HelpTool.useRandom(new Random(1));
+    wireGame({ random: new Random(1) });
     DogData.single.updataDogGrid(DogData.selectDogId, 0);
     const slot = DogData.single.getDogGridEntity(0)!;
     const treat = ItemData.single.getItemTemplate(slot.itemId)!;
@@ -215,7 +216,7 @@ describe("levels", () => {
 
   it("a quest of 2 tips the item at the first handover and pays gold and favour at the second", () => {
     editRecord(run, (r) => (r.guanQiaId = 52));
-    HelpTool.useRandom({ next: () => 0.5 } as Random); // roll 51 (a quest), position 10: quest 1011
+    wireGame({ random: { next: () => 0.5 } as Random }); // roll 51 (a quest), position 10: quest 1011
     GuanQiaData.single.startGuanQia();
     const task = GuanQiaData.single.taskEntity!;
     expect([task.id, task.taskTp?.item_num, GuanQiaData.single.currentItemNum]).toEqual([1011, 2, 6]);
@@ -254,7 +255,7 @@ describe("levels", () => {
   });
 
   it("quest entities come fresh from their pool with progress 0", () => {
-    HelpTool.useRandom({ next: () => 0 } as Random);
+    wireGame({ random: { next: () => 0 } as Random });
     const t = TaskData.single.randmonTaskEntity()!;
     expect([t.id, t.progress, t.girlSkin, t.itemTp?.id]).toEqual([1001, 0, "girl/girl_1.png", 3501]);
     t.updataProgress(1);

@@ -10,8 +10,8 @@ import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ItemServer } from "../../../src/game/serves/ItemServer";
-import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { editRecord, editRow, loadTables, startModel, stored, type Run, SAVE_KEY } from "../../support/model";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 
 type Row = Record<string, unknown>;
 let run: Run;
@@ -42,7 +42,7 @@ const holdItem = (id: number, count: number) => (r: Row) => {
   else list.push({ index: 999, uid: id, level: 0, itemId: id, count });
 };
 /** Rolls that always come out at `p` of their range. */
-const rollAt = (p: number) => HelpTool.useRandom({ next: () => p } as Random);
+const rollAt = (p: number) => wireGame({ random: { next: () => p } as Random });
 
 describe("girls", () => {
   it("selectGirl saves field 117 and fires selectGirl once; the selected girl again does nothing", () => {
