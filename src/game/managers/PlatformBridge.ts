@@ -1,7 +1,7 @@
 import { Resets } from "../../engine/core/Resets";
 /**
- * What the shell asks of the host bridge. The host bridge installs itself as `current` when it
- * is made; until then (and in tests that need no host) every call does nothing and a rewarded
+ * What the shell asks of the host bridge. The start-up wiring plugs the real bridge in as
+ * `current`; until then (and in tests that need no host) every call does nothing and a rewarded
  * video is never watched.
  */
 export interface PlatformBridgeImpl {

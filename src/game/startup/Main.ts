@@ -8,7 +8,7 @@ import { PlatformBridge } from "../managers/PlatformBridge";
 import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { defineScreens } from "../view/Screens";
 import { wireGame, type GameWiring } from "./GameWiring";
-import { realWiring } from "./RealParts";
+import { realWiring } from "./RealWiring";
 
 const VERSION_MANIFEST = "version.json";
 /** An operations SDK sign-in that never answers must not keep the game from starting. */
