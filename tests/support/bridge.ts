@@ -5,6 +5,7 @@ import type { AnyFn } from "../../src/engine/core/Handler";
 import { MemoryFetcher } from "../../src/engine/loader/MemoryFetcher";
 import { Settings } from "../../src/platform/Settings";
 import { HostRuntime } from "../../src/platform/hosts/HostRuntime";
+import { PlatformBridge } from "../../src/game/managers/PlatformBridge";
 import { PlatformManager } from "../../src/game/managers/PlatformManager";
 import type { BridgeGameServices } from "../../src/game/managers/BridgeGameServices";
 import { ServeManager } from "../../src/game/serves/ServeManager";
@@ -72,7 +73,7 @@ export async function startBridge(kind: SimKind, o: SimOptions = {}): Promise<Br
   HostRuntime.use(sim.connection);
   PlatformManager.reset();
   const game = recordingGame();
-  wireGame({ fullBuild: true, bridgeGame: game });
+  wireGame({ fullBuild: true, bridge: PlatformManager.bridge(), bridgeGame: game });
   return {
     sim,
     run,
@@ -91,6 +92,7 @@ export async function startBridge(kind: SimKind, o: SimOptions = {}): Promise<Br
     setMusicSwitch: (on) => ServeManager.single.updataModel(ServeEnum.MUSICSTATE, on),
     dispose() {
       PlatformManager.reset();
+      wireGame({ bridge: PlatformBridge.none() });
       HostRuntime.use(null);
       engine.dispose();
     },

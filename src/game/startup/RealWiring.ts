@@ -5,32 +5,11 @@ import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { GameLayer } from "../gamelayers/GameLayer";
 import type { BridgeGameServices } from "../managers/BridgeGameServices";
 import { MusicControl } from "../managers/MusicControl";
-import type { PlatformBridgeImpl } from "../managers/PlatformBridge";
 import { PlatformManager } from "../managers/PlatformManager";
 import { ViewManager } from "../managers/ViewManager";
 import { NoviceContainer } from "../view/common/NoviceContainer";
 import { ViewLinks } from "../view/ViewLinks";
 import type { GameWiring } from "./GameWiring";
-
-/** What the shell calls of the host bridge, answered by `PlatformManager`. */
-function hostBridge(): PlatformBridgeImpl {
-  return {
-    Adpterinit: () => PlatformManager.Adpterinit(),
-    showShareMenu: () => PlatformManager.showShareMenu(),
-    startOperationsSdk: () => PlatformManager.startOperationsSdk(),
-    initData: () => PlatformManager.initData(),
-    initRewardedAd: () => PlatformManager.initRewardedAd(),
-    onShowAndHide: () => PlatformManager.onShowAndHide(),
-    showOffLineReward: () => PlatformManager.single.showOffLineReward(),
-    showBannerAd: () => PlatformManager.showBannerAd(),
-    hideBannerAd: () => PlatformManager.hideBannerAd(),
-    showCustomAd: () => PlatformManager.showCustomAd(),
-    hideCustomAd: () => PlatformManager.hideCustomAd(),
-    showInterstitialAd: () => PlatformManager.showInterstitialAd(),
-    seeRewardedVideo: (caller, success, fail) => PlatformManager.single.seeRewardedVideo("", caller, success, fail ?? null),
-    dropRewardedVideo: (caller) => PlatformManager.dropRewardedVideo(caller),
-  };
-}
 
 /** The host bridge's dialog goes to the screen framework, its music to the engine's channel. */
 function screenServices(engine: Engine): BridgeGameServices {
@@ -57,7 +36,7 @@ export function realWiring(engine: Engine, given: Partial<GameWiring> = {}): Gam
     fullBuild: () => Build.full,
     clock: () => BrowserHelp.wallClock,
     random: () => engine.random,
-    bridge: hostBridge,
+    bridge: () => PlatformManager.bridge(),
     bridgeGame: () => screenServices(engine),
     shell: () => new ViewLinks(),
     layers: () => GameLayer,
