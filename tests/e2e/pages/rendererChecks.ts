@@ -3,6 +3,7 @@ import { Image } from "../../../src/engine/display/Image";
 import { Label } from "../../../src/engine/display/Label";
 import { Node } from "../../../src/engine/display/Node";
 import { Panel } from "../../../src/engine/display/Panel";
+import { TextMeasure } from "../../../src/engine/display/TextMeasure";
 import { CanvasRenderer } from "../../../src/engine/render/CanvasRenderer";
 import { Texture } from "../../../src/engine/paint/Texture";
 import { Stage } from "../../../src/engine/stage/Stage";
@@ -14,6 +15,8 @@ function setup(cssW: number, cssH: number, dpr: number, maxPixelRatio?: number) 
   const canvas = document.createElement("canvas");
   document.body.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas, { maxPixelRatio });
+  // No engine here to hand the renderer's measurer to the labels.
+  TextMeasure.set(renderer.measureText);
   const stage = new Stage(cssW, cssH);
   stage.scaleMode = "noscale";
   stage.resize(cssW, cssH);
@@ -215,4 +218,21 @@ function sharedText() {
   }
 }
 
-Object.assign(window, { sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
+/**
+ * A picture whose texture is first only a size (as a headless source is), then given a bitmap in
+ * place: the red background, then the picture's green.
+ */
+function swappedSource() {
+  const { renderer, stage, px } = setup(40, 40, 1);
+  const tex = Texture.fromSource({ width: 20, height: 20 }, "late.png");
+  const img = stage.addChild(new Image()).pos(10, 10);
+  img.texture = tex;
+  renderer.render(stage);
+  const before = px(20, 20);
+  tex.source = picture(20, 20, "#00ff00");
+  stage.markDirty();
+  renderer.render(stage);
+  return { before, after: px(20, 20) };
+}
+
+Object.assign(window, { swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
