@@ -1,4 +1,5 @@
-import { ServeManager, type PlayerRecord } from "../serves/ServeManager";
+import { ServeManager } from "../serves/ServeManager";
+import type { PlayerRecord } from "../serves/PlayerRecordStore";
 import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { ShellLinks } from "../base/tools/ShellLinks";
 import { GameEvent } from "../base/GameEvent";

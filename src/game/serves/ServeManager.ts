@@ -19,8 +19,6 @@ import { ItemTemplate } from "../base/item/ItemTemplate";
 import type { TemplateTable } from "../base/TemplateTable";
 import { rowsOf } from "./RowService";
 
-export type { PlayerRecord };
-
 /** The 27 fields in the order a new record gets them, each with how its default is made. */
 function defaultFields(): [string, () => unknown][] {
   const now = () => BrowserHelp.nowTime;

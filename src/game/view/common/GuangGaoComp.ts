@@ -1,5 +1,5 @@
 import { Engine } from "../../../engine/Engine";
-import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import { PlatformBridge } from "../../managers/PlatformBridge";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { HelpTool } from "../../managers/HelpTool";

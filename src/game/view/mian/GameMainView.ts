@@ -24,7 +24,7 @@ import { VoiceComp } from "../common/VoiceComp";
 import { GuangGaoComp2 } from "../common/GuangGaoComp2";
 import { GuangGaoConfigComp } from "../common/GuangGaoConfigComp";
 import { Settings } from "../../../platform/Settings";
-import type { PromotionConfig } from "../../../platform/hosts/Promotion";
+import type { PromotionConfig } from "../../../platform/hosts/OperationsSdk";
 import { DogListComp } from "./DogListComp";
 import { GirlSelectComp } from "./GirlSelectComp";
 import { GirlUnlockComp } from "./GirlUnlockComp";

@@ -235,3 +235,22 @@ describe("sharing", () => {
     expect(b.sim.base!.cardProvider).toBeNull();
   });
 });
+
+describe("recorded-video share", () => {
+  it.each([["success", true], ["failure", false]] as const)("the host's %s runs only its own callback, once, on the caller", async (_n, ok) => {
+    b = await startBridge("video");
+    const host = b.sim.base as SimVideoHost;
+    const c = counter();
+    PlatformManager.shareRecordedVideo("tmp/rec.mp4", c.caller, c.ok, c.fail);
+    const share = host.shares[0]!;
+    if (ok) {
+      share.success?.(undefined);
+      share.success?.(undefined);
+    } else {
+      share.fail?.("too short");
+      share.fail?.("too short");
+    }
+    expect([c.oks, c.fails]).toEqual(ok ? [1, 0] : [0, 1]);
+    expect(c.receivers).toEqual([c.caller]);
+  });
+});
