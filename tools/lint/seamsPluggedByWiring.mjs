@@ -4,7 +4,7 @@
 
 /** The seam fields, by the class that holds them. */
 export const SEAM_FIELDS = {
-  Build: ["full", "isFull"],
+  Build: ["isFull"],
   PlatformBridge: ["current"],
   BridgeGame: ["current"],
   ShellLinks: ["current"],

@@ -47,7 +47,7 @@ export interface GameWiring {
 type Plugs = { [K in keyof GameWiring]: (part: GameWiring[K]) => void };
 
 const PLUGS: Plugs = {
-  fullBuild: (v) => void (Build.full = v),
+  fullBuild: (v) => void (Build.isFull = v),
   clock: (v) => BrowserHelp.useClock(v),
   random: (v) => Rolls.useRandom(v),
   bridge: (v) => void (PlatformBridge.current = v),

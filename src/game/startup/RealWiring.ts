@@ -33,7 +33,7 @@ type Makers = { [K in keyof GameWiring]: () => GameWiring[K] };
  */
 export function realWiring(engine: Engine, given: Partial<GameWiring> = {}): GameWiring {
   const make: Makers = {
-    fullBuild: () => Build.full,
+    fullBuild: () => Build.isFull,
     clock: () => BrowserHelp.wallClock,
     random: () => engine.random,
     bridge: () => PlatformManager.bridge(),

@@ -5,7 +5,7 @@ import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
 import { EnemyComp } from "../../../src/game/view/guanqia/EnemyComp";
-import { HelpTool } from "../../../src/game/managers/HelpTool";
+import { Rolls } from "../../../src/game/base/tools/Rolls";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";
 import { LevelBot } from "./LevelBot";
 import { dog, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";
@@ -51,7 +51,7 @@ describe("enemies and bullets", () => {
     [6, 100, -1],
   ])("an enemy in column %i with a roll of %i faces and fires %i", async (cx, roll, dir) => {
     const game = await playOverStandIns(1);
-    vi.spyOn(HelpTool, "getRandomRange").mockReturnValue(roll);
+    vi.spyOn(Rolls, "getRandomRange").mockReturnValue(roll);
     const enemy = EnemyComp.createEnemyComp(cx, 4, game.view._viewUi.gridContainer);
     try {
       expect([enemy.direction, enemy.scaleX]).toEqual([dir, dir]);

@@ -14,6 +14,7 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskData } from "../../../src/game/model/task/TaskData";
 import { TaskEntity } from "../../../src/game/model/task/TaskEntity";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
+import { Rolls } from "../../../src/game/base/tools/Rolls";
 import { savedRecord } from "../../support/game";
 import { LevelBot } from "./LevelBot";
 import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, RecordingView, tapCell, walking, walkToEnd, warning, type LevelGame } from "./levelGame";
@@ -309,7 +310,7 @@ describe("the board's fill", () => {
   /** Boots with the shuffles left in order, then shows `level` with the given rolls in place. */
   async function fill(level: number, arrange: () => void): Promise<LevelGame> {
     const g = await bootOverStandIns();
-    vi.spyOn(HelpTool, "randomArr").mockImplementation(<T,>(a: readonly T[]) => a.slice());
+    vi.spyOn(Rolls, "randomArr").mockImplementation(<T,>(a: readonly T[]) => a.slice());
     arrange();
     enterLevel(g, level);
     g.driver.step(2);

@@ -19,6 +19,7 @@ import type { DogSkeletonComp } from "./DogSkeletonComp";
 import { EnemyComp } from "./EnemyComp";
 import type { FogComp } from "./FogComp";
 import { GOLD_ID, ItemComp, ZHUAZI_ID } from "./ItemComp";
+import { Rolls } from "../../base/tools/Rolls";
 
 const GOLD_PER_PIECE = 100;
 
@@ -121,7 +122,7 @@ export class GuanQiaContainer {
     const data = GuanQiaData.single;
     const row = data.getGuanQiaTemplate(GuanQiaData.guanqiaId);
     if (!row || !this._grid) return;
-    const cells = new FreeCells(HelpTool.randomArr(data.getCanWalkPointList(this._grid)));
+    const cells = new FreeCells(Rolls.randomArr(data.getCanWalkPointList(this._grid)));
     const place = (id: number, isTask = false): ItemComp | null => {
       const cell = cells.next();
       if (!cell) return null;
@@ -225,7 +226,7 @@ export class GuanQiaContainer {
     const grid = this._grid;
     const row = GuanQiaData.single.getGuanQiaTemplate(GuanQiaData.guanqiaId);
     if (!grid || !row) return;
-    const cells = new FreeCells(HelpTool.randomArr(GuanQiaData.single.getCanWalkPointList(grid)));
+    const cells = new FreeCells(Rolls.randomArr(GuanQiaData.single.getCanWalkPointList(grid)));
     for (let i = 0; i < row.dog; i++) {
       const cell = cells.next();
       if (!cell) break;

@@ -12,7 +12,6 @@ import { GuanQiaData, LEVEL_HINT, type GuanQiaResult } from "../../model/guanqia
 import { GuanQiaEvent } from "../../base/guanqia/GuanQiaEvent";
 import { PlatformBridge } from "../../managers/PlatformBridge";
 import { ViewManager } from "../../managers/ViewManager";
-import { HelpTool } from "../../managers/HelpTool";
 import { StageFit } from "../../base/tools/StageFit";
 import { GuanQiaUI } from "../../ui/gameui/guanqia/GuanQiaUI";
 import { BaseView } from "../BaseView";
@@ -23,6 +22,7 @@ import type { BulletComp } from "./BulletComp";
 import { DogSkeletonComp } from "./DogSkeletonComp";
 import { FogComp } from "./FogComp";
 import { GuanQiaContainer } from "./GuanQiaContainer";
+import { Rolls } from "../../base/tools/Rolls";
 
 /** One background style: full-screen picture, header frame and floor tile. */
 export interface BgStyle {
@@ -105,7 +105,7 @@ export class GuanQiaView extends BaseView {
   }
 
   drawBgStyle(): void {
-    this._styleIndex = HelpTool.getRandomRange(3, 0);
+    this._styleIndex = Rolls.getRandomRange(3, 0);
     const style = this._styleArr[this._styleIndex];
     const ui = this._viewUi;
     ui.bg.skin = style.bg;

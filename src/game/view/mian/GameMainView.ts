@@ -30,6 +30,8 @@ import { GirlSelectComp } from "./GirlSelectComp";
 import { GirlUnlockComp } from "./GirlUnlockComp";
 import { GoldComp } from "./GoldComp";
 import { ShopComp } from "./ShopComp";
+import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
+import { Formats } from "../../base/tools/Formats";
 
 /** Seconds before the share pays again. */
 const SHARE_CD = 600;
@@ -80,9 +82,9 @@ export class GameMainView extends BaseView {
     super.init();
     const ui = (this._viewUi = new GameMainUI());
     this.addChild(ui);
-    this._goldComp = new GoldComp(ui.goldComp, 1);
-    this._diamonComp = new GoldComp(ui.diamonComp, 2);
-    this._jingliComp = new GoldComp(ui.jingliComp, 3);
+    this._goldComp = new GoldComp(ui.goldComp, CurrencyEnum.MONEY);
+    this._diamonComp = new GoldComp(ui.diamonComp, CurrencyEnum.RMB);
+    this._jingliComp = new GoldComp(ui.jingliComp, CurrencyEnum.JINGLI);
     this._voiceComp = new VoiceComp(ui.voiceComp);
     this._activityComp = new ActivityComp(ui.activityComp);
     this._dogListComp = new DogListComp(ui.dogComp);
@@ -231,9 +233,9 @@ export class GameMainView extends BaseView {
   }
 
   enterGuanQia(): void {
-    if (!HelpTool.instance.costEnough(1, 3)) return;
+    if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
     this.closeComplete();
-    PlayerData.updataCurrencyType(-1, 3);
+    PlayerData.updataCurrencyType(-1, CurrencyEnum.JINGLI);
     HelpTool.instance.showTips2("精力 -1");
     ViewManager.popView(ViewEnum.GUANQIA_VIEW, 1);
     GameMainView.guide.toNoviceGuide();
@@ -250,7 +252,7 @@ export class GameMainView extends BaseView {
   }
 
   private _onShared(): void {
-    PlayerData.updataCurrencyType(SHARE_CLAWS, 2);
+    PlayerData.updataCurrencyType(SHARE_CLAWS, CurrencyEnum.RMB);
     ViewManager.popWarning("爪子 +20", null, null, null, null, false);
     this._leftShareTime = SHARE_CD;
     // Not tied to the screen: the cooldown runs on while the player is in a level.
@@ -263,7 +265,7 @@ export class GameMainView extends BaseView {
       Engine.current?.timer.clear(this, this.onUpdataShareCd);
       this._viewUi.shareTxt.text = SHARE_CLAWS + "爪子";
     } else {
-      this._viewUi.shareTxt.text = HelpTool.warTimeTransform(this._leftShareTime);
+      this._viewUi.shareTxt.text = Formats.warTimeTransform(this._leftShareTime);
     }
   }
 

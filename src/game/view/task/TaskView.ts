@@ -4,10 +4,10 @@ import { ViewEnum } from "../../base/enums/ViewEnum";
 import { LEVEL_HINT } from "../../model/guanqia/GuanQiaData";
 import { ViewManager } from "../../managers/ViewManager";
 import type { TaskEntity } from "../../model/task/TaskEntity";
-import { HelpTool } from "../../managers/HelpTool";
 import { ShellLinks } from "../../base/tools/ShellLinks";
 import { TaskUI } from "../../ui/gameui/task/TaskUI";
 import { BaseView } from "../BaseView";
+import { Formats } from "../../base/tools/Formats";
 
 /** A level quest as the girl asks for it; closing leads to the level hint outside the guide. */
 export class TaskView extends BaseView {
@@ -42,7 +42,7 @@ export class TaskView extends BaseView {
     ui.desTxt.text = tp.talk;
     ui.targetNameTxt.text = (task.itemTp?.name ?? "") + ":";
     ui.targetTxt.text = task.progress + "/" + tp.item_num;
-    ui.rewardTxt.text = "金币x" + HelpTool.setNumShorten(tp.gold) + "，" + "声望x" + HelpTool.setNumShorten(tp.exp);
+    ui.rewardTxt.text = "金币x" + Formats.setNumShorten(tp.gold) + "，" + "声望x" + Formats.setNumShorten(tp.exp);
   }
 
   override closeComplete(): void {
