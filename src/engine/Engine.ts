@@ -17,6 +17,7 @@ import { SoundManager } from "./sound/SoundManager";
 import { Stage } from "./stage/Stage";
 import { StatsPanel } from "./stats/StatsPanel";
 import { Resets } from "./core/Resets";
+import type { IdleWork } from "./core/IdleWork";
 
 /** What the engine holds at one moment: flat over a long run when nothing leaks. */
 export interface EngineCounts {
@@ -40,6 +41,8 @@ export interface EngineOptions {
   designWidth?: number;
   designHeight?: number;
   music?: MusicBackend;
+  /** Work for the page's idle time (a browser's); none headless. */
+  idle?: IdleWork | null;
 }
 
 /**
@@ -63,6 +66,11 @@ export class Engine {
   readonly stage: Stage;
   readonly sound: SoundManager;
   readonly renderer: SceneRenderer;
+  /**
+   * Idle time between frames, for work that only makes later frames cheaper; null headless, so
+   * what is queued here must never change what the game does or shows.
+   */
+  readonly idle: IdleWork | null;
   /** Frames run since start. */
   frameCount = 0;
 
@@ -77,6 +85,7 @@ export class Engine {
     this.random = opts.random ?? new Random(Date.now() >>> 0);
     this.stage = new Stage(opts.designWidth ?? 750, opts.designHeight ?? 1334);
     this.renderer = opts.renderer ?? new HeadlessRenderer();
+    this.idle = opts.idle ?? null;
     this._measurer = this.renderer.measureText ?? headlessMeasurer;
     this.sound = new SoundManager(opts.music ?? new HeadlessMusicBackend());
     this.stage.on("blur", this.sound, this.sound.onBlur);

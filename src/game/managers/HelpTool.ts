@@ -20,6 +20,8 @@ import { CurrencyEnum } from "../base/enums/CurrencyEnum";
 const TIP_Z = 10011;
 const TIP_SIGN = "uiTxt";
 
+/** The scale a dialog pops in from. */
+export const POPUP_START_SCALE = 0.5;
 
 /**
  * The showing half of the shared helpers: tips, offers, the dimmer and the pop-in. The pure
@@ -136,7 +138,7 @@ export class HelpTool {
     dialog.scale(1, 1);
     dialog.pivot(dialog.width / 2, dialog.height / 2);
     dialog.pos(dialog.width / 2, dialog.height / 2);
-    dialog.scale(0.5, 0.5);
+    dialog.scale(POPUP_START_SCALE, POPUP_START_SCALE);
     engine.tweens.to(dialog, { scaleX: 1, scaleY: 1 }, 300, Ease.backOut, doOpen ? Handler.create(caller, doOpen) : null, 0, true);
   }
 

@@ -85,6 +85,17 @@ export class GuanQiaData extends BaseData {
     return this._currentItemNum;
   }
 
+  /** A quest may be rolled at a level's start from the second level on. */
+  mayHaveQuest(levelId: number): boolean {
+    return levelId >= 2;
+  }
+
+  /** The treats a level asks for: the count in its row's item list (0 without one). */
+  itemNumOf(levelId: number): number {
+    const row = this.getGuanQiaTemplate(levelId);
+    return parseInt(row?.itemList[1] ?? "", 10) || 0;
+  }
+
   get taskEntity(): TaskEntity | null {
     return this._taskEntity;
   }
@@ -130,11 +141,10 @@ export class GuanQiaData extends BaseData {
   }
 
   startGuanQia(): void {
-    const row = this.getGuanQiaTemplate(GuanQiaData.guanqiaId);
-    this._currentItemNum = parseInt(row?.itemList[1] ?? "", 10) || 0;
+    this._currentItemNum = this.itemNumOf(GuanQiaData.guanqiaId);
     GuanQiaData.gqGold = 0;
     GuanQiaData.gqZhuaZi = 0;
-    this._taskEntity = GuanQiaData.guanqiaId >= 2 ? TaskData.single.randmonTaskEntity() : null;
+    this._taskEntity = this.mayHaveQuest(GuanQiaData.guanqiaId) ? TaskData.single.randmonTaskEntity() : null;
     const links = ShellLinks.current;
     if (this._taskEntity) {
       links.popView(ViewEnum.TASK_VIEW, 2);

@@ -46,6 +46,11 @@ export class EnemyComp extends EnemyCompUI {
     return enemy;
   }
 
+  /** Parses the enemies' skeleton file ahead (parsed once per file, shared by every enemy). */
+  static prepareTemplate(): void {
+    parseSkeleton(SKELETON);
+  }
+
   get countX(): number {
     return this._countX;
   }

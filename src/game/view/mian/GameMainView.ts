@@ -18,6 +18,9 @@ import { HelpTool } from "../../managers/HelpTool";
 import { StageFit } from "../../base/tools/StageFit";
 import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
 import { BaseView } from "../BaseView";
+import { GuanQiaView } from "../guanqia/GuanQiaView";
+import { WarningView } from "../warning/WarningView";
+import { TaskView } from "../task/TaskView";
 import { ActivityComp } from "../common/ActivityComp";
 import { ArrowComp } from "../common/ArrowComp";
 import { VoiceComp } from "../common/VoiceComp";
@@ -154,6 +157,11 @@ export class GameMainView extends BaseView {
     this._shopComp.draw();
     this._activityComp.draw();
     this._girlSelectComp.draw();
+    // The level screen's first frame draws texts it is worth making while the player looks here.
+    const level = ViewManager.single.getView(ViewEnum.GUANQIA_VIEW);
+    const notice = ViewManager.single.getView(ViewEnum.WARNING_VIEW);
+    const quest = ViewManager.single.getView(ViewEnum.TASK_VIEW);
+    if (level instanceof GuanQiaView) level.prepare(notice instanceof WarningView ? notice : null, quest instanceof TaskView ? quest : null);
   }
 
   showArrow(): void {
