@@ -347,21 +347,17 @@ export class Node extends EventDispatcher {
   }
 
   /**
-   * @internal The one writer of `_world`: the drawing pass calls it for each node it draws, with
-   * the parent's world. Own fields only, no getters, which costs less across many node classes.
+   * @internal The one writer of `_world`: the drawing pass calls it for each node it reaches, with
+   * the parent's world. Null when the node is not drawn (hidden or fully transparent), with its
+   * children. Own fields only, no getters, and no second call: the headless pass runs it for every
+   * node of every frame across many node classes.
    */
-  _updateWorld(parent: Matrix): Matrix {
+  _updateWorld(parent: Matrix): Matrix | null {
     const t = this._t;
+    if (!t.visible || t.alpha <= 0) return null;
     const px = t.anchorX !== null ? t.anchorX * this.width : t.pivotX;
     const py = t.anchorY !== null ? t.anchorY * this.height : t.pivotY;
     return this._world.setLocal(parent, t.x, t.y, t.rotation, t.scaleX, t.scaleY, px, py);
-  }
-
-  /** @internal The world transform from the parent's; null when the node is not drawn (hidden or fully transparent), with its children. */
-  _worldIfDrawn(parent: Matrix): Matrix | null {
-    const t = this._t;
-    if (!t.visible || t.alpha <= 0) return null;
-    return this._updateWorld(parent);
   }
 
   /** @internal A renderer drew the bitmap layer again as it looks now. */

@@ -423,11 +423,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private _measureTree(n: Node, parent: Matrix): Box4 {
     const box = this._boxOf(n);
     clearBox(box.own);
-    if (!n.visible || n.alpha <= 0) {
+    const m = n._updateWorld(parent);
+    if (!m) {
       clearBox(box.sub);
       return box.sub;
     }
-    const m = n._updateWorld(parent);
     if (n.cacheAs === "bitmap") {
       this._cacheBox(n, m, box.own);
     } else {
@@ -586,7 +586,9 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       box = this._boxOf(n);
       clearBox(box.own);
     }
+    // Drawn for certain: visible, and its alpha is over 0 since the product is.
     const m = n._updateWorld(parent);
+    if (!m) return;
     const gray = n.gray || n.disabled;
     const blend = n.blendMode !== "normal";
     const clip = n.clipsChildren;

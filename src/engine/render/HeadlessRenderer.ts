@@ -29,7 +29,7 @@ export class HeadlessRenderer implements SceneRenderer, RenderContext {
   resize(): void {}
 
   private _walk(n: Node, parent: Matrix): void {
-    const m = n._worldIfDrawn(parent);
+    const m = n._updateWorld(parent);
     if (!m) return;
     n.render(this);
     const children = n.children;
