@@ -5,7 +5,8 @@
 //   npm run soak                      30 minutes
 //   SOAK_MINUTES=3 npm run soak       a short run (also: npm run soak -- --minutes 3)
 //   SOAK_SKIP_BUILD=1                 the test build is already made
-//   SOAK_SNAPSHOTS=dir                heap snapshots at a third, two thirds and the end (to compare)
+//   SOAK_SNAPSHOTS=dir                heap snapshots at a third, two thirds and the end (to compare
+//                                     with tools/heapDiff.ts); SOAK_SNAP_MINUTES=5,20,50 sets when
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,6 +14,7 @@ import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { editionDir, launchChromium, serveTestBuild } from "../tests/e2e/builtGame";
 import { findChromium } from "../tests/e2e/findChromium.mjs";
+import { type HeapSample, summaryLines } from "./soakSummary";
 
 const SAVE_KEY = "frolund2_1.1";
 const argAt = process.argv.indexOf("--minutes");
@@ -93,10 +95,7 @@ const BOT = `(() => {
   window.__soak = { next, count };
 })();`;
 
-interface Line {
-  minute: number;
-  heapMB: number;
-  nodes: number;
+interface Line extends HeapSample {
   timers: number;
   tweens: number;
   listeners: number;
@@ -108,12 +107,47 @@ interface Line {
   levels: number;
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+/** The page's JavaScript heap and its embedder's heap (DOM, canvases, fonts) after collection, in MB. */
+async function heapAfterGc(cdp: CDPSession): Promise<{ js: number; embedder: number }> {
+  // The inspector keeps the page's console messages (up to a thousand) for a console that is
+  // never opened here; they are the soak's, not the game's, so they go before measuring.
+  await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const u = await cdp.send("Runtime.getHeapUsage");
-  return u.usedSize / 1048576;
+  return { js: u.usedSize / 1048576, embedder: (u.embedderHeapUsedSize ?? 0) / 1048576 };
 }
+
+/**
+ * Calls into the page through one held reference to its global object and fixed function texts.
+ * Playwright's `page.evaluate` writes its arguments into the source it sends, so each tap (its
+ * argument is the time) compiled a script of its own in the page being measured.
+ */
+class PageCalls {
+  private constructor(private readonly cdp: CDPSession, private readonly global: string) {}
+
+  static async open(cdp: CDPSession): Promise<PageCalls> {
+    const r = await cdp.send("Runtime.evaluate", { expression: "globalThis", objectGroup: "soak" });
+    if (!r.result.objectId) throw new Error("soak: the page's global object cannot be held");
+    return new PageCalls(cdp, r.result.objectId);
+  }
+
+  async call<T>(declaration: string, ...args: (number | string)[]): Promise<T> {
+    const r = await this.cdp.send("Runtime.callFunctionOn", {
+      objectId: this.global, functionDeclaration: declaration, arguments: args.map((value) => ({ value })), returnByValue: true,
+    });
+    if (r.exceptionDetails) throw new Error(`soak: in the page: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`);
+    return r.result.value as T;
+  }
+
+  async close(): Promise<void> {
+    await this.cdp.send("Runtime.releaseObjectGroup", { objectGroup: "soak" });
+  }
+}
+
+const NEXT_TAP = "function (now) { return this.__soak.next(now); }";
+const COUNTS = "function () { return this.__soak.count(); }";
+const FRAMES = "function () { return this.__soakFrames(); }";
 
 async function snapshot(cdp: CDPSession, file: string): Promise<void> {
   const parts: string[] = [];
@@ -128,17 +162,6 @@ function frameFigures(gaps: number[]): { mean: number; p95: number; max: number 
   if (!gaps.length) return { mean: 0, p95: 0, max: 0 };
   const s = [...gaps].sort((a, b) => a - b);
   return { mean: s.reduce((a, b) => a + b, 0) / s.length, p95: s[Math.floor(s.length * 0.95)], max: s[s.length - 1] };
-}
-
-/** Least-squares slope of y over x. */
-function slope(xs: number[], ys: number[]): number {
-  const n = xs.length, mx = xs.reduce((a, b) => a + b, 0) / n, my = ys.reduce((a, b) => a + b, 0) / n;
-  let num = 0, den = 0;
-  for (let i = 0; i < n; i++) {
-    num += (xs[i] - mx) * (ys[i] - my);
-    den += (xs[i] - mx) ** 2;
-  }
-  return den ? num / den : 0;
 }
 
 async function main(): Promise<void> {
@@ -171,6 +194,7 @@ async function main(): Promise<void> {
   await page.addScriptTag({ content: BOT });
   const cdp = await context.newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
+  const calls = await PageCalls.open(cdp);
 
   const snapDir = process.env.SOAK_SNAPSHOTS;
   if (snapDir) mkdirSync(snapDir, { recursive: true });
@@ -180,10 +204,15 @@ async function main(): Promise<void> {
   let taps = 0;
   const lines: Line[] = [];
   console.log(`soak: ${MINUTES} min on ${served.base}, a line every ${Math.round(LINE_MS / 1000)} s`);
-  console.log(" min   heap MB  nodes  timers  tweens  listeners  frame ms mean/p95/max  save B   taps  levels");
-  const snapAt = [1 / 3, 2 / 3].map((f) => start + (end - start) * f);
+  console.log(" min   heap MB  embedder MB  nodes  timers  tweens  listeners  frame ms mean/p95/max  save B   taps  levels");
+  // SOAK_SNAP_MINUTES="5,20,50" takes the snapshots at those minutes instead.
+  const snapMinutes = (process.env.SOAK_SNAP_MINUTES ?? "").split(",").filter(Boolean).map(Number);
+  if (snapMinutes.some((m) => !(m > 0))) throw new Error(`soak: SOAK_SNAP_MINUTES must list positive minutes (got ${process.env.SOAK_SNAP_MINUTES})`);
+  const snapAt = snapMinutes.length ? snapMinutes.map((m) => start + m * 60_000) : [1 / 3, 2 / 3].map((f) => start + (end - start) * f);
+  const minuteNow = () => Math.round((Date.now() - start) / 60_000);
+  let snaps = 0;
   while (Date.now() < end) {
-    const target = await page.evaluate((now) => (window as unknown as { __soak: { next(now: number): { x: number; y: number } | null } }).__soak.next(now), Date.now());
+    const target = await calls.call<{ x: number; y: number } | null>(NEXT_TAP, Date.now());
     if (target) {
       await page.mouse.click(target.x, target.y);
       taps++;
@@ -192,38 +221,37 @@ async function main(): Promise<void> {
     if (snapDir && snapAt.length && Date.now() >= snapAt[0]) {
       snapAt.shift();
       await heapAfterGc(cdp);
-      await snapshot(cdp, join(snapDir, `${3 - snapAt.length - 1}.heapsnapshot`));
+      await snapshot(cdp, join(snapDir, `${++snaps}-min${minuteNow()}.heapsnapshot`));
     }
     if (Date.now() >= nextLine) {
       nextLine += LINE_MS;
-      const heapMB = await heapAfterGc(cdp);
-      const c = await page.evaluate(() => (window as unknown as { __soak: { count(): Record<string, number> } }).__soak.count());
-      const f = frameFigures(await page.evaluate(() => (window as unknown as { __soakFrames(): number[] }).__soakFrames()));
+      // The frame recorder's buffer is emptied before the heap is measured, so it is not counted.
+      const f = frameFigures(await calls.call<number[]>(FRAMES));
+      const heap = await heapAfterGc(cdp);
+      const c = await calls.call<Record<string, number>>(COUNTS);
       const line: Line = {
-        minute: (Date.now() - start) / 60_000, heapMB, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners,
+        minute: (Date.now() - start) / 60_000, heapMB: heap.js, embedderMB: heap.embedder, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners,
         frameMean: f.mean, frameP95: f.p95, frameMax: f.max, save: c.save, taps, levels: c.levels,
       };
       lines.push(line);
       console.log(
-        `${line.minute.toFixed(1).padStart(4)}  ${heapMB.toFixed(3).padStart(8)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ` +
+        `${line.minute.toFixed(1).padStart(4)}  ${heap.js.toFixed(3).padStart(8)}  ${heap.embedder.toFixed(3).padStart(11)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ` +
         `${`${f.mean.toFixed(1)}/${f.p95.toFixed(1)}/${f.max.toFixed(0)}`.padStart(22)}  ${String(c.save).padStart(6)}  ${String(taps).padStart(5)}  ${String(c.levels).padStart(6)}`,
       );
     }
   }
   if (snapDir) {
     await heapAfterGc(cdp);
-    await snapshot(cdp, join(snapDir, "3.heapsnapshot"));
+    await snapshot(cdp, join(snapDir, `${++snaps}-min${minuteNow()}.heapsnapshot`));
   }
+  await calls.close();
   await context.close();
   await browser.close();
   await served.close();
   rmSync(copy, { recursive: true, force: true });
 
-  const second = lines.filter((l) => l.minute >= MINUTES / 2);
-  const growth = second.length >= 2 ? slope(second.map((l) => l.minute), second.map((l) => l.heapMB)) * (second[second.length - 1].minute - second[0].minute) : 0;
-  const nodesGrowth = second.length >= 2 ? second[second.length - 1].nodes - second[0].nodes : 0;
   console.log(`soak: ${taps} taps, ${lines.at(-1)?.levels ?? 0} levels, ${errors.length} page errors`);
-  console.log(`soak: heap ${lines[0]?.heapMB.toFixed(3)} → ${lines.at(-1)?.heapMB.toFixed(3)} MB; second half's fitted growth ${growth.toFixed(3)} MB, stage nodes ${nodesGrowth >= 0 ? "+" : ""}${nodesGrowth}`);
+  for (const line of summaryLines(lines, MINUTES)) console.log(`soak: ${line}`);
 }
 
 main().catch((e) => {
