@@ -1,4 +1,4 @@
-import { Texture } from "../src/engine/render/Texture";
+import { Texture } from "../src/engine/paint/Texture";
 import { fmt, sample, summary } from "./stats";
 import { levelPlan, STAGE_H, STAGE_W } from "./scene/levelPlan";
 import { type BenchPictures, OurScene } from "./scene/ourScene";

@@ -5,8 +5,8 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { FileFetcher } from "../src/engine/headless/FileFetcher";
-import { ViewEnum } from "../src/game/model/enums/ViewEnum";
-import { ViewManager } from "../src/game/model/managers/ViewManager";
+import { ViewEnum } from "../src/game/base/enums/ViewEnum";
+import { ViewManager } from "../src/game/managers/ViewManager";
 import { LoaclServer } from "../src/game/serves/LoaclServer";
 import { startGame } from "../tests/support/game";
 import { closeStandIns, enterLevel, GAME_ROOT, pressSure, startLevelGame, tapCell, type LevelGame } from "../tests/integration/level/levelGame";

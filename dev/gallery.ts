@@ -1,7 +1,7 @@
 // Development page: every atlas frame and standalone picture with its name and size, every dog
 // skeleton playing, the pointing hand and the music. `?t=0.4` freezes the animations at that
 // second so screenshots are repeatable. Results are published on `window.__gallery` for tests.
-import { ATLAS_NAMES, HAND_ANI, MUSIC, PICTURES, SKELETONS, atlasUrl } from "../src/game/assetManifest";
+import { ATLAS_NAMES, HAND_ANI, MUSIC, PICTURES, SKELETONS, atlasUrl } from "../src/game/base/assetManifest";
 import { decodeSk } from "../src/engine/skeleton/SkCodec";
 import "./gallery.css";
 

@@ -14,7 +14,7 @@ import { Panel } from "../src/engine/display/Panel";
 import { Rect } from "../src/engine/display/Rect";
 import { Sprite } from "../src/engine/display/Sprite";
 import { TextInput } from "../src/engine/display/TextInput";
-import { Texture } from "../src/engine/render/Texture";
+import { Texture } from "../src/engine/paint/Texture";
 import { SkeletonTemplate } from "../src/engine/skeleton/SkeletonTemplate";
 import { benchSkeletonBytes, SKELETON_TEXTURE_H, SKELETON_TEXTURE_W } from "../bench/scene/benchSkeleton";
 

@@ -1,7 +1,7 @@
 import { BrowserHost } from "./engine/browser/BrowserHost";
-import { exposeForTests } from "./game/DevHooks";
-import { wireHostBridge } from "./game/HostWiring";
-import { Main } from "./game/Main";
+import { exposeForTests } from "./game/startup/DevHooks";
+import { wireHostBridge } from "./game/startup/HostWiring";
+import { Main } from "./game/startup/Main";
 import { applyDeploymentSettings } from "./deploymentSettings";
 import { Platform } from "./platform/Platform";
 import { PageLock } from "./platform/storage/PageLock";

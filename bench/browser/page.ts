@@ -4,7 +4,7 @@ import * as PIXI from "pixi.js";
 import { BrowserHost } from "../../src/engine/browser/BrowserHost";
 import { Image } from "../../src/engine/display/Image";
 import { Node } from "../../src/engine/display/Node";
-import { Texture } from "../../src/engine/render/Texture";
+import { Texture } from "../../src/engine/paint/Texture";
 import { levelPlan, nextBulletX, STAGE_W } from "../scene/levelPlan";
 import { type BenchPictures, OurScene } from "../scene/ourScene";
 import { PixiScene } from "../scene/pixiScene";

@@ -5,7 +5,7 @@ import { Node } from "../../src/engine/display/Node";
 import { HitArea } from "../../src/engine/geom/HitArea";
 import { Matrix } from "../../src/engine/geom/Matrix";
 import { Rectangle } from "../../src/engine/geom/Rectangle";
-import type { Texture } from "../../src/engine/render/Texture";
+import type { Texture } from "../../src/engine/paint/Texture";
 import type { Armature } from "../../src/engine/skeleton/Armature";
 import { SkeletonTemplate } from "../../src/engine/skeleton/SkeletonTemplate";
 import { benchSkeletonBytes } from "./benchSkeleton";

@@ -3,6 +3,7 @@ import { setDefaultFrameDriver } from "./core/FrameDriver";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
 import { TweenManager } from "./core/Tween";
+import { Image } from "./display/Image";
 import { Loader } from "./loader/Loader";
 import type { ResourceFetcher } from "./loader/ResourceFetcher";
 import { HeadlessRenderer } from "./render/HeadlessRenderer";
@@ -78,6 +79,7 @@ export class Engine {
   activate(): this {
     Engine.current = this;
     Loader.current = this.loader;
+    Image.source = this.loader;
     setDefaultFrameDriver(this.timer);
     return this;
   }
@@ -95,6 +97,7 @@ export class Engine {
   dispose(): void {
     if (Engine.current === this) Engine.current = null;
     if (Loader.current === this.loader) Loader.current = null;
+    if (Image.source === this.loader) Image.source = null;
     setDefaultFrameDriver(null);
   }
 }

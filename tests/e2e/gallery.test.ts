@@ -4,7 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { PICTURES, SKELETONS } from "../../src/game/assetManifest";
+import { PICTURES, SKELETONS } from "../../src/game/base/assetManifest";
 import { buildAssets } from "../../tools/assets/build";
 import { launchChromium, serveTestBuild, WAIT_LIMIT_MS, type Served } from "./builtGame";
 

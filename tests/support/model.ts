@@ -25,9 +25,9 @@ import { SigninData } from "../../src/game/model/signin/SigninData";
 import { TaskData } from "../../src/game/model/task/TaskData";
 import { ServeEnum } from "../../src/game/serves/ServeEnum";
 import { ServeManager } from "../../src/game/serves/ServeManager";
-import { BrowserHelp } from "../../src/game/tools/BrowserHelp";
-import { HelpTool } from "../../src/game/tools/HelpTool";
-import { ShellLinks, type ShellLinksImpl } from "../../src/game/tools/ShellLinks";
+import { BrowserHelp } from "../../src/game/base/tools/BrowserHelp";
+import { HelpTool } from "../../src/game/managers/HelpTool";
+import { ShellLinks, type ShellLinksImpl } from "../../src/game/base/tools/ShellLinks";
 
 // Also run outside the test runner (benchmarks), where modules have no __dirname.
 const HERE = dirname(fileURLToPath(import.meta.url));

@@ -7,7 +7,7 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   ATLAS_NAMES, GAME_ROOT_BUDGET, HAND_ANI, HAND_FRAMES, MUSIC, PICTURES, SKELETONS, VERSION_MANIFEST, atlasUrl,
-} from "../../src/game/assetManifest";
+} from "../../src/game/base/assetManifest";
 import { encodeSk } from "../../src/engine/skeleton/SkCodec";
 import { allArt } from "./art/index";
 import { renderSvg, type Bitmap } from "./render";
@@ -32,7 +32,7 @@ export function sourceHash(root = ROOT, assetsDir = join(root, "assets")): strin
   };
   walk(join(root, "tools/assets"));
   walk(assetsDir);
-  files.push(join(root, "src/game/assetManifest.ts"), join(root, "src/engine/skeleton/SkCodec.ts"));
+  files.push(join(root, "src/game/base/assetManifest.ts"), join(root, "src/engine/skeleton/SkCodec.ts"));
   const h = createHash("sha256");
   for (const f of files) {
     h.update(relative(root, f).split(sep).join("/"));

@@ -1,8 +1,8 @@
 import { defaultFrameDriver, type FrameDriver } from "../core/FrameDriver";
 import { Node } from "../display/Node";
 import { Loader } from "../loader/Loader";
-import type { RenderContext } from "../render/RenderContext";
-import type { Texture } from "../render/Texture";
+import type { RenderContext } from "../paint/RenderContext";
+import type { Texture } from "../paint/Texture";
 import { FrameAnimData } from "./FrameAnimData";
 import { FrameAnimFormatError } from "./FrameAnimFormatError";
 import { FrameAnimPlayer } from "./FrameAnimPlayer";

@@ -1,4 +1,4 @@
-import type { RenderContext } from "../render/RenderContext";
+import type { RenderContext } from "../paint/RenderContext";
 import { Image } from "./Image";
 import { Label } from "./Label";
 

@@ -1,5 +1,5 @@
-import type { RenderContext } from "../render/RenderContext";
-import type { Texture } from "../render/Texture";
+import type { RenderContext } from "../paint/RenderContext";
+import type { Texture } from "../paint/Texture";
 
 type Cmd =
   | { k: "rect"; x: number; y: number; w: number; h: number; fill: string | null; line: string | null; lw: number }

@@ -1,6 +1,7 @@
-import { Loader } from "../loader/Loader";
-import type { RenderContext } from "../render/RenderContext";
-import type { Texture } from "../render/Texture";
+import { Resets } from "../core/Resets";
+import type { RenderContext } from "../paint/RenderContext";
+import type { Texture } from "../paint/Texture";
+import type { TextureSource } from "../paint/TextureSource";
 import { Node } from "./Node";
 
 /** Parses "top,right,bottom,left" nine-slice margins; null when absent or malformed. */
@@ -16,6 +17,15 @@ export function parseSizeGrid(v: string | null | undefined): number[] | null {
  * first time a node asks for it and shows when it arrives.
  */
 export class Image extends Node {
+  static {
+    Resets.register("Image", () => {
+      Image.source = null;
+    });
+  }
+
+  /** The running engine's loader; the engine sets it when it becomes the current one. */
+  static source: TextureSource | null = null;
+
   private _skin = "";
   private _texture: Texture | null = null;
   private _sizeGrid: number[] | null = null;
@@ -32,7 +42,7 @@ export class Image extends Node {
     if (v === this._skin) return;
     this._skin = v;
     if (!v) { this._setTexture(null); return; }
-    const loader = Loader.current;
+    const loader = Image.source;
     const t = loader?.getTexture(v) ?? null;
     if (t || !loader) { this._setTexture(t); return; }
     this._setTexture(null);

@@ -1,4 +1,4 @@
-import type { RenderContext, TextStyle } from "../render/RenderContext";
+import type { RenderContext, TextStyle } from "../paint/RenderContext";
 import { Node } from "./Node";
 import { TextMeasure } from "./TextMeasure";
 

@@ -1,7 +1,7 @@
 import { EventDispatcher } from "../core/EventDispatcher";
 import { HitArea } from "../geom/HitArea";
 import { Matrix } from "../geom/Matrix";
-import type { RenderContext } from "../render/RenderContext";
+import type { RenderContext } from "../paint/RenderContext";
 import { Graphics } from "./Graphics";
 import { LocalTransform } from "./LocalTransform";
 

@@ -1,4 +1,4 @@
-import type { RenderContext } from "../render/RenderContext";
+import type { RenderContext } from "../paint/RenderContext";
 import { Node } from "./Node";
 
 /** A filled rectangle of its own size. */

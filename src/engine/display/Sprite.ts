@@ -1,5 +1,5 @@
-import type { RenderContext } from "../render/RenderContext";
-import type { Texture } from "../render/Texture";
+import type { RenderContext } from "../paint/RenderContext";
+import type { Texture } from "../paint/Texture";
 import { Node } from "./Node";
 
 /** A plain node that may draw one texture at its own size. */

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { resolve, sep } from "node:path";
 import { imageSize } from "../loader/imageSize";
 import type { ResourceFetcher } from "../loader/ResourceFetcher";
-import type { TextureSource } from "../render/Texture";
+import type { TextureSource } from "../paint/Texture";
 
 /** Node: resources from a folder (the built game root). Pictures carry only their size. */
 export class FileFetcher implements ResourceFetcher {

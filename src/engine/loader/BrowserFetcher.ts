@@ -1,4 +1,4 @@
-import type { TextureSource } from "../render/Texture";
+import type { TextureSource } from "../paint/Texture";
 import type { ResourceFetcher } from "./ResourceFetcher";
 
 /**

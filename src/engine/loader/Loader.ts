@@ -1,6 +1,6 @@
 import { EventDispatcher } from "../core/EventDispatcher";
 import type { Handler } from "../core/Handler";
-import { Texture, type TextureSource } from "../render/Texture";
+import { Texture, type TextureSource } from "../paint/Texture";
 import { SkFormatError } from "../skeleton/SkCodec";
 import { SkeletonData } from "../skeleton/SkeletonData";
 import type { ResourceFetcher } from "./ResourceFetcher";

@@ -1,4 +1,4 @@
-import type { TextureSource } from "../render/Texture";
+import type { TextureSource } from "../paint/Texture";
 
 /** Where the loader gets bytes from: the network in the browser, files or memory in Node. */
 export interface ResourceFetcher {

@@ -1,9 +1,9 @@
 import type { Node } from "../display/Node";
 import { Matrix } from "../geom/Matrix";
 import type { Stage } from "../stage/Stage";
-import type { RenderContext, TextStyle } from "./RenderContext";
+import type { RenderContext, TextStyle } from "../paint/RenderContext";
 import type { SceneRenderer } from "./SceneRenderer";
-import type { Texture } from "./Texture";
+import type { Texture } from "../paint/Texture";
 
 /**
  * Walks the tree every frame like the canvas renderer, keeping world matrices current and

@@ -1,5 +1,5 @@
-import type { TextStyle } from "./RenderContext";
-import type { Texture } from "./Texture";
+import type { TextStyle } from "../paint/RenderContext";
+import type { Texture } from "../paint/Texture";
 
 /**
  * The nine pieces of a nine-slice drawing as four source and four destination rows of three:

@@ -1,8 +1,8 @@
 import type { FrameDriver } from "../core/FrameDriver";
 import { Node } from "../display/Node";
 import { Matrix } from "../geom/Matrix";
-import type { RenderContext } from "../render/RenderContext";
-import type { Texture } from "../render/Texture";
+import type { RenderContext } from "../paint/RenderContext";
+import type { Texture } from "../paint/Texture";
 import type { AnimationData, ArmatureData, ImageDisplayData } from "./SkeletonData";
 import { computePose, transformMatrix } from "./SkeletonPose";
 

@@ -1,4 +1,4 @@
-import { Texture } from "../render/Texture";
+import { Texture } from "../paint/Texture";
 import { defaultFrameDriver, type FrameDriver } from "../core/FrameDriver";
 import { Armature, type ArmatureTextures } from "./Armature";
 import { SkFormatError } from "./SkCodec";

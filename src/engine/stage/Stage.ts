@@ -1,7 +1,7 @@
 import { Box } from "../display/Box";
 import { Matrix } from "../geom/Matrix";
 import type { Node } from "../display/Node";
-import { PointerEvent, type PointerType } from "../input/PointerEvent";
+import { PointerEvent, type PointerType } from "../display/PointerEvent";
 
 export type ScaleMode = "fixedwidth" | "showall" | "noscale";
 

@@ -2,7 +2,7 @@ import { Image } from "../../engine/display/Image";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { StageFit } from "../tools/StageFit";
+import { StageFit } from "../base/tools/StageFit";
 import { Resets } from "../../engine/core/Resets";
 
 /** The stage's background picture and the three screen layers, laid once for the run. */

@@ -1,5 +1,5 @@
 import { Loader } from "../../engine/loader/Loader";
-import type { IData } from "./interfaces/IData";
+import type { IData } from "../base/interfaces/IData";
 
 export type ConfigRow = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { ServeManager, type PlayerRecord } from "../serves/ServeManager";
-import { BrowserHelp } from "../tools/BrowserHelp";
-import { ShellLinks } from "../tools/ShellLinks";
-import { GameEvent } from "./GameEvent";
+import { BrowserHelp } from "../base/tools/BrowserHelp";
+import { ShellLinks } from "../base/tools/ShellLinks";
+import { GameEvent } from "../base/GameEvent";
 import { GirlData } from "./girl/GirlData";
 import { ItemData } from "./item/ItemData";
 import { Resets } from "../../engine/core/Resets";

@@ -1,6 +1,6 @@
 import { ServeManager, type PlayerRecord } from "../serves/ServeManager";
 import { rowsOf, type Row } from "../serves/RowService";
-import type { BaseTemplate } from "./BaseTemplate";
+import type { BaseTemplate } from "../base/BaseTemplate";
 import type { ConfigRow } from "./BaseData";
 
 /** Building entities from the save record, tolerant of rows that are missing or malformed. */

@@ -1,7 +1,7 @@
-import { BrowserHelp } from "../tools/BrowserHelp";
+import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { RowService, type Row } from "./RowService";
 import type { PlayerRecord } from "./PlayerRecordStore";
-import { ActivityEnum } from "../model/activity/ActivityEnum";
+import { ActivityEnum } from "../base/activity/ActivityEnum";
 
 /** End times of the daily gift and the three boosts. */
 export class ActivityServer {

@@ -1,6 +1,6 @@
 import { RowService, type Row } from "./RowService";
 import type { PlayerRecord } from "./PlayerRecordStore";
-import { BoyTemplate } from "../model/boy/BoyTemplate";
+import { BoyTemplate } from "../base/boy/BoyTemplate";
 
 export class BoyServer {
   static initBoyList(): Row[] {

@@ -1,8 +1,8 @@
-import { BrowserHelp } from "../tools/BrowserHelp";
+import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { num, RowService, type Row } from "./RowService";
 import type { PlayerRecord } from "./PlayerRecordStore";
-import { GirlTemplate } from "../model/girl/GirlTemplate";
-import { GirlVideoInfo } from "../model/girl/GirlVideoInfo";
+import { GirlTemplate } from "../base/girl/GirlTemplate";
+import { GirlVideoInfo } from "../base/girl/GirlVideoInfo";
 
 export class GirlServer {
   static initGirlListData(): Row[] {

@@ -1,6 +1,6 @@
 import type { PlayerRecord } from "./PlayerRecordStore";
 import { num, rowsOf, RowService, type Row } from "./RowService";
-import { ItemTemplate } from "../model/item/ItemTemplate";
+import { ItemTemplate } from "../base/item/ItemTemplate";
 
 export class ItemServer {
   /** The templates of type 1, which a new record holds rows of. */

@@ -1,6 +1,6 @@
 import { num, RowService, type Row } from "./RowService";
 import type { PlayerRecord } from "./PlayerRecordStore";
-import { KeJiTemplate } from "../model/keJi/KeJiTemplate";
+import { KeJiTemplate } from "../base/keJi/KeJiTemplate";
 
 export class KeJiServer {
   static initKejiListData(): Row[] {

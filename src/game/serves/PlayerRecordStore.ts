@@ -2,7 +2,7 @@ import { Resets } from "../../engine/core/Resets";
 import { Platform } from "../../platform/Platform";
 import { JsonRecordStore, type JsonRecord } from "../../platform/storage/JsonRecordStore";
 import { SaveHealth } from "../../platform/storage/SaveHealth";
-import { ShellLinks } from "../tools/ShellLinks";
+import { ShellLinks } from "../base/tools/ShellLinks";
 import { ServeEnum } from "./ServeEnum";
 
 /** The save record: one JSON object under one key, read whole and written whole at every change. */

@@ -1,5 +1,5 @@
-import { BrowserHelp } from "../tools/BrowserHelp";
-import { Formats } from "../tools/Formats";
+import { BrowserHelp } from "../base/tools/BrowserHelp";
+import { Formats } from "../base/tools/Formats";
 import { ActivityServer } from "./ActivityServer";
 import { BoyServer } from "./BoyServer";
 import { DogServer } from "./DogServer";
@@ -11,12 +11,12 @@ import { ShopDogServer } from "./ShopDogServer";
 import { SigninServer } from "./SigninServer";
 import { PlayerRecordStore, type PlayerRecord } from "./PlayerRecordStore";
 import { Resets } from "../../engine/core/Resets";
-import { GuanQiaTemplate } from "../model/guanqia/GuanQiaTemplate";
-import { DogTemplate } from "../model/dog/DogTemplate";
-import { GirlTemplate } from "../model/girl/GirlTemplate";
-import { BoyTemplate } from "../model/boy/BoyTemplate";
-import { ItemTemplate } from "../model/item/ItemTemplate";
-import type { TemplateTable } from "../model/TemplateTable";
+import { GuanQiaTemplate } from "../base/guanqia/GuanQiaTemplate";
+import { DogTemplate } from "../base/dog/DogTemplate";
+import { GirlTemplate } from "../base/girl/GirlTemplate";
+import { BoyTemplate } from "../base/boy/BoyTemplate";
+import { ItemTemplate } from "../base/item/ItemTemplate";
+import type { TemplateTable } from "../base/TemplateTable";
 import { rowsOf } from "./RowService";
 
 export type { PlayerRecord };

@@ -1,8 +1,8 @@
-import { BrowserHelp } from "../tools/BrowserHelp";
+import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { PlayerRecordStore, type PlayerRecord } from "./PlayerRecordStore";
 import { num, rowsOf, RowService, type Row } from "./RowService";
-import { DogTemplate } from "../model/dog/DogTemplate";
-import { DogVideoInfo } from "../model/dog/DogVideoInfo";
+import { DogTemplate } from "../base/dog/DogTemplate";
+import { DogVideoInfo } from "../base/dog/DogVideoInfo";
 
 /** The dog shop rows and the daily card videos. */
 export class ShopDogServer {

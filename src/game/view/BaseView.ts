@@ -1,11 +1,11 @@
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import type { IView } from "../model/interfaces/IView";
-import type { IViewEvent } from "../model/interfaces/IViewEvent";
-import { PlatformBridge } from "../model/managers/PlatformBridge";
-import { ViewManager } from "../model/managers/ViewManager";
-import { HelpTool } from "../tools/HelpTool";
+import type { IView } from "../base/interfaces/IView";
+import type { IViewEvent } from "../base/interfaces/IViewEvent";
+import { PlatformBridge } from "../managers/PlatformBridge";
+import { ViewManager } from "../managers/ViewManager";
+import { HelpTool } from "../managers/HelpTool";
 
 const NO_POPUPS: readonly string[] = [];
 

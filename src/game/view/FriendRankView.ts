@@ -1,13 +1,13 @@
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
-import { Texture } from "../../engine/render/Texture";
-import { ViewEnum } from "../model/enums/ViewEnum";
-import { RankManager } from "../model/managers/RankManager";
-import { ViewManager } from "../model/managers/ViewManager";
+import { Texture } from "../../engine/paint/Texture";
+import { ViewEnum } from "../base/enums/ViewEnum";
+import { RankManager } from "../managers/RankManager";
+import { ViewManager } from "../managers/ViewManager";
 import { FriendRankUI } from "../ui/gameui/FriendRankUI";
 import { BaseView } from "./BaseView";
-import { PlatformManager } from "../model/managers/PlatformManager";
+import { PlatformManager } from "../managers/PlatformManager";
 
 /** The open data context gets this long to draw before its picture is shown. */
 export const RANK_DRAW_DELAY_MS = 1000;

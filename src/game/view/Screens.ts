@@ -1,7 +1,7 @@
 import { DrawerView } from "./drawer/DrawerView";
 import { FriendRankView } from "./FriendRankView";
-import { ViewEnum } from "../model/enums/ViewEnum";
-import { ViewManager } from "../model/managers/ViewManager";
+import { ViewEnum } from "../base/enums/ViewEnum";
+import { ViewManager } from "../managers/ViewManager";
 import { ChestRewardView } from "./guanqia/ChestRewardView";
 import { GuanQiaView } from "./guanqia/GuanQiaView";
 import { GuanQiaResultView } from "./GuanQiaResultView";

@@ -1,9 +1,9 @@
 import { Engine } from "../../engine/Engine";
 import { LangData } from "../model/lang/LangData";
-import { NoviceManager } from "../model/managers/NoviceManager";
-import { ViewManager } from "../model/managers/ViewManager";
-import { HelpTool } from "../tools/HelpTool";
-import type { ShellLinksImpl } from "../tools/ShellLinks";
+import { NoviceManager } from "../managers/NoviceManager";
+import { ViewManager } from "../managers/ViewManager";
+import { HelpTool } from "../managers/HelpTool";
+import type { ShellLinksImpl } from "../base/tools/ShellLinks";
 
 /** The model's links to the screens, served by the real screen framework. */
 export class ViewLinks implements ShellLinksImpl {

@@ -4,7 +4,7 @@ import { Label } from "../../../src/engine/display/Label";
 import { Node } from "../../../src/engine/display/Node";
 import { Panel } from "../../../src/engine/display/Panel";
 import { CanvasRenderer } from "../../../src/engine/render/CanvasRenderer";
-import { Texture } from "../../../src/engine/render/Texture";
+import { Texture } from "../../../src/engine/paint/Texture";
 import { Stage } from "../../../src/engine/stage/Stage";
 
 type RGB = [number, number, number];

@@ -1,16 +1,16 @@
 // Added to the running game page: starts the game as a guest would and puts the shop, the
 // favour panel and the unlock bar where the hub has them, over the hub's background.
-import { StageFit } from "../../../src/game/tools/StageFit";
+import { StageFit } from "../../../src/game/base/tools/StageFit";
 import { Box } from "../../../src/engine/display/Box";
 import { Image } from "../../../src/engine/display/Image";
 import type { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
 import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import type { BoyEntity } from "../../../src/game/model/boy/BoyEntity";
-import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 import type { GirlEntity } from "../../../src/game/model/girl/GirlEntity";
-import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { GameLoadManager } from "../../../src/game/managers/GameLoadManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { GirlSelectUI } from "../../../src/game/ui/gameui/main/GirlSelectUI";
 import { GirlUnlockUI } from "../../../src/game/ui/gameui/main/GirlUnlockUI";
 import { ShopCompUI } from "../../../src/game/ui/gameui/main/ShopCompUI";

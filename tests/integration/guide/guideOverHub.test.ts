@@ -1,9 +1,9 @@
 // A new player's first minutes over the real hub and level, through taps only.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { NoviceManager } from "../../../src/game/model/managers/NoviceManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { NoviceManager } from "../../../src/game/managers/NoviceManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { NoviceContainer } from "../../../src/game/view/common/NoviceContainer";
 import type { GuanQiaView } from "../../../src/game/view/guanqia/GuanQiaView";

@@ -2,12 +2,12 @@
 // button through the hole, the last talk over level 1, and giving up at the next start.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Box } from "../../../src/engine/display/Box";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { NoviceManager } from "../../../src/game/model/managers/NoviceManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { NoviceManager } from "../../../src/game/managers/NoviceManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import { ShellLinks } from "../../../src/game/tools/ShellLinks";
+import { ShellLinks } from "../../../src/game/base/tools/ShellLinks";
 import { BaseView } from "../../../src/game/view/BaseView";
 import type { NoviceContainer } from "../../../src/game/view/common/NoviceContainer";
 import type { GuanQiaView } from "../../../src/game/view/guanqia/GuanQiaView";

@@ -1,8 +1,8 @@
 // The real host bridge wired to the real shell, over simulated hosts.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { PlatformBridge } from "../../../src/game/model/managers/PlatformBridge";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { PlatformBridge } from "../../../src/game/managers/PlatformBridge";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { BaseView } from "../../../src/game/view/BaseView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";

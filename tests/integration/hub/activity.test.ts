@@ -2,8 +2,8 @@
 // video host's screen recorder.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
-import { ActivityEvent } from "../../../src/game/model/activity/ActivityEvent";
-import { GameEvent } from "../../../src/game/model/GameEvent";
+import { ActivityEvent } from "../../../src/game/base/activity/ActivityEvent";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 import { LangData } from "../../../src/game/model/lang/LangData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";

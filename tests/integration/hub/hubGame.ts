@@ -3,9 +3,9 @@
 import { join } from "node:path";
 import { vi } from "vitest";
 import { FileFetcher } from "../../../src/engine/headless/FileFetcher";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { BaseView } from "../../../src/game/view/BaseView";
 import type { GameMainView } from "../../../src/game/view/mian/GameMainView";

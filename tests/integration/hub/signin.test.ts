@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { NOON, SAVE_KEY, savedRecord, type Game } from "../../support/game";
 import { hubUi, isOpen, recordTips, signin, startHub } from "./hubGame";

@@ -4,13 +4,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine/display/Label";
 import type { Node } from "../../../src/engine/display/Node";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import type { List } from "../../../src/engine/display/List";
 import { TaskData } from "../../../src/game/model/task/TaskData";
 import { TaskEntity } from "../../../src/game/model/task/TaskEntity";
-import { NoviceManager } from "../../../src/game/model/managers/NoviceManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { NoviceManager } from "../../../src/game/managers/NoviceManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import type { TaskView } from "../../../src/game/view/task/TaskView";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { NOON, SAVE_KEY, type Game } from "../../support/game";

@@ -2,13 +2,13 @@
 // treat it can reach, keeps out of the way of bullets where it can, and restarts after a loss.
 import type { Node } from "../../../src/engine/display/Node";
 import type { GridPathFinder } from "../../../src/engine/path/GridPathFinder";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { GameEvent } from "../../../src/game/model/GameEvent";
-import { GridEnum } from "../../../src/game/model/guanqia/GridEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { GameEvent } from "../../../src/game/base/GameEvent";
+import { GridEnum } from "../../../src/game/base/guanqia/GridEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
+import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
 import { ItemData } from "../../../src/game/model/item/ItemData";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";

@@ -1,16 +1,16 @@
 // Level flow by taps on the real tables: enemies' bullets, losing, reviving, winning, restarts,
 // chests and the quest girl. Pop-ups not yet registered are recorded by stand-ins.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { GameEvent } from "../../../src/game/model/GameEvent";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
+import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
 import { ItemData } from "../../../src/game/model/item/ItemData";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { BulletComp } from "../../../src/game/view/guanqia/BulletComp";
 import { EnemyComp } from "../../../src/game/view/guanqia/EnemyComp";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { GuanQiaContainer } from "../../../src/game/view/guanqia/GuanQiaContainer";
 import { LevelBot } from "./LevelBot";
 import { closeStandIns, dog, enterLevel, pressSure, RecordingView, recorders, startLevelGame, tapCell, walking, walkToEnd, type LevelGame } from "./levelGame";

@@ -1,10 +1,10 @@
 // Level play driven by taps on the real tables: start, walks, refused taps, pick-ups, fog.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { GameEvent } from "../../../src/game/model/GameEvent";
-import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
-import { GridEnum } from "../../../src/game/model/guanqia/GridEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { GameEvent } from "../../../src/game/base/GameEvent";
+import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
+import { GridEnum } from "../../../src/game/base/guanqia/GridEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { BlockComp } from "../../../src/game/view/guanqia/BlockComp";
@@ -13,7 +13,7 @@ import { DropData } from "../../../src/game/model/drop/DropData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskData } from "../../../src/game/model/task/TaskData";
 import { TaskEntity } from "../../../src/game/model/task/TaskEntity";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { savedRecord } from "../../support/game";
 import { LevelBot } from "./LevelBot";
 import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, RecordingView, recorders, startLevelGame, tapCell, walking, walkToEnd, warning, type LevelGame } from "./levelGame";

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { GameManager } from "../../../src/game/model/managers/GameManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { GameManager } from "../../../src/game/managers/GameManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import { HttpRequestComponent } from "../../../src/game/tools/HttpRequestComponent";
+import { HttpRequestComponent } from "../../../src/game/base/tools/HttpRequestComponent";
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { SAVE_KEY, savedRecord } from "../../support/game";

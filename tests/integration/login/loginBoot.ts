@@ -6,11 +6,11 @@ import { startGateway, type AccountGateway, type SeenRequest } from "../../../to
 import type { Node } from "../../../src/engine/display/Node";
 import { Resets } from "../../../src/engine/core/Resets";
 import { isShown } from "../../../src/engine/render/SceneRenderer";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
-import "../../../src/game/tools/HttpRequestComponent";
-import { ShellLinks } from "../../../src/game/tools/ShellLinks";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { GameLoadManager } from "../../../src/game/managers/GameLoadManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
+import "../../../src/game/base/tools/HttpRequestComponent";
+import { ShellLinks } from "../../../src/game/base/tools/ShellLinks";
 import type { LoginView } from "../../../src/game/view/login/LoginView";
 import type { RegisterView } from "../../../src/game/view/login/RegisterView";
 import type { CredentialVault } from "../../../src/platform/credentials/CredentialVault";

@@ -1,8 +1,8 @@
 import type { ServerResponse } from "node:http";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { GameManager } from "../../../src/game/model/managers/GameManager";
+import { GameManager } from "../../../src/game/managers/GameManager";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
-import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
+import { BrowserHelp } from "../../../src/game/base/tools/BrowserHelp";
 import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { SAVE_KEY, savedRecord } from "../../support/game";

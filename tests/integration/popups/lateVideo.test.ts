@@ -2,11 +2,11 @@
 // ended with the screen that asked. Played over the real host bridge and a simulated host,
 // whose video ends only when the test says so.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { DropData } from "../../../src/game/model/drop/DropData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { ChestRewardView } from "../../../src/game/view/guanqia/ChestRewardView";
 import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";

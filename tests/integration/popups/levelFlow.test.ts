@@ -1,15 +1,15 @@
 // The pop-ups over the real level screen: death, revive, restart, a win going on, a chest on the board.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { GameEvent } from "../../../src/game/model/GameEvent";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
+import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
 import { ItemData } from "../../../src/game/model/item/ItemData";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { ChestRewardView } from "../../../src/game/view/guanqia/ChestRewardView";
 import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { dog, enterLevel, pressSure, startLevelGame, warning, type LevelGame } from "../level/levelGame";
 
 let g: LevelGame | null = null;

@@ -1,9 +1,9 @@
 // Boots the real game headless for the level's pop-ups, with stand-ins for the level screen
 // and the hub where those screens are not registered by the game itself.
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { GameEvent } from "../../../src/game/model/GameEvent";
-import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { GameEvent } from "../../../src/game/base/GameEvent";
+import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { BaseView } from "../../../src/game/view/BaseView";
 import { Box } from "../../../src/engine/display/Box";
 import { startGame, type BootOptions, type Game } from "../../support/game";

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/display/Label";
 import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { GuanQiaEvent } from "../../../src/game/model/guanqia/GuanQiaEvent";
+import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { savedRecord, type Game } from "../../support/game";
 import { startPopupGame, view, type LevelStandIn } from "./popupBoot";
 

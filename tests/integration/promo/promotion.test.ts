@@ -1,11 +1,11 @@
 // Cross-promotion widgets and the friend ranking over a simulated messaging host and its SDK.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { PlatformManager } from "../../../src/game/model/managers/PlatformManager";
-import { RankManager } from "../../../src/game/model/managers/RankManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { PlatformManager } from "../../../src/game/managers/PlatformManager";
+import { RankManager } from "../../../src/game/managers/RankManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { GuangGaoCompUI } from "../../../src/game/ui/gameui/common/GuangGaoCompUI";
 import { GuangGaoComp } from "../../../src/game/view/common/GuangGaoComp";
 import { GuangGaoComp2 } from "../../../src/game/view/common/GuangGaoComp2";

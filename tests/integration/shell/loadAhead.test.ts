@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
-import { ConfigEnum } from "../../../src/game/model/enums/ConfigEnum";
+import { ConfigEnum } from "../../../src/game/base/enums/ConfigEnum";
 import { LoadView } from "../../../src/game/view/load/LoadView";
 import { bootGame, gameFiles, mainLoopRunning, type Game } from "../../support/game";
 

@@ -6,11 +6,11 @@ import { Image } from "../../../src/engine/display/Image";
 import { Engine } from "../../../src/engine/Engine";
 import { FileFetcher } from "../../../src/engine/headless/FileFetcher";
 import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
-import { PICTURES } from "../../../src/game/assetManifest";
+import { PICTURES } from "../../../src/game/base/assetManifest";
 import { simHost } from "../../support/hosts/SimHosts";
 import { bootGame, mainLoopRunning, type Game } from "../../support/game";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { firstLoadUrls } from "../../../tools/firstLoad.mjs";
 
 /** The built game root, noting every url asked for. */

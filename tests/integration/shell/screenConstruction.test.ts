@@ -1,7 +1,7 @@
 // Screens build their members in init, which the base runs from its constructor; a field
 // initialiser of the subclass runs after that and silently undoes what init set.
 import { afterEach, describe, expect, it } from "vitest";
-import { ViewManager, type ScreenClass } from "../../../src/game/model/managers/ViewManager";
+import { ViewManager, type ScreenClass } from "../../../src/game/managers/ViewManager";
 import type { BaseView } from "../../../src/game/view/BaseView";
 import { startGame, type Game } from "../../support/game";
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { Label } from "../../../src/engine/display/Label";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
-import { GameManager } from "../../../src/game/model/managers/GameManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
+import { GameManager } from "../../../src/game/managers/GameManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
+import { GameLoadManager } from "../../../src/game/managers/GameLoadManager";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { LoadView } from "../../../src/game/view/load/LoadView";

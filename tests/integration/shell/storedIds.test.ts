@@ -1,12 +1,12 @@
 // Ids in the save record that must name a table row, from an edited save or a gateway copy.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ViewEnum } from "../../../src/game/model/enums/ViewEnum";
+import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
 import { DogData } from "../../../src/game/model/dog/DogData";
 import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { GameLoadManager } from "../../../src/game/model/managers/GameLoadManager";
-import { ViewManager } from "../../../src/game/model/managers/ViewManager";
+import { GameLoadManager } from "../../../src/game/managers/GameLoadManager";
+import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { bootGame, mainLoopRunning, SAVE_KEY, savedRecord, startGame, type Game } from "../../support/game";

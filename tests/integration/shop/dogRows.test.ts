@@ -81,7 +81,7 @@ describe("dog row", () => {
     s.openTab(TAB.dogs);
     let fired = 0;
     const probe = { on: () => fired++ };
-    const bus = (await import("../../../src/game/model/GameEvent")).GameEvent.gameEvent;
+    const bus = (await import("../../../src/game/base/GameEvent")).GameEvent.gameEvent;
     bus.on("selectDog_event", probe, probe.on);
     s.tap(s.row<ShopDogCell>(0).selectBtn);
     expect(fired).toBe(0);

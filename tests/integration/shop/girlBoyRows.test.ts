@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
-import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { PlayerData } from "../../../src/game/model/PlayerData";

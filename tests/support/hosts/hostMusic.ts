@@ -1,5 +1,5 @@
-import { PlatformManager } from "../../../src/game/model/managers/PlatformManager";
-import { MusicControl, type InnerAudio } from "../../../src/game/model/managers/MusicControl";
+import { PlatformManager } from "../../../src/game/managers/PlatformManager";
+import { MusicControl, type InnerAudio } from "../../../src/game/managers/MusicControl";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import { simHost } from "./SimHosts";

@@ -6,7 +6,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   ATLAS_NAMES, GAME_ROOT_BUDGET, HAND_ANI, MUSIC, PICTURES, SKELETONS, atlasUrl, findPicture,
-} from "../../../src/game/assetManifest";
+} from "../../../src/game/base/assetManifest";
 import { decodeSk } from "../../../src/engine/skeleton/SkCodec";
 import { AssetBuildError, buildAssets, checkSources, gameRootSize, listFiles } from "../../../tools/assets/build";
 import { allArt } from "../../../tools/assets/art/index";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PICTURES, SKELETONS, findPicture } from "../../../src/game/assetManifest";
+import { PICTURES, SKELETONS, findPicture } from "../../../src/game/base/assetManifest";
 
 // Pictures the tables and layouts name; a rename on either side must show up here.
 const NAMED = [

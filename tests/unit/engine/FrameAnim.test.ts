@@ -6,7 +6,7 @@ import { FrameAnimation } from "../../../src/engine/anim/FrameAnimation";
 import { Timer } from "../../../src/engine/core/Timer";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
-import type { RenderContext } from "../../../src/engine/render/RenderContext";
+import type { RenderContext } from "../../../src/engine/paint/RenderContext";
 
 const HAND = { version: 1, interval: 100, frames: ["effect/hand1.png", "effect/hand2.png", "effect/hand3.png"] };
 const FRAME_MS = 1000 / 60;

@@ -8,7 +8,7 @@ import { Random } from "../../../src/engine/core/Random";
 import { Timer } from "../../../src/engine/core/Timer";
 import { TweenManager } from "../../../src/engine/core/Tween";
 import { Node } from "../../../src/engine/display/Node";
-import type { PointerEvent } from "../../../src/engine/input/PointerEvent";
+import type { PointerEvent } from "../../../src/engine/display/PointerEvent";
 import { Stage, type ScaleMode } from "../../../src/engine/stage/Stage";
 
 describe("Timer contracts", () => {

@@ -11,8 +11,8 @@ import { HitArea } from "../../../src/engine/geom/HitArea";
 import { Rectangle } from "../../../src/engine/geom/Rectangle";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
-import type { RenderContext, TextStyle } from "../../../src/engine/render/RenderContext";
-import { Texture } from "../../../src/engine/render/Texture";
+import type { RenderContext, TextStyle } from "../../../src/engine/paint/RenderContext";
+import { Texture } from "../../../src/engine/paint/Texture";
 import { Stage } from "../../../src/engine/stage/Stage";
 
 const sized = (w: number, h: number, name = ""): Node => {
@@ -280,7 +280,7 @@ describe("Label word wrap with the headless measurer", () => {
 });
 
 describe("Image", () => {
-  afterEach(() => { Loader.current = null; });
+  afterEach(() => { Image.source = null; });
 
   it.each([
     ["24,24,24,24", [24, 24, 24, 24]],
@@ -309,7 +309,7 @@ describe("Image", () => {
 
   it("a standalone picture is fetched on first use, once, and shows when it arrives", async () => {
     const fetcher = new MemoryFetcher({ "bigImg/bg1.jpg": { width: 750, height: 1334 } });
-    Loader.current = new Loader(fetcher);
+    Image.source = new Loader(fetcher);
     const parent = sized(750, 2000);
     const a = new Image("bigImg/bg1.jpg");
     a.centerY = 0;
@@ -325,7 +325,7 @@ describe("Image", () => {
 
   it("a picture that arrives after the skin changed is not shown; a failed one only warns", async () => {
     const fetcher = new MemoryFetcher({ "bigImg/a.png": { width: 10, height: 10 } });
-    Loader.current = new Loader(fetcher);
+    Image.source = new Loader(fetcher);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const img = new Image("bigImg/a.png");
     img.skin = "";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../../src/engine/display/Node";
-import type { PointerEvent } from "../../../src/engine/input/PointerEvent";
+import type { PointerEvent } from "../../../src/engine/display/PointerEvent";
 import { Stage } from "../../../src/engine/stage/Stage";
 
 const sized = (w: number, h: number, name: string): Node => {

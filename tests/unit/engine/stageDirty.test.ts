@@ -3,7 +3,7 @@ import { Image } from "../../../src/engine/display/Image";
 import { Label } from "../../../src/engine/display/Label";
 import { Node } from "../../../src/engine/display/Node";
 import { Rect } from "../../../src/engine/display/Rect";
-import { Texture } from "../../../src/engine/render/Texture";
+import { Texture } from "../../../src/engine/paint/Texture";
 import { Stage } from "../../../src/engine/stage/Stage";
 
 /** A stage with a cached layer holding a picture, a label and a rectangle, a level below the top. */

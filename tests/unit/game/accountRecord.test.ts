@@ -4,7 +4,7 @@ import { MemoryVault } from "../../../src/platform/credentials/MemoryVault";
 import { WebCryptoVault } from "../../../src/platform/credentials/WebCryptoVault";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
-import { GameManager } from "../../../src/game/model/managers/GameManager";
+import { GameManager } from "../../../src/game/managers/GameManager";
 import { CommonServer } from "../../../src/game/serves/CommonServer";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import { RequestServer } from "../../../src/game/serves/RequestServer";

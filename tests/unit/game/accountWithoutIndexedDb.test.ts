@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { RequestServer } from "../../../src/game/serves/RequestServer";
-import { ShellLinks } from "../../../src/game/tools/ShellLinks";
+import { ShellLinks } from "../../../src/game/base/tools/ShellLinks";
 import { recordingShell, type Shell } from "../../support/model";
 
 const KEY = "loaclData3";

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
-import { ConfigEnum } from "../../../src/game/model/enums/ConfigEnum";
+import { ConfigEnum } from "../../../src/game/base/enums/ConfigEnum";
 
 const CONFIG = join(__dirname, "../../../assets/config");
 

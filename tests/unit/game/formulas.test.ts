@@ -6,11 +6,11 @@ import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
-import { GameEvent } from "../../../src/game/model/GameEvent";
-import { GameManager } from "../../../src/game/model/managers/GameManager";
+import { GameEvent } from "../../../src/game/base/GameEvent";
+import { GameManager } from "../../../src/game/managers/GameManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskData } from "../../../src/game/model/task/TaskData";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { Random } from "../../../src/engine/core/Random";
 import { editRecord, editRow, loadTables, startModel, type Run } from "../../support/model";
 

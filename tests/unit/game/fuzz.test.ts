@@ -9,10 +9,10 @@ import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
-import { GuanQiaTemplate } from "../../../src/game/model/guanqia/GuanQiaTemplate";
-import { GirlTemplate } from "../../../src/game/model/girl/GirlTemplate";
-import { BoyTemplate } from "../../../src/game/model/boy/BoyTemplate";
-import type { TemplateTable } from "../../../src/game/model/TemplateTable";
+import { GuanQiaTemplate } from "../../../src/game/base/guanqia/GuanQiaTemplate";
+import { GirlTemplate } from "../../../src/game/base/girl/GirlTemplate";
+import { BoyTemplate } from "../../../src/game/base/boy/BoyTemplate";
+import type { TemplateTable } from "../../../src/game/base/TemplateTable";
 import { loadTables, startModel, stored, SAVE_KEY } from "../../support/model";
 
 beforeAll(async () => {

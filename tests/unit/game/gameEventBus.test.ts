@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 
 describe("the game's event bus", () => {
   it.each([

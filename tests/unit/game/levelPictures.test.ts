@@ -1,7 +1,7 @@
 // Every picture the level screen, its pieces and its styles name is one the asset build makes.
 import { describe, expect, it } from "vitest";
 import type { LayoutNode } from "../../../src/engine/layout/LayoutDescription";
-import { findPicture } from "../../../src/game/assetManifest";
+import { findPicture } from "../../../src/game/base/assetManifest";
 import { BlockCompUI } from "../../../src/game/ui/gameui/guanqia/BlockCompUI";
 import { BombCompUI } from "../../../src/game/ui/gameui/guanqia/BombCompUI";
 import { BulletCompUI } from "../../../src/game/ui/gameui/guanqia/BulletCompUI";

@@ -1,18 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../../../src/engine/core/Random";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
-import { BaseTemplate } from "../../../src/game/model/BaseTemplate";
+import { BaseTemplate } from "../../../src/game/base/BaseTemplate";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
 import { DogData } from "../../../src/game/model/dog/DogData";
-import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { GirlEntity } from "../../../src/game/model/girl/GirlEntity";
 import { GuanQiaData, LEVEL_HINT } from "../../../src/game/model/guanqia/GuanQiaData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
-import { GameManager } from "../../../src/game/model/managers/GameManager";
+import { GameManager } from "../../../src/game/managers/GameManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskData } from "../../../src/game/model/task/TaskData";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { editRecord, loadTables, startModel, stored, type Run } from "../../support/model";
 
 let run: Run;

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Random } from "../../../src/engine/core/Random";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
 import { DogData } from "../../../src/game/model/dog/DogData";
-import { GameEvent } from "../../../src/game/model/GameEvent";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
@@ -10,7 +10,7 @@ import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { ItemServer } from "../../../src/game/serves/ItemServer";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { editRecord, editRow, loadTables, startModel, stored, type Run, SAVE_KEY } from "../../support/model";
 
 type Row = Record<string, unknown>;

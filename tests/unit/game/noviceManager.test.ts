@@ -5,8 +5,8 @@ import { Node } from "../../../src/engine/display/Node";
 import { HeadlessDriver } from "../../../src/engine/headless/HeadlessDriver";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
-import type { INoviceContainer } from "../../../src/game/model/interfaces/INoviceContainer";
-import { NoviceManager } from "../../../src/game/model/managers/NoviceManager";
+import type { INoviceContainer } from "../../../src/game/base/interfaces/INoviceContainer";
+import { NoviceManager } from "../../../src/game/managers/NoviceManager";
 import { editRecord, loadTables, startModel, stored, type Run } from "../../support/model";
 
 class RecordingOverlay extends Node implements INoviceContainer {

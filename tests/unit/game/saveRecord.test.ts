@@ -14,7 +14,7 @@ import { ShopDogServer } from "../../../src/game/serves/ShopDogServer";
 import { SigninServer } from "../../../src/game/serves/SigninServer";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import { HelpTool } from "../../../src/game/tools/HelpTool";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { editRecord, loadTables, NOON, startModel, stored, type Run, SAVE_KEY } from "../../support/model";
 import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 import { RecordRows } from "../../../src/game/model/RecordRows";

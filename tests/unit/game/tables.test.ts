@@ -1,4 +1,4 @@
-import { findPicture } from "../../../src/game/assetManifest";
+import { findPicture } from "../../../src/game/base/assetManifest";
 import { describe, expect, it } from "vitest";
 import { readTable } from "../../support/model";
 

@@ -4,7 +4,7 @@ import { HostEnvironment } from "../../../src/platform/host/HostEnvironment";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { detectHost } from "../../../src/platform/hosts/HostDetection";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
-import { BrowserHelp } from "../../../src/game/tools/BrowserHelp";
+import { BrowserHelp } from "../../../src/game/base/tools/BrowserHelp";
 import { simHost } from "../../support/hosts/SimHosts";
 
 afterEach(() => {

@@ -1,8 +1,8 @@
-import { TimeLimits } from "../../tools/TimeLimits";
-import { BaseTemplate } from "../BaseTemplate";
-import { GameEvent } from "../GameEvent";
-import { ActivityEnum } from "./ActivityEnum";
-import { ActivityEvent } from "./ActivityEvent";
+import { TimeLimits } from "../../base/tools/TimeLimits";
+import { BaseTemplate } from "../../base/BaseTemplate";
+import { GameEvent } from "../../base/GameEvent";
+import { ActivityEnum } from "../../base/activity/ActivityEnum";
+import { ActivityEvent } from "../../base/activity/ActivityEvent";
 
 /** The three boosts and the gift's cooldown: end times, and the seconds left counted by ticks. */
 export class ActivityEntity extends BaseTemplate {

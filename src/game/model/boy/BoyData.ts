@@ -3,7 +3,7 @@ import { ServeManager } from "../../serves/ServeManager";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { BoyEntity } from "./BoyEntity";
-import { BoyTemplate } from "./BoyTemplate";
+import { BoyTemplate } from "../../base/boy/BoyTemplate";
 import { Resets } from "../../../engine/core/Resets";
 import { ServeEnum } from "../../serves/ServeEnum";
 

@@ -1,6 +1,6 @@
 import { PlayerData } from "../PlayerData";
-import { BaseTemplate } from "../BaseTemplate";
-import { BoyTemplate } from "./BoyTemplate";
+import { BaseTemplate } from "../../base/BaseTemplate";
+import { BoyTemplate } from "../../base/boy/BoyTemplate";
 
 export class BoyEntity extends BaseTemplate {
   uid = -1;

@@ -1,8 +1,8 @@
 import { ActivityData } from "../activity/ActivityData";
-import { BaseTemplate } from "../BaseTemplate";
+import { BaseTemplate } from "../../base/BaseTemplate";
 import { GirlData } from "../girl/GirlData";
 import { KeJiData } from "../keJi/KeJiData";
-import { DogTemplate } from "./DogTemplate";
+import { DogTemplate } from "../../base/dog/DogTemplate";
 
 /** A dog of the dog shop, owned once `uid` holds his id. */
 export class DogEntity extends BaseTemplate {

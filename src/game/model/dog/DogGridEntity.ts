@@ -1,10 +1,10 @@
-import { BaseTemplate } from "../BaseTemplate";
+import { BaseTemplate } from "../../base/BaseTemplate";
 import { ItemData } from "../item/ItemData";
-import type { ItemTemplate } from "../item/ItemTemplate";
+import type { ItemTemplate } from "../../base/item/ItemTemplate";
 import type { ShopItemEntity } from "../item/ShopItemEntity";
 import type { DogEntity } from "./DogEntity";
-import { DogGeZiTemplate } from "./DogGeZiTemplate";
-import { DogTemplate } from "./DogTemplate";
+import { DogGeZiTemplate } from "../../base/dog/DogGeZiTemplate";
+import { DogTemplate } from "../../base/dog/DogTemplate";
 
 /** The lick slot: locked (dogId -1), empty (0) or worked by a dog on one treat. */
 export class DogGridEntity extends BaseTemplate {

@@ -1,7 +1,7 @@
-import { Rolls } from "../../tools/Rolls";
+import { Rolls } from "../../base/tools/Rolls";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
-import { DropTemplate } from "./DropTemplate";
+import { DropTemplate } from "../../base/drop/DropTemplate";
 import { Resets } from "../../../engine/core/Resets";
 
 export class DropData extends BaseData {

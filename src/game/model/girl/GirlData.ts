@@ -2,12 +2,12 @@ import { GirlServer } from "../../serves/GirlServer";
 import type { Row } from "../../serves/RowService";
 import { ServeManager } from "../../serves/ServeManager";
 import { BaseData } from "../BaseData";
-import { GameEvent } from "../GameEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { RecordRows } from "../RecordRows";
 import { GirlEntity } from "./GirlEntity";
-import { GirlEvent } from "./GirlEvent";
-import { GirlTemplate } from "./GirlTemplate";
-import { GirlVideoInfo } from "./GirlVideoInfo";
+import { GirlEvent } from "../../base/girl/GirlEvent";
+import { GirlTemplate } from "../../base/girl/GirlTemplate";
+import { GirlVideoInfo } from "../../base/girl/GirlVideoInfo";
 import { Resets } from "../../../engine/core/Resets";
 import { ServeEnum } from "../../serves/ServeEnum";
 

@@ -1,7 +1,7 @@
-import { BaseTemplate } from "../BaseTemplate";
+import { BaseTemplate } from "../../base/BaseTemplate";
 import { ItemData } from "../item/ItemData";
 import { PrestigeData } from "../prestige/PrestigeData";
-import { GirlTemplate } from "./GirlTemplate";
+import { GirlTemplate } from "../../base/girl/GirlTemplate";
 
 /** One girl row of the save record; her favour level is always derived from her favour. */
 export class GirlEntity extends BaseTemplate {

@@ -1,18 +1,18 @@
 import { ServeManager } from "../../serves/ServeManager";
-import { ShellLinks } from "../../tools/ShellLinks";
+import { ShellLinks } from "../../base/tools/ShellLinks";
 import { ActivityData } from "../activity/ActivityData";
 import { BaseData } from "../BaseData";
-import { GameEvent } from "../GameEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { GirlData } from "../girl/GirlData";
 import { KeJiData } from "../keJi/KeJiData";
 import { PlayerData } from "../PlayerData";
 import { RecordRows } from "../RecordRows";
 import type { TaskEntity } from "../task/TaskEntity";
 import { TaskData } from "../task/TaskData";
-import { BlockTemplate } from "./BlockTemplate";
-import { GridEnum } from "./GridEnum";
-import { GuanQiaEvent } from "./GuanQiaEvent";
-import { GuanQiaTemplate } from "./GuanQiaTemplate";
+import { BlockTemplate } from "../../base/guanqia/BlockTemplate";
+import { GridEnum } from "../../base/guanqia/GridEnum";
+import { GuanQiaEvent } from "../../base/guanqia/GuanQiaEvent";
+import { GuanQiaTemplate } from "../../base/guanqia/GuanQiaTemplate";
 import { Resets } from "../../../engine/core/Resets";
 import { ServeEnum } from "../../serves/ServeEnum";
 

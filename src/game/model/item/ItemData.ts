@@ -1,10 +1,10 @@
 import { ItemServer } from "../../serves/ItemServer";
 import { BaseData } from "../BaseData";
-import { GameEvent } from "../GameEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { RecordRows } from "../RecordRows";
-import { ItemBuyInfo } from "./ItemBuyInfo";
-import { ItemEvent } from "./ItemEvent";
-import { ItemTemplate } from "./ItemTemplate";
+import { ItemBuyInfo } from "../../base/item/ItemBuyInfo";
+import { ItemEvent } from "../../base/item/ItemEvent";
+import { ItemTemplate } from "../../base/item/ItemTemplate";
 import { ShopItemEntity } from "./ShopItemEntity";
 import { Resets } from "../../../engine/core/Resets";
 

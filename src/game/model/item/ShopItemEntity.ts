@@ -1,6 +1,6 @@
-import { BaseTemplate } from "../BaseTemplate";
+import { BaseTemplate } from "../../base/BaseTemplate";
 import { KeJiData } from "../keJi/KeJiData";
-import { ItemTemplate } from "./ItemTemplate";
+import { ItemTemplate } from "../../base/item/ItemTemplate";
 
 /** One inventory row. */
 export class ShopItemEntity extends BaseTemplate {

@@ -1,10 +1,10 @@
 import { KeJiServer } from "../../serves/KeJiServer";
 import { BaseData } from "../BaseData";
-import { GameEvent } from "../GameEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { RecordRows } from "../RecordRows";
 import { KejiEntity } from "./KejiEntity";
-import { KeJiEvent } from "./KeJiEvent";
-import { KeJiTemplate } from "./KeJiTemplate";
+import { KeJiEvent } from "../../base/keJi/KeJiEvent";
+import { KeJiTemplate } from "../../base/keJi/KeJiTemplate";
 import { Resets } from "../../../engine/core/Resets";
 
 export class KeJiData extends BaseData {

@@ -1,5 +1,5 @@
-import { BaseTemplate } from "../BaseTemplate";
-import { KeJiTemplate } from "./KeJiTemplate";
+import { BaseTemplate } from "../../base/BaseTemplate";
+import { KeJiTemplate } from "../../base/keJi/KeJiTemplate";
 
 /** One research row of the save record. */
 export class KejiEntity extends BaseTemplate {

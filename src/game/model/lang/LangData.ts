@@ -1,8 +1,8 @@
 import { Loader } from "../../../engine/loader/Loader";
-import { ConfigEnum } from "../enums/ConfigEnum";
-import type { IData } from "../interfaces/IData";
-import { GameLang } from "../../tools/GameLang";
-import { LangTemplate } from "./LangTemplate";
+import { ConfigEnum } from "../../base/enums/ConfigEnum";
+import type { IData } from "../../base/interfaces/IData";
+import { GameLang } from "../../base/tools/GameLang";
+import { LangTemplate } from "../../base/lang/LangTemplate";
 import { Resets } from "../../../engine/core/Resets";
 
 /** The language table, keyed by the English text. */

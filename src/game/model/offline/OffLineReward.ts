@@ -1,4 +1,4 @@
-import { BrowserHelp } from "../../tools/BrowserHelp";
+import { BrowserHelp } from "../../base/tools/BrowserHelp";
 import { DogData } from "../dog/DogData";
 import { PlayerData } from "../PlayerData";
 

@@ -1,6 +1,6 @@
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
-import { PrestigeTemplate } from "./PrestigeTemplate";
+import { PrestigeTemplate } from "../../base/prestige/PrestigeTemplate";
 import { Resets } from "../../../engine/core/Resets";
 
 export class PrestigeData extends BaseData {

@@ -1,13 +1,13 @@
 import { ServeManager } from "../../serves/ServeManager";
 import { SigninServer } from "../../serves/SigninServer";
 import { num, rowsOf } from "../../serves/RowService";
-import { Formats } from "../../tools/Formats";
-import { TimeLimits } from "../../tools/TimeLimits";
+import { Formats } from "../../base/tools/Formats";
+import { TimeLimits } from "../../base/tools/TimeLimits";
 import { BaseData } from "../BaseData";
-import { GameEvent } from "../GameEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { RecordRows } from "../RecordRows";
-import { DayInfo } from "./DayInfo";
-import { SigninInfo } from "./SigninInfo";
+import { DayInfo } from "../../base/signin/DayInfo";
+import { SigninInfo } from "../../base/signin/SigninInfo";
 import { Resets } from "../../../engine/core/Resets";
 
 export class SigninData extends BaseData {

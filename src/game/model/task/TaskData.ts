@@ -1,8 +1,8 @@
-import { Rolls } from "../../tools/Rolls";
+import { Rolls } from "../../base/tools/Rolls";
 import { BaseData } from "../BaseData";
 import { RecordRows } from "../RecordRows";
 import { TaskEntity } from "./TaskEntity";
-import { TaskTemplate } from "./TaskTemplate";
+import { TaskTemplate } from "../../base/task/TaskTemplate";
 import { Resets } from "../../../engine/core/Resets";
 
 /** Chance in 100 that a level start brings a quest. */

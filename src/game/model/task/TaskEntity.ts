@@ -1,9 +1,9 @@
 import { Pool } from "../../../engine/core/Pool";
-import { BaseTemplate } from "../BaseTemplate";
+import { BaseTemplate } from "../../base/BaseTemplate";
 import { GirlData } from "../girl/GirlData";
 import { ItemData } from "../item/ItemData";
-import type { ItemTemplate } from "../item/ItemTemplate";
-import { TaskTemplate } from "./TaskTemplate";
+import type { ItemTemplate } from "../../base/item/ItemTemplate";
+import { TaskTemplate } from "../../base/task/TaskTemplate";
 
 /** The running quest of a level. */
 export class TaskEntity extends BaseTemplate {

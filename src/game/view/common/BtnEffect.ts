@@ -1,7 +1,7 @@
 import { Handler } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 
 /** An endless tween of one node: breathe (1) or shake (2), until `removeEvent`. */
 export class BtnEffect implements IViewEvent {

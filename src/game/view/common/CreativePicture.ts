@@ -1,7 +1,7 @@
 import type { Image } from "../../../engine/display/Image";
 import { Loader } from "../../../engine/loader/Loader";
 import type { PromotionCreative } from "../../../platform/hosts/Promotion";
-import { PlatformManager } from "../../model/managers/PlatformManager";
+import { PlatformManager } from "../../managers/PlatformManager";
 
 /** A picture over https, with a host. */
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(\/\S*)?$/i;

@@ -1,6 +1,6 @@
 import type { Image } from "../../../engine/display/Image";
 import type { PromotionCreative } from "../../../platform/hosts/Promotion";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { openCreative, showCreativePicture } from "./CreativePicture";
 
 /** One creative's picture in an image, opening the creative's game when tapped. */

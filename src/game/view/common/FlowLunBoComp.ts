@@ -2,8 +2,8 @@ import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
 import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
 import { Settings } from "../../../platform/Settings";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
-import { PlatformManager } from "../../model/managers/PlatformManager";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
+import { PlatformManager } from "../../managers/PlatformManager";
 import { FlowLunBoCompUI } from "../../ui/gameui/common/FlowLunBoCompUI";
 import { CELL_PITCH, FlowLunBoCell } from "./FlowLunBoCell";
 

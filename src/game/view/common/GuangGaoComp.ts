@@ -1,8 +1,8 @@
 import { Engine } from "../../../engine/Engine";
 import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
-import { PlatformManager } from "../../model/managers/PlatformManager";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
-import { HelpTool } from "../../tools/HelpTool";
+import { PlatformManager } from "../../managers/PlatformManager";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
+import { HelpTool } from "../../managers/HelpTool";
 import type { GuangGaoCompUI } from "../../ui/gameui/common/GuangGaoCompUI";
 import { openCreative, showCreativePicture } from "./CreativePicture";
 

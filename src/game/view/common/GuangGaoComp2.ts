@@ -1,9 +1,9 @@
 import type { PromotionCreative } from "../../../platform/hosts/Promotion";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import type { GuangGaoCompUI } from "../../ui/gameui/common/GuangGaoCompUI";
 import { BtnEffect } from "./BtnEffect";
 import { openCreative, showCreativePicture } from "./CreativePicture";
-import { PlatformManager } from "../../model/managers/PlatformManager";
+import { PlatformManager } from "../../managers/PlatformManager";
 
 /** One of the hub's promotion tiles: draws the creative its owner hands it. */
 export class GuangGaoComp2 implements IViewEvent {

@@ -1,5 +1,5 @@
 import type { AnyFn } from "../../../engine/core/Handler";
-import { PlatformManager } from "../../model/managers/PlatformManager";
+import { PlatformManager } from "../../managers/PlatformManager";
 
 /** Fetches one position's configuration and hands every answer to its owner. */
 export class GuangGaoConfigComp {

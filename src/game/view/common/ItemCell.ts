@@ -1,5 +1,5 @@
 import { ItemData } from "../../model/item/ItemData";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import type { ItemCellUI } from "../../ui/gameui/common/ItemCellUI";
 
 /** A reward cell: an item's icon and "x" count. */

@@ -2,10 +2,10 @@ import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { HitArea } from "../../../engine/geom/HitArea";
 import { Rectangle } from "../../../engine/geom/Rectangle";
-import type { PointerEvent } from "../../../engine/input/PointerEvent";
-import type { INoviceContainer } from "../../model/interfaces/INoviceContainer";
-import { NoviceManager } from "../../model/managers/NoviceManager";
-import { ViewManager } from "../../model/managers/ViewManager";
+import type { PointerEvent } from "../../../engine/display/PointerEvent";
+import type { INoviceContainer } from "../../base/interfaces/INoviceContainer";
+import { NoviceManager } from "../../managers/NoviceManager";
+import { ViewManager } from "../../managers/ViewManager";
 import { ArrowComp, type HandAnimation } from "./ArrowComp";
 import { NoviceGuideComp } from "./NoviceGuideComp";
 

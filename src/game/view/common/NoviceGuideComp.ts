@@ -1,4 +1,4 @@
-import { NoviceManager } from "../../model/managers/NoviceManager";
+import { NoviceManager } from "../../managers/NoviceManager";
 import { NoviceGuideUI } from "../../ui/gameui/main/NoviceGuideUI";
 
 /** The guide's tip box: the current step's line and its speaker. */

@@ -1,6 +1,6 @@
-import type { PointerEvent } from "../../../engine/input/PointerEvent";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
-import { MusicControl } from "../../model/managers/MusicControl";
+import type { PointerEvent } from "../../../engine/display/PointerEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
+import { MusicControl } from "../../managers/MusicControl";
 import { ServeManager } from "../../serves/ServeManager";
 import type { VoiceCompUI } from "../../ui/gameui/common/VoiceCompUI";
 import { ServeEnum } from "../../serves/ServeEnum";

@@ -1,7 +1,7 @@
 import { Pool } from "../../../engine/core/Pool";
 import type { Node } from "../../../engine/display/Node";
-import { GridEnum } from "../../model/guanqia/GridEnum";
-import { HelpTool } from "../../tools/HelpTool";
+import { GridEnum } from "../../base/guanqia/GridEnum";
+import { HelpTool } from "../../managers/HelpTool";
 import { BlockCompUI } from "../../ui/gameui/guanqia/BlockCompUI";
 
 /** A block on one cell, drawn with one of eight pictures picked when placed. */

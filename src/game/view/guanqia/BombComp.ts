@@ -1,6 +1,6 @@
 import { Pool } from "../../../engine/core/Pool";
 import type { Node } from "../../../engine/display/Node";
-import { GridEnum } from "../../model/guanqia/GridEnum";
+import { GridEnum } from "../../base/guanqia/GridEnum";
 import { BombCompUI } from "../../ui/gameui/guanqia/BombCompUI";
 
 /** Droppings on one cell: the dog loses a life when it reaches them. */

@@ -1,9 +1,9 @@
 import { Pool } from "../../../engine/core/Pool";
 import type { Node } from "../../../engine/display/Node";
-import { GameEvent } from "../../model/GameEvent";
-import { GridEnum } from "../../model/guanqia/GridEnum";
-import { GuanQiaEvent } from "../../model/guanqia/GuanQiaEvent";
-import { HelpTool } from "../../tools/HelpTool";
+import { GameEvent } from "../../base/GameEvent";
+import { GridEnum } from "../../base/guanqia/GridEnum";
+import { GuanQiaEvent } from "../../base/guanqia/GuanQiaEvent";
+import { HelpTool } from "../../managers/HelpTool";
 import { BulletCompUI } from "../../ui/gameui/guanqia/BulletCompUI";
 
 /** Pixels a bullet flies per frame. */

@@ -2,7 +2,7 @@ import { Sprite } from "../../../engine/display/Sprite";
 import type { Node } from "../../../engine/display/Node";
 import { HitArea } from "../../../engine/geom/HitArea";
 import { Rectangle } from "../../../engine/geom/Rectangle";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 
 const WIDTH = 640;
 const HEIGHT = 800;

@@ -1,14 +1,14 @@
 import { Pool } from "../../../engine/core/Pool";
 import type { Node } from "../../../engine/display/Node";
-import type { PointerEvent } from "../../../engine/input/PointerEvent";
-import type { DropTemplate } from "../../model/drop/DropTemplate";
+import type { PointerEvent } from "../../../engine/display/PointerEvent";
+import type { DropTemplate } from "../../base/drop/DropTemplate";
 import { DropData } from "../../model/drop/DropData";
-import { ViewEnum } from "../../model/enums/ViewEnum";
-import { GridEnum } from "../../model/guanqia/GridEnum";
+import { ViewEnum } from "../../base/enums/ViewEnum";
+import { GridEnum } from "../../base/guanqia/GridEnum";
 import { GuanQiaData } from "../../model/guanqia/GuanQiaData";
 import { ItemData } from "../../model/item/ItemData";
-import type { ItemTemplate } from "../../model/item/ItemTemplate";
-import { ViewManager } from "../../model/managers/ViewManager";
+import type { ItemTemplate } from "../../base/item/ItemTemplate";
+import { ViewManager } from "../../managers/ViewManager";
 import { ItemCompUI } from "../../ui/gameui/guanqia/ItemCompUI";
 
 /** Piece ids of the board's currencies; chests and the quest girl are ItemData's. */

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/display/Node";
-import { GameManager } from "../../model/managers/GameManager";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import { GameManager } from "../../managers/GameManager";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { LanguageCellUI } from "../../ui/gameui/login/LanguageCellUI";
 
 /** One language choice of the login screen, made with its language code. */

@@ -1,9 +1,9 @@
 import type { Node } from "../../../engine/display/Node";
-import { ViewEnum } from "../../model/enums/ViewEnum";
+import { ViewEnum } from "../../base/enums/ViewEnum";
 import { LangData } from "../../model/lang/LangData";
-import { RequestManager } from "../../model/managers/RequestManager";
-import { ViewManager } from "../../model/managers/ViewManager";
-import { HelpTool } from "../../tools/HelpTool";
+import { RequestManager } from "../../managers/RequestManager";
+import { ViewManager } from "../../managers/ViewManager";
+import { HelpTool } from "../../managers/HelpTool";
 import { RegisterUI } from "../../ui/gameui/login/RegisterUI";
 import { BaseView } from "../BaseView";
 

@@ -1,12 +1,12 @@
 import { Handler } from "../../../engine/core/Handler";
 import type { Tween } from "../../../engine/core/Tween";
-import type { PointerEvent } from "../../../engine/input/PointerEvent";
+import type { PointerEvent } from "../../../engine/display/PointerEvent";
 import { Engine } from "../../../engine/Engine";
 import { DogData } from "../../model/dog/DogData";
 import type { DogGridEntity } from "../../model/dog/DogGridEntity";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { ItemData } from "../../model/item/ItemData";
-import { HelpTool } from "../../tools/HelpTool";
+import { HelpTool } from "../../managers/HelpTool";
 import type { DogGridCompUI } from "../../ui/gameui/main/DogGridCompUI";
 import { DogSkeleton } from "../skeleton/DogSkeleton";
 

@@ -1,8 +1,8 @@
 import { DogData } from "../../model/dog/DogData";
-import { DogEvent } from "../../model/dog/DogEvent";
-import { GameEvent } from "../../model/GameEvent";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
-import { KeJiEvent } from "../../model/keJi/KeJiEvent";
+import { DogEvent } from "../../base/dog/DogEvent";
+import { GameEvent } from "../../base/GameEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
+import { KeJiEvent } from "../../base/keJi/KeJiEvent";
 import type { DogListCompUI } from "../../ui/gameui/main/DogListCompUI";
 import { DogGridComp } from "./DogGridComp";
 

@@ -1,12 +1,12 @@
 import { BoyData } from "../../model/boy/BoyData";
-import { GameEvent } from "../../model/GameEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { GirlData } from "../../model/girl/GirlData";
-import { GirlEvent } from "../../model/girl/GirlEvent";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import { GirlEvent } from "../../base/girl/GirlEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { ItemData } from "../../model/item/ItemData";
-import { ItemEvent } from "../../model/item/ItemEvent";
+import { ItemEvent } from "../../base/item/ItemEvent";
 import { PrestigeData } from "../../model/prestige/PrestigeData";
-import { HelpTool } from "../../tools/HelpTool";
+import { HelpTool } from "../../managers/HelpTool";
 import type { GirlSelectUI } from "../../ui/gameui/main/GirlSelectUI";
 
 /** Favour one gift treat gives before the boy's multiplier. */

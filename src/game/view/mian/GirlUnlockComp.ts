@@ -1,10 +1,10 @@
 import type { Node } from "../../../engine/display/Node";
 import { BoyEntity } from "../../model/boy/BoyEntity";
-import { BoyEvent } from "../../model/boy/BoyEvent";
-import { GameEvent } from "../../model/GameEvent";
+import { BoyEvent } from "../../base/boy/BoyEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { GirlEntity } from "../../model/girl/GirlEntity";
-import { GirlEvent } from "../../model/girl/GirlEvent";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import { GirlEvent } from "../../base/girl/GirlEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { ItemData } from "../../model/item/ItemData";
 import type { GirlUnlockUI } from "../../ui/gameui/main/GirlUnlockUI";
 import { PlayerTrades } from "../../model/PlayerTrades";

@@ -1,6 +1,6 @@
-import { GameEvent } from "../../model/GameEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { PlayerData } from "../../model/PlayerData";
-import { HelpTool } from "../../tools/HelpTool";
+import { HelpTool } from "../../managers/HelpTool";
 import type { GoldCompUI } from "../../ui/gameui/common/GoldCompUI";
 
 const ICONS: Record<number, string> = { 1: "ui/gold.png", 2: "ui/zhuaIcon.png", 3: "ui/zd_icon_sd.png" };

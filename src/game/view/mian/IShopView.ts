@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/display/Node";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 
 /** A tab panel of the shop. */
 export interface IShopView extends IViewEvent {

@@ -1,7 +1,7 @@
 import type { AnyFn } from "../../../engine/core/Handler";
-import { ViewManager } from "../../model/managers/ViewManager";
-import { BrowserHelp } from "../../tools/BrowserHelp";
-import { HelpTool } from "../../tools/HelpTool";
+import { ViewManager } from "../../managers/ViewManager";
+import { BrowserHelp } from "../../base/tools/BrowserHelp";
+import { HelpTool } from "../../managers/HelpTool";
 
 /**
  * A shop row short of its currency: once its own video cooldown is over, the one-button

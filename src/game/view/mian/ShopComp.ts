@@ -1,11 +1,11 @@
 import type { Button } from "../../../engine/display/Button";
 import { Engine } from "../../../engine/Engine";
 import { DogData } from "../../model/dog/DogData";
-import { DogEvent } from "../../model/dog/DogEvent";
-import { GameEvent } from "../../model/GameEvent";
+import { DogEvent } from "../../base/dog/DogEvent";
+import { GameEvent } from "../../base/GameEvent";
 import { GirlData } from "../../model/girl/GirlData";
-import { GirlEvent } from "../../model/girl/GirlEvent";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import { GirlEvent } from "../../base/girl/GirlEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import type { ShopCompUI } from "../../ui/gameui/main/ShopCompUI";
 import { BoyListComp } from "./boyView/BoyListComp";
 import { ShopDogListComp } from "./dogView/ShopDogListComp";

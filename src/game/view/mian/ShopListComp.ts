@@ -3,7 +3,7 @@ import type { List } from "../../../engine/display/List";
 import type { Node } from "../../../engine/display/Node";
 import type { CellClass } from "../../../engine/display/List";
 import { Engine } from "../../../engine/Engine";
-import { GameEvent } from "../../model/GameEvent";
+import { GameEvent } from "../../base/GameEvent";
 import type { IShopView } from "./IShopView";
 
 /** A shop row: draws the entity its list hands it. */

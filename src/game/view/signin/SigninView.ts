@@ -1,8 +1,8 @@
-import { PlatformBridge } from "../../model/managers/PlatformBridge";
-import { ViewEnum } from "../../model/enums/ViewEnum";
-import { ViewManager } from "../../model/managers/ViewManager";
+import { PlatformBridge } from "../../managers/PlatformBridge";
+import { ViewEnum } from "../../base/enums/ViewEnum";
+import { ViewManager } from "../../managers/ViewManager";
 import { SigninData } from "../../model/signin/SigninData";
-import { HelpTool } from "../../tools/HelpTool";
+import { HelpTool } from "../../managers/HelpTool";
 import { SigninUI } from "../../ui/gameui/signin/SigninUI";
 import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";

@@ -5,7 +5,7 @@ import { Engine } from "../../../engine/Engine";
 import { Armature } from "../../../engine/skeleton/Armature";
 import type { SkeletonTemplate } from "../../../engine/skeleton/SkeletonTemplate";
 import type { DogGridEntity } from "../../model/dog/DogGridEntity";
-import type { IViewEvent } from "../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { parseSkeleton } from "./SkeletonFiles";
 
 export type DogSkeletonClass<T extends DogSkeleton> = new () => T;

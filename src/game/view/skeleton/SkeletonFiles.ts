@@ -1,6 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import { SkeletonTemplate } from "../../../engine/skeleton/SkeletonTemplate";
-import type { Texture } from "../../../engine/render/Texture";
+import type { Texture } from "../../../engine/paint/Texture";
 
 /** Templates by the loaded file they came from: a new board's enemies would parse it once each. */
 const parsed = new WeakMap<object, { tex: Texture; driver: unknown; template: SkeletonTemplate }>();

@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
-import { ViewEnum } from "../../model/enums/ViewEnum";
+import { ViewEnum } from "../../base/enums/ViewEnum";
 import { LEVEL_HINT } from "../../model/guanqia/GuanQiaData";
-import { ViewManager } from "../../model/managers/ViewManager";
+import { ViewManager } from "../../managers/ViewManager";
 import type { TaskEntity } from "../../model/task/TaskEntity";
-import { HelpTool } from "../../tools/HelpTool";
-import { ShellLinks } from "../../tools/ShellLinks";
+import { HelpTool } from "../../managers/HelpTool";
+import { ShellLinks } from "../../base/tools/ShellLinks";
 import { TaskUI } from "../../ui/gameui/task/TaskUI";
 import { BaseView } from "../BaseView";
 

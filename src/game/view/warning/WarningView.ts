@@ -1,11 +1,11 @@
 import type { AnyFn } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
-import { ViewEnum } from "../../model/enums/ViewEnum";
+import { ViewEnum } from "../../base/enums/ViewEnum";
 import { LangData } from "../../model/lang/LangData";
-import { PlatformBridge } from "../../model/managers/PlatformBridge";
-import { ViewManager } from "../../model/managers/ViewManager";
-import type { IWarningView } from "../../model/interfaces/IWarningView";
+import { PlatformBridge } from "../../managers/PlatformBridge";
+import { ViewManager } from "../../managers/ViewManager";
+import type { IWarningView } from "../../base/interfaces/IWarningView";
 import { CAPTION_BESIDE_MARK, CAPTION_BOX, WarningViewUI } from "../../ui/gameui/WarningViewUI";
 import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";

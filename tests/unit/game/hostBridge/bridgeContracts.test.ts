@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AdManger } from "../../../../src/game/model/managers/AdManger";
-import { NativeBridge } from "../../../../src/game/model/managers/NativeBridge";
-import { PlatformManager } from "../../../../src/game/model/managers/PlatformManager";
+import { AdManger } from "../../../../src/game/managers/AdManger";
+import { NativeBridge } from "../../../../src/game/managers/NativeBridge";
+import { PlatformManager } from "../../../../src/game/managers/PlatformManager";
 import { Settings } from "../../../../src/platform/Settings";
 import type { SimKind, SimVideoHost } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlatformManager } from "../../../../src/game/model/managers/PlatformManager";
+import { PlatformManager } from "../../../../src/game/managers/PlatformManager";
 import type { SimKind } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlatformManager } from "../../../../src/game/model/managers/PlatformManager";
+import { PlatformManager } from "../../../../src/game/managers/PlatformManager";
 import { DogData } from "../../../../src/game/model/dog/DogData";
 import { PlayerData } from "../../../../src/game/model/PlayerData";
 import { ServeManager } from "../../../../src/game/serves/ServeManager";
-import { BrowserHelp } from "../../../../src/game/tools/BrowserHelp";
-import { HelpTool } from "../../../../src/game/tools/HelpTool";
+import { BrowserHelp } from "../../../../src/game/base/tools/BrowserHelp";
+import { HelpTool } from "../../../../src/game/managers/HelpTool";
 import type { SimVideoHost } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";
 import { ServeEnum } from "../../../../src/game/serves/ServeEnum";

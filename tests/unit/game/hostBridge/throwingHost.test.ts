@@ -1,7 +1,7 @@
 // Host objects come from outside: a call that throws, or answers no promise where one is due,
 // must reach the game as a failed answer, logged once, never as an exception.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlatformManager } from "../../../../src/game/model/managers/PlatformManager";
+import { PlatformManager } from "../../../../src/game/managers/PlatformManager";
 import { SimRewardedAd } from "../../../support/hosts/SimAds";
 import type { SimKind } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";

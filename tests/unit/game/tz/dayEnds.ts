@@ -1,8 +1,8 @@
 // Run by dayBoundary.test.ts in a child process whose TZ is set: prints the end of the local
 // day, as the game computes it, for each instant given on the command line (epoch ms).
 import { ManualClock } from "../../../../src/engine/core/Clock";
-import { BrowserHelp } from "../../../../src/game/tools/BrowserHelp";
-import { Formats } from "../../../../src/game/tools/Formats";
+import { BrowserHelp } from "../../../../src/game/base/tools/BrowserHelp";
+import { Formats } from "../../../../src/game/base/tools/Formats";
 
 const out = process.argv.slice(2).map((ms) => {
   BrowserHelp.useClock(new ManualClock(Number(ms)));

@@ -1,11 +1,11 @@
-import type { IViewEvent } from "../../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
 import { KeJiData } from "../../../model/keJi/KeJiData";
 import type { KejiEntity } from "../../../model/keJi/KejiEntity";
 import { LangData } from "../../../model/lang/LangData";
-import { PlatformBridge } from "../../../model/managers/PlatformBridge";
+import { PlatformBridge } from "../../../managers/PlatformBridge";
 import { PlayerData } from "../../../model/PlayerData";
-import { BrowserHelp } from "../../../tools/BrowserHelp";
-import { HelpTool } from "../../../tools/HelpTool";
+import { BrowserHelp } from "../../../base/tools/BrowserHelp";
+import { HelpTool } from "../../../managers/HelpTool";
 import { KeJiCellUI } from "../../../ui/gameui/main/kejiView/KeJiCellUI";
 import { offerRowVideo } from "../RowVideoOffer";
 import { PlayerTrades } from "../../../model/PlayerTrades";

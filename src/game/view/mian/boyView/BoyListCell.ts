@@ -1,11 +1,11 @@
-import type { PointerEvent } from "../../../../engine/input/PointerEvent";
+import type { PointerEvent } from "../../../../engine/display/PointerEvent";
 import { BoyData } from "../../../model/boy/BoyData";
 import type { BoyEntity } from "../../../model/boy/BoyEntity";
-import { BoyEvent } from "../../../model/boy/BoyEvent";
-import { GameEvent } from "../../../model/GameEvent";
-import { GirlEvent } from "../../../model/girl/GirlEvent";
-import type { IViewEvent } from "../../../model/interfaces/IViewEvent";
-import { HelpTool } from "../../../tools/HelpTool";
+import { BoyEvent } from "../../../base/boy/BoyEvent";
+import { GameEvent } from "../../../base/GameEvent";
+import { GirlEvent } from "../../../base/girl/GirlEvent";
+import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
+import { HelpTool } from "../../../managers/HelpTool";
 import { BoyListCellUI } from "../../../ui/gameui/main/boyListComp/BoyListCellUI";
 
 /** A boy row: his favour bonus and price; the unlock pop-in buys him, this row selects him. */

@@ -1,6 +1,6 @@
 import { BoyData } from "../../../model/boy/BoyData";
 import type { BoyEntity } from "../../../model/boy/BoyEntity";
-import { BoyEvent } from "../../../model/boy/BoyEvent";
+import { BoyEvent } from "../../../base/boy/BoyEvent";
 import { BoyListCompUI } from "../../../ui/gameui/main/boyListComp/BoyListCompUI";
 import { ShopListComp } from "../ShopListComp";
 import { BoyListCell } from "./BoyListCell";

@@ -1,13 +1,13 @@
 import { DogData } from "../../../model/dog/DogData";
 import type { DogEntity } from "../../../model/dog/DogEntity";
-import { DogEvent } from "../../../model/dog/DogEvent";
-import { GameEvent } from "../../../model/GameEvent";
-import type { IViewEvent } from "../../../model/interfaces/IViewEvent";
+import { DogEvent } from "../../../base/dog/DogEvent";
+import { GameEvent } from "../../../base/GameEvent";
+import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
 import { ItemData } from "../../../model/item/ItemData";
 import { LangData } from "../../../model/lang/LangData";
-import { PlatformBridge } from "../../../model/managers/PlatformBridge";
-import { ViewManager } from "../../../model/managers/ViewManager";
-import { HelpTool } from "../../../tools/HelpTool";
+import { PlatformBridge } from "../../../managers/PlatformBridge";
+import { ViewManager } from "../../../managers/ViewManager";
+import { HelpTool } from "../../../managers/HelpTool";
 import { ShopDogCellUI } from "../../../ui/gameui/main/dogView/ShopDogCellUI";
 import { PlayerTrades } from "../../../model/PlayerTrades";
 

@@ -1,7 +1,7 @@
 import { DogData } from "../../../model/dog/DogData";
 import type { DogEntity } from "../../../model/dog/DogEntity";
-import { DogEvent } from "../../../model/dog/DogEvent";
-import { ItemEvent } from "../../../model/item/ItemEvent";
+import { DogEvent } from "../../../base/dog/DogEvent";
+import { ItemEvent } from "../../../base/item/ItemEvent";
 import { ShopDogListCompUI } from "../../../ui/gameui/main/dogView/ShopDogListCompUI";
 import { ShopListComp } from "../ShopListComp";
 import { ShopDogCell } from "./ShopDogCell";

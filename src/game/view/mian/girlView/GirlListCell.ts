@@ -1,14 +1,14 @@
-import type { PointerEvent } from "../../../../engine/input/PointerEvent";
-import { GameEvent } from "../../../model/GameEvent";
+import type { PointerEvent } from "../../../../engine/display/PointerEvent";
+import { GameEvent } from "../../../base/GameEvent";
 import { GirlData } from "../../../model/girl/GirlData";
 import type { GirlEntity } from "../../../model/girl/GirlEntity";
-import { GirlEvent } from "../../../model/girl/GirlEvent";
-import type { IViewEvent } from "../../../model/interfaces/IViewEvent";
+import { GirlEvent } from "../../../base/girl/GirlEvent";
+import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
 import { ItemData } from "../../../model/item/ItemData";
 import { LangData } from "../../../model/lang/LangData";
-import { PlatformBridge } from "../../../model/managers/PlatformBridge";
+import { PlatformBridge } from "../../../managers/PlatformBridge";
 import { PrestigeData } from "../../../model/prestige/PrestigeData";
-import { HelpTool } from "../../../tools/HelpTool";
+import { HelpTool } from "../../../managers/HelpTool";
 import { GirlListCellUI } from "../../../ui/gameui/main/girlView/GirlListCellUI";
 
 /** Treats one girl video gives. */

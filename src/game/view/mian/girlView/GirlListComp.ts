@@ -1,6 +1,6 @@
 import { GirlData } from "../../../model/girl/GirlData";
 import type { GirlEntity } from "../../../model/girl/GirlEntity";
-import { GirlEvent } from "../../../model/girl/GirlEvent";
+import { GirlEvent } from "../../../base/girl/GirlEvent";
 import { GirlListCompUI } from "../../../ui/gameui/main/girlView/GirlListCompUI";
 import { ShopListComp } from "../ShopListComp";
 import { GirlListCell } from "./GirlListCell";

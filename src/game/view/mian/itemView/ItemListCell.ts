@@ -1,10 +1,10 @@
-import type { IViewEvent } from "../../../model/interfaces/IViewEvent";
+import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
 import { ItemData } from "../../../model/item/ItemData";
 import type { ShopItemEntity } from "../../../model/item/ShopItemEntity";
 import { LangData } from "../../../model/lang/LangData";
-import { PlatformBridge } from "../../../model/managers/PlatformBridge";
+import { PlatformBridge } from "../../../managers/PlatformBridge";
 import { PlayerData } from "../../../model/PlayerData";
-import { BrowserHelp } from "../../../tools/BrowserHelp";
+import { BrowserHelp } from "../../../base/tools/BrowserHelp";
 import { ItemListCellUI } from "../../../ui/gameui/main/itemView/ItemListCellUI";
 import { offerRowVideo } from "../RowVideoOffer";
 import { PlayerTrades } from "../../../model/PlayerTrades";

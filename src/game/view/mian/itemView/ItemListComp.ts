@@ -1,5 +1,5 @@
 import { ItemData } from "../../../model/item/ItemData";
-import { ItemEvent } from "../../../model/item/ItemEvent";
+import { ItemEvent } from "../../../base/item/ItemEvent";
 import type { ShopItemEntity } from "../../../model/item/ShopItemEntity";
 import { ItemListCompUI } from "../../../ui/gameui/main/itemView/ItemListCompUI";
 import { ShopListComp } from "../ShopListComp";

@@ -3,7 +3,7 @@ import type { Image } from "../../../../../engine/display/Image";
 import type { Label } from "../../../../../engine/display/Label";
 import { LayoutView } from "../../../../../engine/layout/LayoutBuilder";
 import type { LayoutNode } from "../../../../../engine/layout/LayoutDescription";
-import { Build } from "../../../../Build";
+import { Build } from "../../../../../platform/Build";
 import { GoldBtnCompUI } from "../../common/GoldBtnCompUI";
 import { bar, GOLD_BTN, picture, priceButton, redDot, rowGround, selectBar, text, videoBarContent } from "../ShopRowParts";
 

@@ -1,2 +1,0 @@
-// The game layer reads the platform's build flag; there is only one.
-export { Build } from "../platform/Build";
