@@ -3,63 +3,7 @@
 // path from the roots to a few of those new objects.
 //
 //   node --import tsx tools/heapDiff.ts early.heapsnapshot late.heapsnapshot [--paths 8]
-import { readFileSync } from "node:fs";
-
-interface Snapshot {
-  count: number;
-  nodeFields: number;
-  types: string[];
-  edgeTypes: string[];
-  nodes: Uint32Array;
-  edges: Uint32Array;
-  strings: string[];
-  firstEdge: Uint32Array;
-  edgeFields: number;
-  f: { type: number; name: number; id: number; size: number; edgeCount: number };
-  e: { type: number; name: number; to: number };
-}
-
-function load(file: string): Snapshot {
-  const raw = JSON.parse(readFileSync(file, "utf8")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
-    nodes: number[];
-    edges: number[];
-    strings: string[];
-  };
-  const m = raw.snapshot.meta;
-  const nf = m.node_fields.length, ef = m.edge_fields.length;
-  const nodes = Uint32Array.from(raw.nodes), edges = Uint32Array.from(raw.edges);
-  const f = { type: m.node_fields.indexOf("type"), name: m.node_fields.indexOf("name"), id: m.node_fields.indexOf("id"), size: m.node_fields.indexOf("self_size"), edgeCount: m.node_fields.indexOf("edge_count") };
-  const e = { type: m.edge_fields.indexOf("type"), name: m.edge_fields.indexOf("name_or_index"), to: m.edge_fields.indexOf("to_node") };
-  const count = nodes.length / nf;
-  const firstEdge = new Uint32Array(count + 1);
-  for (let i = 0, at = 0; i < count; i++) {
-    firstEdge[i] = at;
-    at += nodes[i * nf + f.edgeCount] * ef;
-    firstEdge[i + 1] = at;
-  }
-  return { count, nodeFields: nf, types: m.node_types[0], edgeTypes: m.edge_types[0], nodes, edges, strings: raw.strings, firstEdge, edgeFields: ef, f, e };
-}
-
-/** Objects of the embedder (DOM, canvas, fonts): the rest is the JavaScript heap that Runtime.getHeapUsage counts. */
-const isEmbedder = (s: Snapshot, i: number) => typeOf(s, i) === "native" && !nameOf(s, i).startsWith("system /");
-
-/** A coarse kind, as DevTools sums a snapshot: compiled code apart from the objects a program makes. */
-function kindOf(s: Snapshot, i: number): string {
-  if (isEmbedder(s, i)) return "embedder";
-  const t = typeOf(s, i);
-  if (t === "code") return "compiled code";
-  if (t.includes("string")) return "strings";
-  if (t === "array" || t === "object" || t === "closure" || t === "number" || t === "regexp" || t === "bigint" || t === "symbol") return "objects";
-  return "system";
-}
-
-function typeOf(s: Snapshot, i: number): string {
-  return s.types[s.nodes[i * s.nodeFields + s.f.type]];
-}
-const nameOf = (s: Snapshot, i: number) => s.strings[s.nodes[i * s.nodeFields + s.f.name]];
-const idOf = (s: Snapshot, i: number) => s.nodes[i * s.nodeFields + s.f.id];
-const sizeOf = (s: Snapshot, i: number) => s.nodes[i * s.nodeFields + s.f.size];
+import { idOf, isEmbedder, kinds, KINDS, load, nameOf, sizeOf, type Snapshot, typeOf } from "./heapSnapshot";
 
 /** The group a node counts in: its kind, and for objects, closures and code its name. */
 function group(s: Snapshot, i: number): string {
@@ -100,7 +44,8 @@ function parents(s: Snapshot): { from: Int32Array; label: string[] } {
       from[to] = i;
       const et = s.edgeTypes[type], nm = s.edges[at + s.e.name];
       // A weak map's entry is named after its key and value ids: one name for all of them.
-      label[to] = et === "element" || et === "hidden" ? `[${nm}]` : / part of key /.test(s.strings[nm]) ? "[entry]" : `.${s.strings[nm]}`;
+      // A root's handles are numbered afresh in each snapshot ("1182 / DevTools console"): the number goes.
+      label[to] = et === "element" || et === "hidden" ? `[${nm}]` : / part of key /.test(s.strings[nm]) ? "[entry]" : `.${s.strings[nm].replace(/^\d+ \/ /, "")}`;
       queue[tail++] = to;
     }
   }
@@ -154,15 +99,10 @@ function main(): void {
   const a = load(fa), b = load(fb);
   const total = (s: Snapshot) => { let t = 0; for (let i = 0; i < s.count; i++) t += sizeOf(s, i); return t; };
   console.log(`early: ${a.count} nodes, ${(total(a) / 1048576).toFixed(3)} MB; late: ${b.count} nodes, ${(total(b) / 1048576).toFixed(3)} MB`);
-  const kinds = (s: Snapshot) => {
-    const out = new Map<string, number>();
-    for (let i = 0; i < s.count; i++) out.set(kindOf(s, i), (out.get(kindOf(s, i)) ?? 0) + sizeOf(s, i));
-    return out;
-  };
   const ka = kinds(a), kb = kinds(b);
   console.log("\n  early KB   late KB      Δ KB  kind");
-  for (const k of ["objects", "strings", "compiled code", "system", "embedder"]) {
-    const x = (ka.get(k) ?? 0) / 1024, y = (kb.get(k) ?? 0) / 1024;
+  for (const k of KINDS) {
+    const x = ka[k] / 1024, y = kb[k] / 1024;
     console.log(`${x.toFixed(1).padStart(10)}${y.toFixed(1).padStart(10)}${(y - x).toFixed(1).padStart(10)}  ${k}`);
   }
 
@@ -185,6 +125,13 @@ function main(): void {
   table("new objects by group", freshRows, 25);
 
   const p = parents(b);
+  // Holders compared whole: what a holder has in the late snapshot against the early one, new or not.
+  const pa = parents(a);
+  const held = (s: Snapshot, ps: ReturnType<typeof parents>) => new Map(holders(s, ps, (i) => !isEmbedder(s, i), 6));
+  const ha = held(a, pa), hb = held(b, p);
+  const grown = [...new Set([...ha.keys(), ...hb.keys()])].map((k) => [k, ha.get(k) ?? zero, hb.get(k) ?? zero] as [string, typeof zero, typeof zero]);
+  grown.sort((x, y) => (y[2].size - y[1].size) - (x[2].size - x[1].size));
+  table("JavaScript heap holders that grew most (first 6 steps from the global object)", grown, 15);
   const depthAt = process.argv.indexOf("--depth");
   const depth = depthAt > 0 ? Number(process.argv[depthAt + 1]) : 8;
   // The page's JavaScript heap (what Runtime.getHeapUsage counts) apart from the embedder's objects.

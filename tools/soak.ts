@@ -10,10 +10,11 @@
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { editionDir, launchChromium, serveTestBuild } from "../tests/e2e/builtGame";
 import { findChromium } from "../tests/e2e/findChromium.mjs";
+import { type Kind, kinds, KINDS, load } from "./heapSnapshot";
 import { type HeapSample, summaryLines } from "./soakSummary";
 
 const SAVE_KEY = "frolund2_1.1";
@@ -149,13 +150,17 @@ const NEXT_TAP = "function (now) { return this.__soak.next(now); }";
 const COUNTS = "function () { return this.__soak.count(); }";
 const FRAMES = "function () { return this.__soakFrames(); }";
 
-async function snapshot(cdp: CDPSession, file: string): Promise<void> {
+/** Takes a snapshot into `file` and says what it holds by kind, so code the engine compiled shows apart from the game's objects. */
+async function snapshot(cdp: CDPSession, file: string): Promise<Record<Kind, number>> {
   const parts: string[] = [];
   const onChunk = (e: { chunk: string }) => void parts.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
   writeFileSync(file, parts.join(""));
+  const k = kinds(load(file));
+  console.log(`soak: snapshot ${basename(file)}: ${KINDS.map((n) => `${n} ${(k[n] / 1024).toFixed(0)} KB`).join(", ")}`);
+  return k;
 }
 
 function frameFigures(gaps: number[]): { mean: number; p95: number; max: number } {
@@ -211,6 +216,7 @@ async function main(): Promise<void> {
   const snapAt = snapMinutes.length ? snapMinutes.map((m) => start + m * 60_000) : [1 / 3, 2 / 3].map((f) => start + (end - start) * f);
   const minuteNow = () => Math.round((Date.now() - start) / 60_000);
   let snaps = 0;
+  const held: { minute: number; kinds: Record<Kind, number> }[] = [];
   while (Date.now() < end) {
     const target = await calls.call<{ x: number; y: number } | null>(NEXT_TAP, Date.now());
     if (target) {
@@ -221,7 +227,7 @@ async function main(): Promise<void> {
     if (snapDir && snapAt.length && Date.now() >= snapAt[0]) {
       snapAt.shift();
       await heapAfterGc(cdp);
-      await snapshot(cdp, join(snapDir, `${++snaps}-min${minuteNow()}.heapsnapshot`));
+      held.push({ minute: minuteNow(), kinds: await snapshot(cdp, join(snapDir, `${++snaps}-min${minuteNow()}.heapsnapshot`)) });
     }
     if (Date.now() >= nextLine) {
       nextLine += LINE_MS;
@@ -242,7 +248,7 @@ async function main(): Promise<void> {
   }
   if (snapDir) {
     await heapAfterGc(cdp);
-    await snapshot(cdp, join(snapDir, `${++snaps}-min${minuteNow()}.heapsnapshot`));
+    held.push({ minute: minuteNow(), kinds: await snapshot(cdp, join(snapDir, `${++snaps}-min${minuteNow()}.heapsnapshot`)) });
   }
   await calls.close();
   await context.close();
@@ -252,6 +258,11 @@ async function main(): Promise<void> {
 
   console.log(`soak: ${taps} taps, ${lines.at(-1)?.levels ?? 0} levels, ${errors.length} page errors`);
   for (const line of summaryLines(lines, MINUTES)) console.log(`soak: ${line}`);
+  if (held.length >= 2) {
+    const [a, b] = [held[0], held[held.length - 1]];
+    const delta = KINDS.map((n) => `${n} ${b.kinds[n] >= a.kinds[n] ? "+" : ""}${((b.kinds[n] - a.kinds[n]) / 1024).toFixed(0)} KB`).join(", ");
+    console.log(`soak: snapshots from min ${a.minute} to min ${b.minute}: ${delta}`);
+  }
 }
 
 main().catch((e) => {
