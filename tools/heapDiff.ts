@@ -2,8 +2,8 @@
 // grew by kind and constructor, what is new in the later one and still held, and the shortest
 // path from the roots to a few of those new objects.
 //
-//   node --import tsx tools/heapDiff.ts early.heapsnapshot late.heapsnapshot [--paths 8]
-import { idOf, isEmbedder, kinds, KINDS, load, nameOf, sizeOf, type Snapshot, typeOf } from "./heapSnapshot";
+//   node --import tsx tools/heapDiff.ts early.heapsnapshot late.heapsnapshot [--paths 8] [--depth 8] [--kind strings]
+import { idOf, isEmbedder, kindOf, kinds, KINDS, load, nameOf, sizeOf, type Snapshot, typeOf } from "./heapSnapshot";
 
 /** The group a node counts in: its kind, and for objects, closures and code its name. */
 function group(s: Snapshot, i: number): string {
@@ -127,13 +127,17 @@ function main(): void {
   const p = parents(b);
   // Holders compared whole: what a holder has in the late snapshot against the early one, new or not.
   const pa = parents(a);
-  const held = (s: Snapshot, ps: ReturnType<typeof parents>) => new Map(holders(s, ps, (i) => !isEmbedder(s, i), 6));
+  const depthAt = process.argv.indexOf("--depth");
+  const depth = depthAt > 0 ? Number(process.argv[depthAt + 1]) : 8;
+  // --kind strings (or objects, compiled code ...) looks at one kind's holders only.
+  const kindAt = process.argv.indexOf("--kind");
+  const only = kindAt > 0 ? process.argv[kindAt + 1] : null;
+  const counted = (s: Snapshot, i: number) => (only ? kindOf(s, i) === only : !isEmbedder(s, i));
+  const held = (s: Snapshot, ps: ReturnType<typeof parents>) => new Map(holders(s, ps, (i) => counted(s, i), depth));
   const ha = held(a, pa), hb = held(b, p);
   const grown = [...new Set([...ha.keys(), ...hb.keys()])].map((k) => [k, ha.get(k) ?? zero, hb.get(k) ?? zero] as [string, typeof zero, typeof zero]);
   grown.sort((x, y) => (y[2].size - y[1].size) - (x[2].size - x[1].size));
-  table("JavaScript heap holders that grew most (first 6 steps from the global object)", grown, 15);
-  const depthAt = process.argv.indexOf("--depth");
-  const depth = depthAt > 0 ? Number(process.argv[depthAt + 1]) : 8;
+  table(`${only ?? "JavaScript heap"}: holders that grew most (first ${depth} steps from the global object)`, grown, 15);
   // The page's JavaScript heap (what Runtime.getHeapUsage counts) apart from the embedder's objects.
   const native = (i: number) => isEmbedder(b, i);
   for (const [title, keep] of [["JavaScript heap", (i: number) => isNew(i) && !native(i)], ["embedder (DOM, canvas, fonts)", (i: number) => isNew(i) && native(i)]] as const) {
