@@ -11,13 +11,14 @@ export interface MeasuringContext {
  * over an hour of countdowns. A fresh context lets the old one and its runs go.
  */
 export class MeasureCanvas {
-  private _ctx: MeasuringContext | null = null;
+  private _ctx: MeasuringContext;
   private _font = "";
   private _measured = 0;
-  private _made = 0;
+  private _made = 1;
 
   constructor(private readonly make: () => MeasuringContext, readonly renewEvery = 256) {
     if (!(renewEvery >= 1) || !Number.isInteger(renewEvery)) throw new RangeError(`measure canvas renewal must be a positive integer, got ${renewEvery}`);
+    this._ctx = make();
   }
 
   /** Contexts made so far. */
@@ -26,7 +27,7 @@ export class MeasureCanvas {
   }
 
   width(text: string, font: string): number {
-    if (!this._ctx || this._measured >= this.renewEvery) {
+    if (this._measured >= this.renewEvery) {
       this._ctx = this.make();
       this._made++;
       this._measured = 0;

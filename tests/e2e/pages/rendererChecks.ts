@@ -2,6 +2,7 @@
 import { Image } from "../../../src/engine/display/Image";
 import { Label } from "../../../src/engine/display/Label";
 import { Node } from "../../../src/engine/display/Node";
+import { TextMeasure } from "../../../src/engine/display/TextMeasure";
 import { Panel } from "../../../src/engine/display/Panel";
 import { CanvasRenderer } from "../../../src/engine/render/CanvasRenderer";
 import { Texture } from "../../../src/engine/paint/Texture";
@@ -215,4 +216,13 @@ function sharedText() {
   }
 }
 
-Object.assign(window, { sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
+/** The renderer measures `count` texts never seen before (a countdown's stream of new strings); their widths summed. */
+let measuring: CanvasRenderer | null = null;
+function measureNewTexts(from: number, count: number) {
+  measuring ??= setup(40, 40, 1).renderer;
+  let sum = 0;
+  for (let i = from; i < from + count; i++) sum += TextMeasure.width(`金币 ${i} · 00:${i % 60}`, 28, true, "sans-serif");
+  return sum;
+}
+
+Object.assign(window, { sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
