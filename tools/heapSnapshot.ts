@@ -20,7 +20,11 @@ export interface Snapshot {
 }
 
 export function load(file: string): Snapshot {
-  const raw = JSON.parse(readFileSync(file, "utf8")) as {
+  return parse(readFileSync(file, "utf8"));
+}
+
+export function parse(text: string): Snapshot {
+  const raw = JSON.parse(text) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
     nodes: number[];
     edges: number[];
@@ -60,6 +64,9 @@ export function typeOf(s: Snapshot, i: number): string {
 export const nameOf = (s: Snapshot, i: number) => s.strings[s.nodes[i * s.nodeFields + s.f.name]];
 export const idOf = (s: Snapshot, i: number) => s.nodes[i * s.nodeFields + s.f.id];
 export const sizeOf = (s: Snapshot, i: number) => s.nodes[i * s.nodeFields + s.f.size];
+
+/** The JavaScript heap apart from compiled code: what the program's data takes. */
+export const dataBytes = (k: Record<Kind, number>): number => k.objects + k.strings + k.system;
 
 /** Bytes of each kind. */
 export function kinds(s: Snapshot): Record<Kind, number> {

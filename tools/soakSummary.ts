@@ -5,6 +5,9 @@
 export interface HeapSample {
   minute: number;
   heapMB: number;
+  /** Compiled code and the rest of the JavaScript heap, from a snapshot (NaN without one). */
+  codeMB: number;
+  dataMB: number;
   embedderMB: number;
   nodes: number;
 }
@@ -50,6 +53,7 @@ export function isFlat(f: Fit): boolean {
   return f.slope < FLAT_MB_PER_10_MIN;
 }
 
+const verdict = (f: Fit) => (isFlat(f) ? "FLAT" : "NOT FLAT");
 const mb = (v: number | undefined) => (v === undefined ? "-" : v.toFixed(3));
 const per10 = (f: Fit) => `${f.slope >= 0 ? "+" : ""}${f.slope.toFixed(3)} ± ${f.error.toFixed(3)} MB per 10 min`;
 
@@ -71,6 +75,13 @@ export function summaryLines(samples: readonly HeapSample[], minutes: number): s
   const heap = fit(xs, half.map((s) => s.heapMB)), embedder = fit(xs, half.map((s) => s.embedderMB));
   const nodes = half[half.length - 1].nodes - half[0].nodes;
   out.push(`second half (min ${xs[0].toFixed(1)}–${xs[xs.length - 1].toFixed(1)}, ${half.length} lines): heap ${per10(heap)}, embedder ${per10(embedder)}, stage nodes ${nodes >= 0 ? "+" : ""}${nodes}`);
-  out.push(`heap ${isFlat(heap) ? "FLAT" : "NOT FLAT"} (flat: the second half's fitted slope is under ${FLAT_MB_PER_10_MIN} MB per 10 min)`);
+  const split = half.every((s) => Number.isFinite(s.codeMB) && Number.isFinite(s.dataMB));
+  if (split) {
+    const code = fit(xs, half.map((s) => s.codeMB)), data = fit(xs, half.map((s) => s.dataMB));
+    out.push(`second half by kind: data ${per10(data)}, compiled code ${per10(code)}`);
+    out.push(`data ${verdict(data)}, embedder ${verdict(embedder)}; heap as a whole ${verdict(heap)} (flat: the second half's fitted slope is under ${FLAT_MB_PER_10_MIN} MB per 10 min)`);
+  } else {
+    out.push(`heap ${verdict(heap)}, embedder ${verdict(embedder)} (flat: the second half's fitted slope is under ${FLAT_MB_PER_10_MIN} MB per 10 min)`);
+  }
   return out;
 }

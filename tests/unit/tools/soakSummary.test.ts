@@ -5,7 +5,7 @@ import { FLAT_MB_PER_10_MIN, fit, summaryLines, type HeapSample } from "../../..
 function run(minutes: number, heap: (m: number) => number): HeapSample[] {
   return Array.from({ length: minutes }, (_, i) => {
     const minute = i + 1;
-    return { minute, heapMB: heap(minute) + (minute % 2 ? 0.03 : -0.03), embedderMB: 5, nodes: 180 };
+    return { minute, heapMB: heap(minute) + (minute % 2 ? 0.03 : -0.03), codeMB: Number.NaN, dataMB: Number.NaN, embedderMB: 5, nodes: 180 };
   });
 }
 
@@ -27,7 +27,17 @@ describe("soak summary", () => {
     ["rising just over the bound", "NOT FLAT", (m: number) => 5 + m * (FLAT_MB_PER_10_MIN / 10) * 1.5],
   ] as const)("a heap %s is judged %s", (_name, verdict, heap) => {
     const out = summaryLines(run(60, heap), 60);
-    expect(out.at(-1)).toMatch(new RegExp(`^heap ${verdict} `));
+    expect(out.at(-1)).toMatch(new RegExp(`^heap ${verdict}, embedder FLAT `));
+  });
+
+  it("with snapshots, judges the data apart from the compiled code, and the heap as a whole beside it", () => {
+    // The engine compiles more of the game as play goes on; the data stays level.
+    const samples = run(60, (m) => 5 + m * 0.006).map((s) => ({ ...s, codeMB: 2 + s.minute * 0.006, dataMB: 3 + (s.minute % 2 ? 0.01 : -0.01) }));
+    const out = summaryLines(samples, 60);
+    expect(out.at(-2)).toMatch(/^second half by kind: data [+-]0\.00\d ± 0\.\d+ MB per 10 min, compiled code \+0\.060 ± 0\.000 MB per 10 min$/);
+    expect(out.at(-1)).toMatch(/^data FLAT, embedder FLAT; heap as a whole NOT FLAT /);
+    const leaking = samples.map((s) => ({ ...s, dataMB: s.dataMB + s.minute * 0.005 }));
+    expect(summaryLines(leaking, 60).at(-1)).toMatch(/^data NOT FLAT/);
   });
 
   it("gives the heap at start, middle and end, and says when the second half is too short to fit", () => {
