@@ -74,6 +74,13 @@ module.exports = {
     up("managers-floor-imports-no-screens", "Managers reach screens through seams only.", MANAGERS, above.managers),
     up("screens-floor-imports-no-start-up", "Only the start-up knows everything.", SCREENS, above.screens),
     {
+      name: "one-door-to-the-host",
+      comment: "Screens and managers reach the host through PlatformBridge; only the bridge finds the host and its adapter.",
+      severity: "error",
+      from: { path: "^src/game/", pathNot: ["^src/game/managers/PlatformManager[.]ts$", ...STARTUP] },
+      to: { path: ["^src/game/managers/PlatformManager[.]ts$", "^src/platform/hosts/(HostRuntime|HostDetection|HostGuard)[.]ts$", "^src/platform/hosts/adapters/(?!HostAdapter[.]ts$)"] },
+    },
+    {
       name: "every-game-file-stands-on-a-floor",
       comment: "A file outside the floor folders would stand on no floor, and no rule would check it.",
       severity: "error",

@@ -4,6 +4,7 @@ import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
 import { TweenManager } from "./core/Tween";
 import { Image } from "./display/Image";
+import { headlessMeasurer, TextMeasure, type TextMeasurer } from "./display/TextMeasure";
 import { Loader } from "./loader/Loader";
 import type { ResourceFetcher } from "./loader/ResourceFetcher";
 import { HeadlessRenderer } from "./render/HeadlessRenderer";
@@ -45,9 +46,12 @@ export class Engine {
   readonly random: Random;
   readonly stage: Stage;
   readonly sound: SoundManager;
-  renderer: SceneRenderer;
+  readonly renderer: SceneRenderer;
   /** Frames run since start. */
   frameCount = 0;
+
+  /** The renderer's measurer, kept so `dispose` can tell whether labels still measure with it. */
+  private readonly _measurer: TextMeasurer;
 
   constructor(opts: EngineOptions) {
     this.clock = opts.clock ?? new RealClock();
@@ -57,6 +61,7 @@ export class Engine {
     this.random = opts.random ?? new Random(Date.now() >>> 0);
     this.stage = new Stage(opts.designWidth ?? 750, opts.designHeight ?? 1334);
     this.renderer = opts.renderer ?? new HeadlessRenderer();
+    this._measurer = this.renderer.measureText ?? headlessMeasurer;
     this.sound = new SoundManager(opts.music ?? new HeadlessMusicBackend());
     this.stage.on("blur", this.sound, this.sound.onBlur);
     this.stage.on("focus", this.sound, this.sound.onFocus);
@@ -75,11 +80,15 @@ export class Engine {
     return this.stats;
   }
 
-  /** Makes this engine the current one (and its loader the one pictures resolve through). */
+  /**
+   * Makes this engine the current one: its loader is the one pictures resolve through, and its
+   * renderer's measurer the one labels lay out with, until another engine is activated.
+   */
   activate(): this {
     Engine.current = this;
     Loader.current = this.loader;
     Image.source = this.loader;
+    TextMeasure.set(this._measurer);
     setDefaultFrameDriver(this.timer);
     return this;
   }
@@ -98,6 +107,7 @@ export class Engine {
     if (Engine.current === this) Engine.current = null;
     if (Loader.current === this.loader) Loader.current = null;
     if (Image.source === this.loader) Image.source = null;
+    if (TextMeasure.isCurrent(this._measurer)) TextMeasure.reset();
     setDefaultFrameDriver(null);
   }
 }

@@ -84,6 +84,10 @@ describe("canvas renderer in Chromium", () => {
     await cdp.detach();
   });
 
+  it("draws a texture whose source became a bitmap after it was first drawn", async () => {
+    expect(await call<{ before: number[]; after: number[] }>("swappedSource")).toEqual({ before: [255, 0, 0], after: [0, 255, 0] });
+  });
+
   it("outlines the redrawn rectangles when asked, and wipes the last outlines with the next frame", async () => {
     const r = await call<{ first: { part: number; whole: number }; moved: { part: number; whole: number; partial: number; redrawn: number } }>("outlinedFrame");
     expect(r.first.whole, "a whole frame outlines the canvas").toBeGreaterThan(300);

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, openBuiltGame, type BuiltGame, type BuiltGameOptions } from "./builtGame";
 import { holdHubStill } from "./hubStill";
 import { expectPicture } from "./pictures";
+import { settled, settledRun, trackLoads } from "./settledClock";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,9 +22,9 @@ type Hook = { ViewManager: { single: { getView(n: string): { parent: unknown } |
 const shown = (page: Page, name: string) =>
   page.evaluate((n) => !!(window as unknown as { __game?: Hook }).__game?.ViewManager.single.getView(n)?.parent, name);
 
-/** Moves the held clock a frame at a time until the screen shows (or a generous limit). */
+/** Moves the held clock a settled frame at a time until the screen shows (or a generous limit). */
 async function until(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 4000 && !(await shown(page, name)); i++) await page.clock.runFor(16);
+  for (let i = 0; i < 4000 && !(await shown(page, name)); i++) await settledRun(page, 16);
   expect(await shown(page, name), `${name} shows`).toBe(true);
 }
 
@@ -51,7 +52,7 @@ const canvasBox = (page: Page) =>
  */
 async function holdHand(page: Page): Promise<void> {
   const HAND = `window.__game.ViewManager.single.getView("GameMainView")._arrowComp?._arrow`;
-  for (let i = 0; i < 4000 && !(await page.evaluate(`!!(${HAND})?.data`)); i++) await page.clock.runFor(16);
+  for (let i = 0; i < 4000 && !(await page.evaluate(`!!(${HAND})?.data`)); i++) await settledRun(page, 16);
   expect(await page.evaluate(`!!(${HAND})?.data`), "the pointing hand's animation is in").toBe(true);
   await page.evaluate(`(() => { const a = ${HAND}; a.play(false, 0); a.stop(); })()`);
 }
@@ -63,6 +64,7 @@ function openWeb(o: BuiltGameOptions): Promise<BuiltGame> {
     waitForHook: false,
     ...o,
     prepare: async (p) => {
+      await trackLoads(p);
       await p.addInitScript(() => {
         if (!localStorage.getItem("frolund2_1.1")) localStorage.setItem("frolund2_1.1", JSON.stringify({ guideId: 9999 }));
       });
@@ -82,7 +84,7 @@ describe("the web edition on other screens", () => {
     const page = game.page;
     await page.evaluate(() => document.fonts.ready);
     await until(page, "LoginView");
-    await page.clock.runFor(500);
+    await settledRun(page, 500);
 
     // The canvas is the column: the window's height in the design's shape, in the middle.
     const box = await canvasBox(page);
@@ -98,7 +100,7 @@ describe("the web edition on other screens", () => {
       expect([png.data[i], png.data[i + 1], png.data[i + 2]]).toEqual([0, 0, 0]);
       const guest = await controlPoint(page, "LoginView", "youkeBtn");
       await page.mouse.click(box.x / 2, guest.y);
-      await page.clock.runFor(500);
+      await settledRun(page, 500);
       expect(await shown(page, "LoginView"), "a tap beside the column leaves the login").toBe(true);
     }
 
@@ -113,10 +115,11 @@ describe("the web edition on other screens", () => {
     await page.mouse.click(guest.x, guest.y);
     await until(page, "GameMainView");
     expect(await shown(page, "LoginView")).toBe(false);
-    await page.clock.runFor(2000);
+    await settledRun(page, 2000);
     await holdHubStill(page);
     await holdHand(page);
-    await page.clock.runFor(100);
+    await settledRun(page, 100);
+    await settled(page);
     expectPicture(`${shape}-hub`, await page.screenshot());
     expect(game.errors).toEqual([]);
     await game.close();

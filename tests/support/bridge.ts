@@ -6,6 +6,7 @@ import { MemoryFetcher } from "../../src/engine/loader/MemoryFetcher";
 import { Build } from "../../src/platform/Build";
 import { Settings } from "../../src/platform/Settings";
 import { HostRuntime } from "../../src/platform/hosts/HostRuntime";
+import { PlatformBridge } from "../../src/game/managers/PlatformBridge";
 import { PlatformManager } from "../../src/game/managers/PlatformManager";
 import type { BridgeGameServices } from "../../src/game/managers/BridgeGameServices";
 import { ServeManager } from "../../src/game/serves/ServeManager";
@@ -72,6 +73,7 @@ export async function startBridge(kind: SimKind, o: SimOptions = {}): Promise<Br
   const sim = simHost(kind, o);
   HostRuntime.use(sim.connection);
   PlatformManager.reset();
+  PlatformBridge.current = PlatformManager.bridge();
   const game = recordingGame();
   PlatformManager.useGame(game);
   return {
@@ -92,6 +94,7 @@ export async function startBridge(kind: SimKind, o: SimOptions = {}): Promise<Br
     setMusicSwitch: (on) => ServeManager.single.updataModel(ServeEnum.MUSICSTATE, on),
     dispose() {
       PlatformManager.reset();
+      PlatformBridge.current = PlatformBridge.none();
       HostRuntime.use(null);
       engine.dispose();
     },

@@ -69,9 +69,16 @@ export interface FakeHost extends PlatformBridgeImpl {
   sdk: "none" | "ok" | "fail";
 }
 
+/** What the stand-in leaves to the real bridge: the running host's own services and answers. */
+const HOST_OWN = [
+  "capabilities", "shareAppMessage", "shareRecordedVideo", "getGameRecorder", "showToast", "promotion", "getFlowConfig", "friendRanking", "callNative",
+] as const;
+
 export function fakeHost(): FakeHost {
+  const real = PlatformManager.bridge();
   const h: FakeHost = {
     ...PlatformBridge.none(),
+    ...(Object.fromEntries(HOST_OWN.map((k) => [k, real[k]])) as Pick<PlatformBridgeImpl, (typeof HOST_OWN)[number]>),
     calls: [],
     video: "watched",
     sdk: "none",

@@ -1,6 +1,26 @@
 import type { AnyFn } from "./Handler";
 
-interface Listener {
+/** Each event name to the arguments its listeners get (after any bound ones). */
+export type EventMap<M> = { [K in keyof M]: unknown[] };
+
+/** A dispatcher that names no events: any name, listeners of any arguments. */
+export type UntypedEvents = Record<string, Parameters<AnyFn>>;
+
+export type EventName<M> = keyof M & string;
+
+/** A listener of an event whose listeners get `A`. */
+export type Listener<A extends unknown[]> = (...args: A) => unknown;
+
+/**
+ * What `event` takes for listeners that get `A`: nothing, their one argument, or the list of
+ * their arguments (spread); anything at all when the map names nothing.
+ */
+export type EventData<A extends unknown[]> = unknown[] extends A ? [data?: unknown] : A extends [] ? [] : A extends [unknown] ? A : [data: A];
+
+// Any function is one of these; only identity matters when a listener is taken off.
+type SomeListener = (...args: never[]) => unknown;
+
+interface Entry {
   caller: unknown;
   fn: AnyFn;
   args: unknown[] | null;
@@ -12,18 +32,22 @@ interface Listener {
  * Events run every current subscriber before `event` returns. Listeners added while an event
  * runs hear the next one; listeners removed while it runs are skipped if not yet called.
  */
-export class EventDispatcher {
-  private _events: Map<string, Listener[]> | null = null;
+export class EventDispatcher<M extends EventMap<M> = UntypedEvents> {
+  private _events: Map<string, Entry[]> | null = null;
 
+  on<K extends EventName<M>>(type: K, caller: unknown, fn: Listener<M[K]>, args?: null): this;
+  on<K extends EventName<M>, A extends unknown[]>(type: K, caller: unknown, fn: Listener<[...A, ...M[K]]>, args: A): this;
   on(type: string, caller: unknown, fn: AnyFn, args: unknown[] | null = null): this {
     return this._add(type, caller, fn, args, false);
   }
 
+  once<K extends EventName<M>>(type: K, caller: unknown, fn: Listener<M[K]>, args?: null): this;
+  once<K extends EventName<M>, A extends unknown[]>(type: K, caller: unknown, fn: Listener<[...A, ...M[K]]>, args: A): this;
   once(type: string, caller: unknown, fn: AnyFn, args: unknown[] | null = null): this {
     return this._add(type, caller, fn, args, true);
   }
 
-  off(type: string, caller: unknown, fn: AnyFn | null = null, onceOnly = false): this {
+  off(type: EventName<M>, caller: unknown, fn: SomeListener | null = null, onceOnly = false): this {
     const list = this._events?.get(type);
     if (!list) return this;
     for (const l of list) {
@@ -34,7 +58,7 @@ export class EventDispatcher {
   }
 
   /** Removes every listener of one type, or of all types when none is given. */
-  offAll(type?: string): this {
+  offAll(type?: EventName<M>): this {
     if (!this._events) return this;
     const types = type === undefined ? [...this._events.keys()] : [type];
     for (const t of types) {
@@ -55,16 +79,21 @@ export class EventDispatcher {
     return this;
   }
 
-  hasListener(type: string): boolean {
+  hasListener(type: EventName<M>): boolean {
     return !!this._events?.get(type)?.some((l) => !l.dead);
   }
 
   /** Fires `type`; an array `data` is spread after the bound arguments. True when anyone listened. */
+  event<K extends EventName<M>>(type: K, ...data: EventData<M[K]>): boolean;
   event(type: string, data?: unknown): boolean {
+    return this._fire(type, data === undefined ? [] : Array.isArray(data) ? data : [data]);
+  }
+
+  /** Runs every current listener of `type` with its bound arguments, then `extra`. */
+  protected _fire(type: string, extra: unknown[]): boolean {
     const list = this._events?.get(type);
     if (!list || list.length === 0) return false;
     const snapshot = list.slice();
-    const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
     let heard = false;
     for (const l of snapshot) {
       if (l.dead) continue;
@@ -86,7 +115,7 @@ export class EventDispatcher {
     return this;
   }
 
-  private _compact(type: string, list: Listener[]): void {
+  private _compact(type: string, list: Entry[]): void {
     let w = 0;
     for (const l of list) if (!l.dead) list[w++] = l;
     list.length = w;

@@ -8,6 +8,11 @@ import { LocalTransform } from "./LocalTransform";
 export type BlendMode = "normal" | "destination-out" | "lighter";
 
 const tmpPoint = { x: 0, y: 0 };
+/**
+ * Hit testing composes transforms here, one matrix per depth, so it leaves the nodes' world
+ * matrices to the drawing pass: a tap between frames sees the tree as it is, not as drawn.
+ */
+const hitMatrices: Matrix[] = [];
 
 /**
  * The display node: transform, visibility, tap rules, children and relative layout.
@@ -42,9 +47,12 @@ export class Node extends EventDispatcher {
   private _bottom: number | null = null;
   layoutEnabled = true;
 
-  /** @internal world transform, written by the renderer and by hit testing. */
+  /** @internal world transform where the node was last drawn; only `_updateWorld` writes it. */
   readonly _world = new Matrix();
-  /** @internal set when a bitmap-cached node must redraw its cache. */
+  /**
+   * @internal the node's own mark that its bitmap layer looks different since a renderer last
+   * drew it (`_cacheRedrawn`); the layer's pixels are the renderer's.
+   */
   _cacheDirty = true;
   destroyed = false;
 
@@ -317,14 +325,18 @@ export class Node extends EventDispatcher {
    * Invisible, mouse-disabled and disabled nodes are skipped with their children.
    */
   hitTest(parentMatrix: Matrix, gx: number, gy: number): Node | null {
+    return this._hit(parentMatrix, gx, gy, 0);
+  }
+
+  private _hit(parentMatrix: Matrix, gx: number, gy: number, depth: number): Node | null {
     if (!this._t.visible || !this.mouseEnabled || this._disabled || this.destroyed) return null;
-    const m = this._world.setLocal(parentMatrix, this._t.x, this._t.y, this._t.rotation, this._t.scaleX, this._t.scaleY, this.pivotX, this.pivotY);
+    const m = (hitMatrices[depth] ??= new Matrix()).setLocal(parentMatrix, this._t.x, this._t.y, this._t.rotation, this._t.scaleX, this._t.scaleY, this.pivotX, this.pivotY);
     m.applyInverse(gx, gy, tmpPoint);
     const lx = tmpPoint.x, ly = tmpPoint.y;
     const inside = lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
     if (!this.clipsChildren || inside) {
       for (let i = this._children.length - 1; i >= 0; i--) {
-        const hit = this._children[i].hitTest(m, gx, gy);
+        const hit = this._children[i]._hit(m, gx, gy, depth + 1);
         if (hit) return hit;
       }
     }
@@ -335,16 +347,26 @@ export class Node extends EventDispatcher {
   }
 
   /**
-   * @internal Writes and returns the world transform from the parent's, for a pass that walks the
-   * whole tree every frame: own fields only, no getters, which costs less across many node classes.
-   * Null when the node is not drawn (hidden or fully transparent), with its children.
+   * @internal The one writer of `_world`: the drawing pass calls it for each node it draws, with
+   * the parent's world. Own fields only, no getters, which costs less across many node classes.
    */
-  _worldIfDrawn(parent: Matrix): Matrix | null {
+  _updateWorld(parent: Matrix): Matrix {
     const t = this._t;
-    if (!t.visible || t.alpha <= 0) return null;
     const px = t.anchorX !== null ? t.anchorX * this.width : t.pivotX;
     const py = t.anchorY !== null ? t.anchorY * this.height : t.pivotY;
     return this._world.setLocal(parent, t.x, t.y, t.rotation, t.scaleX, t.scaleY, px, py);
+  }
+
+  /** @internal The world transform from the parent's; null when the node is not drawn (hidden or fully transparent), with its children. */
+  _worldIfDrawn(parent: Matrix): Matrix | null {
+    const t = this._t;
+    if (!t.visible || t.alpha <= 0) return null;
+    return this._updateWorld(parent);
+  }
+
+  /** @internal A renderer drew the bitmap layer again as it looks now. */
+  _cacheRedrawn(): void {
+    this._cacheDirty = false;
   }
 
   /** Draws the node's own content; the renderer draws children after it. */

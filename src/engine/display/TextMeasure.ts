@@ -1,3 +1,5 @@
+import { Resets } from "../core/Resets";
+
 /** Measures one line of text in pixels. */
 export type TextMeasurer = (text: string, fontSize: number, bold: boolean, font: string) => number;
 
@@ -16,8 +18,16 @@ export const headlessMeasurer: TextMeasurer = (text, fontSize, bold) => {
 
 let current: TextMeasurer = headlessMeasurer;
 
+/**
+ * How labels measure and break their lines: the running engine's renderer's measurer, handed
+ * over once when the engine is activated (`Engine.activate`), never while a frame is drawn.
+ */
 export const TextMeasure = {
   set(m: TextMeasurer): void { current = m; },
   reset(): void { current = headlessMeasurer; },
+  /** True when `m` is the one labels measure with. */
+  isCurrent(m: TextMeasurer): boolean { return current === m; },
   width(text: string, fontSize: number, bold: boolean, font: string): number { return current(text, fontSize, bold, font); },
 };
+
+Resets.register("TextMeasure", () => TextMeasure.reset());

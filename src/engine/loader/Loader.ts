@@ -40,11 +40,16 @@ function typeOf(url: string): ResType {
   return "text";
 }
 
+/** What a loader tells its listeners: a load that failed, with why. */
+export interface LoaderEvents {
+  error: [error: LoadError];
+}
+
 /**
  * Loads resources into a cache keyed by url. Atlas frames become textures keyed by their
  * picture path. A failed or malformed resource ends the load with a `LoadError` naming it.
  */
-export class Loader extends EventDispatcher {
+export class Loader extends EventDispatcher<LoaderEvents> {
   static {
     Resets.register("Loader", () => {
       Loader.current = null;

@@ -20,10 +20,6 @@ export class Texture {
 
   /** Every pixel is opaque (a JPEG): a full-screen draw of it needs no background under it. */
   opaque = false;
-  /** @internal the source last checked for drawing, and the answer (renderer-owned). */
-  _checkedSource: unknown = null;
-  /** @internal */
-  _drawable = false;
 
   static fromSource(source: TextureSource, url = ""): Texture {
     const { width, height } = source;

@@ -1,6 +1,6 @@
 import { Image } from "../display/Image";
 import { Node } from "../display/Node";
-import { TextMeasure } from "../display/TextMeasure";
+import type { TextMeasurer } from "../display/TextMeasure";
 import { Matrix } from "../geom/Matrix";
 import type { Stage } from "../stage/Stage";
 import type { RenderContext, TextStyle } from "../paint/RenderContext";
@@ -55,15 +55,6 @@ function isDrawable(src: unknown): src is CanvasImageSource {
   return typeof (src as { getContext?: unknown }).getContext === "function" ||
     (typeof HTMLImageElement !== "undefined" && src instanceof HTMLImageElement) ||
     (typeof ImageBitmap !== "undefined" && src instanceof ImageBitmap);
-}
-
-/** The check above once per texture source, not once per draw. */
-function drawable(t: Texture): boolean {
-  if (t._checkedSource !== t.source) {
-    t._checkedSource = t.source;
-    t._drawable = isDrawable(t.source);
-  }
-  return t._drawable;
 }
 
 const nodeRender = Node.prototype.render;
@@ -175,6 +166,13 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _measureCache = new TextWidthCache();
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
   private readonly _ns = nineSliceScratch();
+  /** Whether a texture source can be drawn, checked once per source, not once per draw. */
+  private readonly _drawableSources = new WeakMap<object, boolean>();
+  /** The source checked last: a frame draws from a few atlas pages over and over. */
+  private _lastSource: object | null = null;
+  private _lastDrawable = false;
+  /** How texts measure on this renderer's canvas; the engine hands it to labels (`Engine.activate`). */
+  readonly measureText: TextMeasurer = (text, size, bold, font) => this._measure(text, size, bold, font);
 
   constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
     const ctx = canvas.getContext("2d");
@@ -189,11 +187,23 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       this._shelf.clear();
       this._needsFrame = true;
     });
-    TextMeasure.set((text, size, bold, font) => this._measure(text, size, bold, font));
   }
 
   private _measure(text: string, size: number, bold: boolean, font: string): number {
     return this._measureCache.width(`${bold ? "b" : ""}${size}|${font}|${text}`, () => this._measureCanvas.width(text, `${bold ? "bold " : ""}${size}px ${font}`));
+  }
+
+  private _drawable(t: Texture): boolean {
+    const src = t.source;
+    if (src === this._lastSource) return this._lastDrawable;
+    let ok = this._drawableSources.get(src);
+    if (ok === undefined) {
+      ok = isDrawable(src);
+      this._drawableSources.set(src, ok);
+    }
+    this._lastSource = src;
+    this._lastDrawable = ok;
+    return ok;
   }
 
   /** Backing-store pixels per CSS pixel in use (the device's ratio under the cap). */
@@ -390,7 +400,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       clearBox(box.sub);
       return box.sub;
     }
-    const m = n._world.setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
+    const m = n._updateWorld(parent);
     if (n.cacheAs === "bitmap") {
       this._cacheBox(n, m, box.own);
     } else {
@@ -518,7 +528,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       const m = this._peek[k].setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
       if (n instanceof Image) {
         const t = n.texture;
-        if (!t || !t.opaque || n.sizeGrid || t.offX !== 0 || t.offY !== 0 || t.sw !== t.width || t.sh !== t.height || !drawable(t)) return false;
+        if (!t || !t.opaque || n.sizeGrid || t.offX !== 0 || t.offY !== 0 || t.sw !== t.width || t.sh !== t.height || !this._drawable(t)) return false;
         if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return false;
         return m.tx <= 0 && m.ty <= 0 && m.tx + m.a * n.width >= this.canvas.width && m.ty + m.d * n.height >= this.canvas.height;
       }
@@ -549,7 +559,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       box = this._boxOf(n);
       clearBox(box.own);
     }
-    const m = n._world.setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
+    const m = n._updateWorld(parent);
     const gray = n.gray || n.disabled;
     const blend = n.blendMode !== "normal";
     const clip = n.clipsChildren;
@@ -625,14 +635,14 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (w <= 0 || h <= 0) return;
     const res = CanvasRenderer._cacheRes(m);
     let cache = this._caches.get(n);
-    if (!cache || cache.res !== res || cache.w !== w || cache.h !== h || cache.gen !== this._gen) {
+    const fresh = !cache || cache.res !== res || cache.w !== w || cache.h !== h || cache.gen !== this._gen;
+    if (!cache || fresh) {
       cache = { canvas: document.createElement("canvas"), gen: this._gen, base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
       cache.canvas.width = Math.max(1, Math.ceil(w * res));
       cache.canvas.height = Math.max(1, Math.ceil(h * res));
       this._caches.set(n, cache);
-      n._cacheDirty = true;
     }
-    if (n._cacheDirty) {
+    if (fresh || n._cacheDirty) {
       const cctx = cache.canvas.getContext("2d") as Ctx2D;
       cctx.setTransform(1, 0, 0, 1, 0, 0);
       cctx.clearRect(0, 0, cache.canvas.width, cache.canvas.height);
@@ -657,7 +667,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       this._state = outerState;
       this._region = region;
       this._recordBoxes = record;
-      n._cacheDirty = false;
+      n._cacheRedrawn();
     }
     this._composed.a = m.a / res; this._composed.b = m.b / res; this._composed.c = m.c / res; this._composed.d = m.d / res;
     this._composed.tx = m.tx; this._composed.ty = m.ty;
@@ -675,7 +685,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
 
   // ---- RenderContext ----
   drawTexture(t: Texture, x: number, y: number, w: number, h: number): void {
-    if (!drawable(t) || t.sw <= 0 || t.sh <= 0) return;
+    if (!this._drawable(t) || t.sw <= 0 || t.sh <= 0) return;
     const kx = w / t.width, ky = h / t.height;
     if (this._acc) this._note(x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
     if (this._measuring) return;
@@ -686,7 +696,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   drawTextureTransformed(t: Texture, m: Matrix, x: number, y: number, w: number, h: number): void {
-    if (!drawable(t) || t.sw <= 0 || t.sh <= 0) return;
+    if (!this._drawable(t) || t.sw <= 0 || t.sh <= 0) return;
     // The bone's matrix is composed with the node's, so no save and restore per bone.
     const node = this._m;
     this._m = this._composed.copyFrom(node).append(m);
@@ -695,7 +705,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   drawNineSlice(t: Texture, x: number, y: number, w: number, h: number, g: readonly number[]): void {
-    if (!drawable(t)) return;
+    if (!this._drawable(t)) return;
     if (this._acc) this._note(x, y, w, h);
     if (this._measuring) return;
     this._apply();
@@ -775,7 +785,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   private _rasterise(key: string, res: number, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number, reuse?: HTMLCanvasElement): TextRaster {
-    const widths = lines.map((l) => TextMeasure.width(l, s.fontSize, s.bold, s.font));
+    const widths = lines.map((l) => this._measure(l, s.fontSize, s.bold, s.font));
     const box = textBox(widths, s, w, h, padTop);
     const rx = box.x, ry = box.y, rw = box.w, rh = box.h;
     const canvas = reuse ?? document.createElement("canvas");

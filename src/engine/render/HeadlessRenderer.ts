@@ -1,4 +1,5 @@
 import type { Node } from "../display/Node";
+import { headlessMeasurer } from "../display/TextMeasure";
 import { Matrix } from "../geom/Matrix";
 import type { Stage } from "../stage/Stage";
 import type { RenderContext, TextStyle } from "../paint/RenderContext";
@@ -14,6 +15,8 @@ export class HeadlessRenderer implements SceneRenderer, RenderContext {
   textDraws = 0;
   frames = 0;
   private readonly _root = new Matrix();
+  /** Fixed widths, so layout in tests does not depend on installed fonts. */
+  readonly measureText = headlessMeasurer;
 
   render(stage: Stage): void {
     this.drawCalls = 0;

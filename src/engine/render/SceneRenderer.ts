@@ -1,4 +1,5 @@
 import type { Node } from "../display/Node";
+import type { TextMeasurer } from "../display/TextMeasure";
 import type { Stage } from "../stage/Stage";
 
 /** Draws the stage once per frame. */
@@ -6,6 +7,8 @@ export interface SceneRenderer {
   render(stage: Stage): void;
   /** Called when the screen or the stage changes size. */
   resize(cssW: number, cssH: number, dpr: number): void;
+  /** How texts measure where this renderer draws them; the engine hands it to labels. Headless when absent. */
+  readonly measureText?: TextMeasurer;
 }
 
 /** True when the node and all its ancestors are visible and it is attached to a stage. */

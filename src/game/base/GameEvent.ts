@@ -1,4 +1,3 @@
-import type { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { Resets } from "../../engine/core/Resets";
 import { GameEventBus } from "./GameEventBus";
 
@@ -10,9 +9,9 @@ export class GameEvent {
     });
   }
 
-  private static _gameEvent: EventDispatcher | null = null;
+  private static _gameEvent: GameEventBus | null = null;
 
-  static get gameEvent(): EventDispatcher {
+  static get gameEvent(): GameEventBus {
     return (GameEvent._gameEvent ??= new GameEventBus());
   }
 

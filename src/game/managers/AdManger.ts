@@ -1,6 +1,6 @@
 import { Engine } from "../../engine/Engine";
 import { Settings } from "../../platform/Settings";
-import { HostRuntime } from "../../platform/hosts/HostRuntime";
+import { PlatformBridge } from "./PlatformBridge";
 import { BridgeGame } from "./BridgeGameServices";
 import { Resets } from "../../engine/core/Resets";
 
@@ -25,8 +25,7 @@ export class AdManger {
   }
 
   private static callNative(methodName: string): void {
-    const conn = HostRuntime.current;
-    if (conn.kind === "native") conn.host.callStaticMethod(AdManger.PACK_PATH, methodName);
+    PlatformBridge.current.callNative(AdManger.PACK_PATH, methodName);
   }
 
   static showRewardVideo(): void {

@@ -1,18 +1,16 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import type { LoadError } from "../../engine/loader/Loader";
-import { HostEnvironment } from "../../platform/host/HostEnvironment";
 import { PageLock } from "../../platform/storage/PageLock";
-import { Build } from "../../platform/Build";
 import { LoaclServer } from "../serves/LoaclServer";
 import { ServeManager } from "../serves/ServeManager";
-import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { ConfigEnum } from "../base/enums/ConfigEnum";
 import { ViewEnum } from "../base/enums/ViewEnum";
 import { ConfigManager } from "./ConfigManager";
 import { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
 import { NoviceManager } from "./NoviceManager";
+import { PlatformBridge } from "./PlatformBridge";
 import { ViewManager } from "./ViewManager";
 import { Resets } from "../../engine/core/Resets";
 
@@ -92,7 +90,7 @@ export class GameLoadManager {
   toStartGame(): void {
     ViewManager.closeView(true);
     ViewManager.single.initView();
-    if (BrowserHelp.isXiaoYouXi() || (Build.isFull && HostEnvironment.kind === "native")) this.loginSuccess();
+    if (PlatformBridge.current.capabilities().startsSignedIn) this.loginSuccess();
     else ViewManager.popView(ViewEnum.LOGIN_VIEW, 1);
   }
 

@@ -1,10 +1,20 @@
 import { Resets } from "../../engine/core/Resets";
+import type { AnyFn } from "../../engine/core/Handler";
+import { NO_FRIEND_RANKING, type FriendRankingService } from "../../platform/hosts/FriendRanking";
+import { NO_PROMOTION, type PromotionService } from "../../platform/hosts/Promotion";
+import type { VideoHostRecorder } from "../../platform/hosts/VideoHost";
+import type { HostCapabilities } from "../../platform/hosts/adapters/HostAdapter";
+
 /**
- * What the shell asks of the host bridge. The host bridge installs itself as `current` when it
- * is made; until then (and in tests that need no host) every call does nothing and a rewarded
- * video is never watched.
+ * The one door to the host for screens and managers: ads, rewarded video, sharing, promotion,
+ * friend ranking, screen recorder, toast, and what the running host can do. The host bridge
+ * installs itself as `current` when it is made; until then (and in tests that need no host)
+ * every call does nothing, a rewarded video is never watched and the host can do nothing.
  */
 export interface PlatformBridgeImpl {
+  /** What the running host offers; screens ask this, never the host's kind. */
+  capabilities(): HostCapabilities;
+
   /** Prepares the engine's adapter for the host (mini-game build only). */
   Adpterinit(): void;
   showShareMenu(): void;
@@ -28,7 +38,37 @@ export interface PlatformBridgeImpl {
   seeRewardedVideo(caller: unknown, success: (...a: unknown[]) => unknown, fail?: ((...a: unknown[]) => unknown) | null): void;
   /** Forgets the pending rewarded video of this caller: a late answer then pays nothing. */
   dropRewardedVideo(caller: unknown): void;
+
+  /** The in-game share; the callback runs with the caller when the host counts it as shared. */
+  shareAppMessage(caller: unknown, callback: AnyFn): void;
+  /** Shares a recorded game video; one of the callbacks runs with the caller. */
+  shareRecordedVideo(videoPath: string, caller: unknown, success: AnyFn | null, fail: AnyFn | null): void;
+  /** The host's screen recorder, or null where it has none. */
+  getGameRecorder(): VideoHostRecorder | null;
+  /** The host's system toast for 2000 ms, where it has one. */
+  showToast(titleStr: string): void;
+
+  /** The cross-promotion positions (not available where the host serves none). */
+  promotion(): PromotionService;
+  /** One promotion configuration for a position, through the bridge's one pending slot. */
+  getFlowConfig(positionId: string, caller: unknown, callback: AnyFn): void;
+  /** The friends' scores (not available where the host keeps none). */
+  friendRanking(): FriendRankingService;
+
+  /** A named method of a native class (the native shell's ads); nothing elsewhere. */
+  callNative(className: string, methodName: string): void;
 }
+
+const NO_CAPABILITIES: HostCapabilities = Object.freeze({
+  miniGame: false,
+  startsSignedIn: false,
+  signsInToOperationsSdk: false,
+  developerRun: false,
+  hubRankAndShare: false,
+  promotionWidgets: false,
+  recorderButtons: false,
+  coversTopLeft: false,
+});
 
 export class PlatformBridge {
   static {
@@ -41,6 +81,7 @@ export class PlatformBridge {
 
   static none(): PlatformBridgeImpl {
     return {
+      capabilities: () => NO_CAPABILITIES,
       Adpterinit: () => {},
       showShareMenu: () => {},
       startOperationsSdk: () => Promise.resolve(),
@@ -55,6 +96,14 @@ export class PlatformBridge {
       showInterstitialAd: () => {},
       seeRewardedVideo: () => {},
       dropRewardedVideo: () => {},
+      shareAppMessage: () => {},
+      shareRecordedVideo: () => {},
+      getGameRecorder: () => null,
+      showToast: () => {},
+      promotion: () => NO_PROMOTION,
+      getFlowConfig: () => {},
+      friendRanking: () => NO_FRIEND_RANKING,
+      callNative: () => {},
     };
   }
 }

@@ -10,7 +10,7 @@ import type { FriendRankingService } from "../../platform/hosts/FriendRanking";
 import type { PromotionService } from "../../platform/hosts/Promotion";
 import type { VideoHostRecorder } from "../../platform/hosts/VideoHost";
 import { adapterFor } from "../../platform/hosts/adapters/adapterFor";
-import type { HostAdapter, HostMusic, RewardedAd, ShareTexts } from "../../platform/hosts/adapters/HostAdapter";
+import type { HostAdapter, HostCapabilities, HostMusic, RewardedAd, ShareTexts } from "../../platform/hosts/adapters/HostAdapter";
 import { OffLineReward } from "../model/offline/OffLineReward";
 import { PlayerData } from "../model/PlayerData";
 import { HelpTool } from "./HelpTool";
@@ -18,6 +18,7 @@ import { ShellLinks } from "../base/tools/ShellLinks";
 import { AdManger } from "./AdManger";
 import { BridgeGame, type BridgeGameServices } from "./BridgeGameServices";
 import { NativeBridge, receiveFromNative } from "./NativeBridge";
+import type { PlatformBridgeImpl } from "./PlatformBridge";
 
 const SHARE_TEXTS: ShareTexts = {
   title: "蠢狗！不许吃！",
@@ -31,14 +32,17 @@ const SHARE_TEXTS: ShareTexts = {
 const VIDEO_REQUEST_GAP_MS = 500;
 /** The operations SDK's start options on the messaging host. */
 const SDK_START = { hideRequestLog: false, appVersion: "1.0.5" };
+/** How long the host's toast shows. */
+const TOAST_MS = 2000;
 /** Back-key presses that quit the app, and how long a press counts towards that. */
 const BACK_PRESSES_TO_QUIT = 2;
 const BACK_PRESS_WINDOW_MS = 2000;
 
 /**
- * The one door to the running host: rewarded video, banner, interstitial and custom ads,
- * sharing, show and hide, the offline reward and the native shell. What differs by host
- * kind is the host's adapter; this class keeps the requests, their callbacks and the gates.
+ * The host bridge behind the door `PlatformBridge`: rewarded video, banner, interstitial and
+ * custom ads, sharing, promotion, ranking, recorder, toast, show and hide, the offline reward
+ * and the native shell. What differs by host kind is the host's adapter; this class keeps the
+ * requests, their callbacks and the gates. Only the start-up reaches it by name.
  */
 export class PlatformManager {
   static {
@@ -155,6 +159,40 @@ export class PlatformManager {
 
   private static restartMusicIfOn(): void {
     if (PlatformManager.isMusicOn()) PlatformManager.game.setMusic(true);
+  }
+
+  /** The door screens and managers use (`PlatformBridge.current`), answered by this bridge. */
+  static bridge(): PlatformBridgeImpl {
+    return {
+      capabilities: () => PlatformManager.capabilities,
+      Adpterinit: () => PlatformManager.Adpterinit(),
+      showShareMenu: () => PlatformManager.showShareMenu(),
+      startOperationsSdk: () => PlatformManager.startOperationsSdk(),
+      initData: () => PlatformManager.initData(),
+      initRewardedAd: () => PlatformManager.initRewardedAd(),
+      onShowAndHide: () => PlatformManager.onShowAndHide(),
+      showOffLineReward: () => PlatformManager.single.showOffLineReward(),
+      showBannerAd: () => PlatformManager.showBannerAd(),
+      hideBannerAd: () => PlatformManager.hideBannerAd(),
+      showCustomAd: () => PlatformManager.showCustomAd(),
+      hideCustomAd: () => PlatformManager.hideCustomAd(),
+      showInterstitialAd: () => PlatformManager.showInterstitialAd(),
+      seeRewardedVideo: (caller, success, fail) => PlatformManager.single.seeRewardedVideo("", caller, success, fail ?? null),
+      dropRewardedVideo: (caller) => PlatformManager.dropRewardedVideo(caller),
+      shareAppMessage: (caller, callback) => PlatformManager.single.shareAppMessage(caller, callback),
+      shareRecordedVideo: (path, caller, success, fail) => PlatformManager.shareRecordedVideo(path, caller, success, fail),
+      getGameRecorder: () => PlatformManager.getGameRecorder(),
+      showToast: (title) => PlatformManager.showToast(title),
+      promotion: () => PlatformManager.promotion,
+      getFlowConfig: (positionId, caller, callback) => PlatformManager.getFlowConfig(positionId, caller, callback),
+      friendRanking: () => PlatformManager.friendRanking,
+      callNative: (className, methodName) => PlatformManager.adapter().callNative(className, methodName),
+    };
+  }
+
+  /** What the running host offers, as its adapter answers. */
+  static get capabilities(): HostCapabilities {
+    return PlatformManager.adapter();
   }
 
   // ---- start-up --------------------------------------------------------------------
@@ -402,6 +440,16 @@ export class PlatformManager {
       share.caller = null;
       share.set(name, null);
     }
+  }
+
+  /** The host's system toast, where it has one; its answer is only logged. */
+  static showToast(titleStr: string): void {
+    const toast = PlatformManager.adapter().toast;
+    if (!toast) return;
+    toast(titleStr, TOAST_MS).then(
+      () => console.log("showToast", titleStr),
+      (e: unknown) => console.log("showToast调用失败", e),
+    );
   }
 
   // ---- show and hide, offline reward -------------------------------------------------

@@ -1,7 +1,7 @@
 import { Resets } from "../../engine/core/Resets";
 import { ViewEnum } from "../base/enums/ViewEnum";
 import { GuanQiaData } from "../model/guanqia/GuanQiaData";
-import { PlatformManager } from "./PlatformManager";
+import { PlatformBridge } from "./PlatformBridge";
 import { ViewManager } from "./ViewManager";
 
 /** The friend ranking: writes the player's level to the host and opens the ranking screen. */
@@ -25,7 +25,7 @@ export class RankManager {
   }
 
   setUserCloudStorage(value: number): void {
-    const ranking = PlatformManager.friendRanking;
+    const ranking = PlatformBridge.current.friendRanking();
     if (!ranking.available) return;
     const score = Math.max(this._attack, value);
     if (value >= this._attack) this._attack = value;
@@ -37,6 +37,6 @@ export class RankManager {
   }
 
   postMessage(value: string): void {
-    PlatformManager.friendRanking.post(value);
+    PlatformBridge.current.friendRanking().post(value);
   }
 }

@@ -1,30 +1,10 @@
 import { FrameAnimation } from "../../engine/anim/FrameAnimation";
 import type { Engine } from "../../engine/Engine";
 import { MusicControl } from "../managers/MusicControl";
-import { PlatformBridge, type PlatformBridgeImpl } from "../managers/PlatformBridge";
+import { PlatformBridge } from "../managers/PlatformBridge";
 import { PlatformManager } from "../managers/PlatformManager";
 import { ViewManager } from "../managers/ViewManager";
 import { ArrowComp } from "../view/common/ArrowComp";
-
-/** What the shell calls of the host bridge, answered by `PlatformManager`. */
-function bridge(): PlatformBridgeImpl {
-  return {
-    Adpterinit: () => PlatformManager.Adpterinit(),
-    showShareMenu: () => PlatformManager.showShareMenu(),
-    startOperationsSdk: () => PlatformManager.startOperationsSdk(),
-    initData: () => PlatformManager.initData(),
-    initRewardedAd: () => PlatformManager.initRewardedAd(),
-    onShowAndHide: () => PlatformManager.onShowAndHide(),
-    showOffLineReward: () => PlatformManager.single.showOffLineReward(),
-    showBannerAd: () => PlatformManager.showBannerAd(),
-    hideBannerAd: () => PlatformManager.hideBannerAd(),
-    showCustomAd: () => PlatformManager.showCustomAd(),
-    hideCustomAd: () => PlatformManager.hideCustomAd(),
-    showInterstitialAd: () => PlatformManager.showInterstitialAd(),
-    seeRewardedVideo: (caller, success, fail) => PlatformManager.single.seeRewardedVideo("", caller, success, fail ?? null),
-    dropRewardedVideo: (caller) => PlatformManager.dropRewardedVideo(caller),
-  };
-}
 
 /**
  * Connects the shell, the host bridge and the engine: the bridge's dialog and music go to
@@ -45,5 +25,5 @@ export function wireHostBridge(engine: Engine): void {
     playEngineMusic: (url) => engine.sound.playMusic(url),
     stopEngineMusic: () => engine.sound.stopMusic(),
   });
-  PlatformBridge.current = bridge();
+  PlatformBridge.current = PlatformManager.bridge();
 }

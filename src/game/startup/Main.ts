@@ -1,12 +1,10 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
-import { HostRuntime } from "../../platform/hosts/HostRuntime";
 import { Build } from "../../platform/Build";
 import { GameLayer } from "../gamelayers/GameLayer";
 import { GameLoadManager } from "../managers/GameLoadManager";
 import { NoviceManager } from "../managers/NoviceManager";
 import { PlatformBridge } from "../managers/PlatformBridge";
-import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { HelpTool } from "../managers/HelpTool";
 import { ShellLinks } from "../base/tools/ShellLinks";
 import { UiLayers } from "../base/tools/UiLayers";
@@ -33,6 +31,7 @@ export class Main {
 
     const host = PlatformBridge.current;
     host.Adpterinit();
+    const can = host.capabilities();
     const stage = engine.stage;
     stage.screenMode = "vertical";
     stage.scaleMode = "fixedwidth";
@@ -40,11 +39,10 @@ export class Main {
     stage.frameRate = "fast";
     stage.alignV = "middle";
     stage.alignH = "center";
-    // The mini-game build opened on a PC outside every host is a developer's run.
-    if (!Build.isFull && HostRuntime.kind === "browser" && HostRuntime.current.device.isDesktop) engine.showStats();
+    if (can.developerRun) engine.showStats();
     host.showShareMenu();
 
-    if (BrowserHelp.isMessagingHost()) {
+    if (can.signsInToOperationsSdk) {
       engine.timer.once(SDK_WAIT_MS, this, this._enableManifest);
       host.startOperationsSdk().then(
         () => this._enableManifest(),

@@ -7,7 +7,7 @@ import { RankManager } from "../managers/RankManager";
 import { ViewManager } from "../managers/ViewManager";
 import { FriendRankUI } from "../ui/gameui/FriendRankUI";
 import { BaseView } from "./BaseView";
-import { PlatformManager } from "../managers/PlatformManager";
+import { PlatformBridge } from "../managers/PlatformBridge";
 
 /** The open data context gets this long to draw before its picture is shown. */
 export const RANK_DRAW_DELAY_MS = 1000;
@@ -41,7 +41,7 @@ export class FriendRankView extends BaseView {
 
   drawSharedCanvas(): void {
     this._viewUi.loadtxt.visible = false;
-    const canvas = PlatformManager.friendRanking.sharedCanvas();
+    const canvas = PlatformBridge.current.friendRanking().sharedCanvas();
     if (!canvas) return;
     canvas.width = RANK_W;
     canvas.height = RANK_H;

@@ -3,6 +3,3 @@ export type HostKind = "video" | "messaging" | "chat" | "vendorA" | "vendorB" | 
 
 /** The order in which host operations test the kinds; the first that holds decides. */
 export const HOST_KIND_ORDER: readonly HostKind[] = ["video", "messaging", "chat", "vendorA", "vendorB", "native", "browser"];
-
-/** The five mini-game hosts. */
-export const MINI_GAME_HOSTS: readonly HostKind[] = ["video", "messaging", "chat", "vendorA", "vendorB"];

@@ -36,21 +36,27 @@ export function deviceOf(global: GlobalScope): HostDevice {
   };
 }
 
+type HostObjectKind = Exclude<HostKind, "browser">;
+
 /**
  * The methods each kind's object must offer before it counts as that host; the fifth
- * mini-game host declares none it must have, so one of its own is enough.
+ * mini-game host declares none it must have, so one of its own is enough. The native shell
+ * runs only the full build.
  */
-const HOST_METHODS: Record<Exclude<HostKind, "browser">, { all: string[]; any?: string[] }> = {
+const HOST_METHODS: Record<HostObjectKind, { all: string[]; any?: string[]; fullBuildOnly?: true }> = {
   video: { all: ["onShow", "onHide", "showToast", "showShareMenu", "onShareAppMessage", "getSystemInfoSync", "shareAppMessage"] },
   messaging: { all: ["onShow", "onHide", "showToast", "createInnerAudioContext", "onAudioInterruptionEnd", "onShareAppMessage"] },
   chat: { all: ["showShareMenu", "onShareAppMessage", "createInnerAudioContext", "onAudioInterruptionEnd"] },
   vendorA: { all: ["onShow", "onHide", "createInnerAudioContext", "onAudioInterruptionEnd", "onAudioInterruptionBegin"] },
   vendorB: { all: [], any: ["createRewardedVideoAd", "createBannerAd"] },
-  native: { all: ["callStaticMethod", "publish", "exit"] },
+  native: { all: ["callStaticMethod", "publish", "exit"], fullBuildOnly: true },
 };
 
+/** The kinds told by a host object, in the order of kinds; the browser is what is left. */
+const OBJECT_KINDS: readonly HostObjectKind[] = HOST_KIND_ORDER.filter((k): k is HostObjectKind => k in HOST_METHODS);
+
 /** What the object lacks to be a host of the kind; empty when it has it all. */
-function lacking(obj: unknown, kind: Exclude<HostKind, "browser">): string[] {
+function lacking(obj: unknown, kind: HostObjectKind): string[] {
   const o = obj as Record<string, unknown>;
   const fn = (m: string): boolean => {
     try {
@@ -72,9 +78,8 @@ function lacking(obj: unknown, kind: Exclude<HostKind, "browser">): string[] {
 export function detectHost(global: GlobalScope, settings: SettingsValues, fullBuild: boolean): HostConnection {
   const device = deviceOf(global);
   const names = settings.hostGlobals;
-  for (const kind of HOST_KIND_ORDER) {
-    if (kind === "browser") break;
-    if (kind === "native" && !fullBuild) continue;
+  for (const kind of OBJECT_KINDS) {
+    if (HOST_METHODS[kind].fullBuildOnly && !fullBuild) continue;
     const obj = global[names[kind]];
     if (!present(obj)) continue;
     // A setting may name an ordinary page global ("document"): that is no host.

@@ -27,10 +27,11 @@ export class HostGuard {
 
   /** The connection with its host and SDK objects behind a guard of their own. */
   static connection(conn: HostConnection): HostConnection {
-    if (conn.kind === "browser") return conn;
+    // The browser has no host object; the messaging host may carry the operations SDK.
+    if (!("host" in conn)) return conn;
     const g = new HostGuard();
     const host = g.guard(conn.host, conn.kind, NONE);
-    if (conn.kind === "messaging") return { ...conn, host: host as typeof conn.host, sdk: conn.sdk && g.guard(conn.sdk, "operations SDK", PROMISED.sdk) };
+    if ("sdk" in conn) return { ...conn, host: host as typeof conn.host, sdk: conn.sdk && g.guard(conn.sdk, "operations SDK", PROMISED.sdk) };
     return { ...conn, host } as HostConnection;
   }
 

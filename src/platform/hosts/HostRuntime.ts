@@ -1,6 +1,5 @@
 import { Build } from "../Build";
 import { Settings } from "../Settings";
-import type { HostKind } from "../host/HostKind";
 import type { HostConnection } from "./HostConnection";
 import { detectHost } from "./HostDetection";
 import { HostGuard } from "./HostGuard";
@@ -21,10 +20,6 @@ export class HostRuntime {
 
   static get current(): HostConnection {
     return (HostRuntime._current ??= HostGuard.connection(detectHost(globalThis as unknown as Record<string, unknown>, Settings.values, Build.full)));
-  }
-
-  static get kind(): HostKind {
-    return HostRuntime.current.kind;
   }
 
   /** Installs a host (behind the guard of every host call); null makes the next read detect again. */

@@ -2,8 +2,8 @@
 import { Image } from "../../../src/engine/display/Image";
 import { Label } from "../../../src/engine/display/Label";
 import { Node } from "../../../src/engine/display/Node";
-import { TextMeasure } from "../../../src/engine/display/TextMeasure";
 import { Panel } from "../../../src/engine/display/Panel";
+import { TextMeasure } from "../../../src/engine/display/TextMeasure";
 import { CanvasRenderer } from "../../../src/engine/render/CanvasRenderer";
 import { Texture } from "../../../src/engine/paint/Texture";
 import { Stage } from "../../../src/engine/stage/Stage";
@@ -15,6 +15,8 @@ function setup(cssW: number, cssH: number, dpr: number, maxPixelRatio?: number) 
   const canvas = document.createElement("canvas");
   document.body.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas, { maxPixelRatio });
+  // No engine here to hand the renderer's measurer to the labels.
+  TextMeasure.set(renderer.measureText);
   const stage = new Stage(cssW, cssH);
   stage.scaleMode = "noscale";
   stage.resize(cssW, cssH);
@@ -221,8 +223,25 @@ let measuring: CanvasRenderer | null = null;
 function measureNewTexts(from: number, count: number) {
   measuring ??= setup(40, 40, 1).renderer;
   let sum = 0;
-  for (let i = from; i < from + count; i++) sum += TextMeasure.width(`金币 ${i} · 00:${i % 60}`, 28, true, "sans-serif");
+  for (let i = from; i < from + count; i++) sum += measuring.measureText(`金币 ${i} · 00:${i % 60}`, 28, true, "sans-serif");
   return sum;
 }
 
-Object.assign(window, { sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
+/**
+ * A picture whose texture is first only a size (as a headless source is), then given a bitmap in
+ * place: the red background, then the picture's green.
+ */
+function swappedSource() {
+  const { renderer, stage, px } = setup(40, 40, 1);
+  const tex = Texture.fromSource({ width: 20, height: 20 }, "late.png");
+  const img = stage.addChild(new Image()).pos(10, 10);
+  img.texture = tex;
+  renderer.render(stage);
+  const before = px(20, 20);
+  tex.source = picture(20, 20, "#00ff00");
+  stage.markDirty();
+  renderer.render(stage);
+  return { before, after: px(20, 20) };
+}
+
+Object.assign(window, { swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });

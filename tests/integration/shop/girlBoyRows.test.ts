@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
 import { GameEvent } from "../../../src/game/base/GameEvent";
+import type { GameEventName } from "../../../src/game/base/GameEventMap";
 import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
@@ -21,7 +22,7 @@ const jump = (seconds: number) => {
   s.driver.step();
 };
 /** Counts the firings of one bus event while a test runs. */
-function count(type: string): { n: number; stop(): void } {
+function count(type: GameEventName): { n: number; stop(): void } {
   const c = { n: 0, on() { c.n++; }, stop() { GameEvent.gameEvent.off(type, c, c.on); } };
   GameEvent.gameEvent.on(type, c, c.on);
   return c;

@@ -6,12 +6,14 @@ import { Image } from "../../../src/engine/display/Image";
 import { Label } from "../../../src/engine/display/Label";
 import { List } from "../../../src/engine/display/List";
 import { Node } from "../../../src/engine/display/Node";
+import { TextMeasure, type TextMeasurer } from "../../../src/engine/display/TextMeasure";
 import { Engine } from "../../../src/engine/Engine";
 import { FRAME_MS, HeadlessDriver } from "../../../src/engine/headless/HeadlessDriver";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
 import { HeadlessRenderer } from "../../../src/engine/render/HeadlessRenderer";
 import type { SceneRenderer } from "../../../src/engine/render/SceneRenderer";
+import { Matrix } from "../../../src/engine/geom/Matrix";
 
 const named = <T extends Node>(n: T, name: string, w = 100, h = 100): T => {
   n.name = name;
@@ -194,5 +196,44 @@ describe("Engine frame and HeadlessRenderer", () => {
     expect(d.renderer.drawCalls).toBe(1);
     expect(new HeadlessRenderer().frames).toBe(0);
     expect(FRAME_MS).toBeCloseTo(16.667, 3);
+  });
+});
+
+describe("what the engine hands its nodes", () => {
+  afterEach(() => TextMeasure.reset());
+
+  const tenEach: TextMeasurer = (text) => text.length * 10;
+  const engineWith = (measureText?: TextMeasurer) =>
+    new Engine({ fetcher: new MemoryFetcher(), clock: new ManualClock(0), renderer: { render: () => {}, resize: () => {}, measureText } });
+  // Headless, a Latin character of 20 px is 11 px wide.
+  const widthOf = (text: string) => new Label(text).width;
+
+  it("labels measure with the activated engine's renderer, from activation until it is disposed or another takes over", () => {
+    const a = engineWith(tenEach);
+    expect(widthOf("abc"), "making an engine or its renderer changes nothing").toBe(33);
+    a.activate();
+    expect(widthOf("abc")).toBe(30);
+    const b = engineWith().activate();
+    expect(widthOf("abc"), "a renderer without a measurer measures as headless").toBe(33);
+    a.dispose();
+    expect(widthOf("abc"), "disposing an engine that is no longer current leaves the current one's").toBe(33);
+    a.activate();
+    a.dispose();
+    expect(widthOf("abc")).toBe(33);
+    b.dispose();
+  });
+
+  it("only drawing writes world matrices: taps and coordinate questions between frames leave the drawn ones", () => {
+    const d = make();
+    const box = d.stage.addChild(new Box().pos(100, 50).size(40, 40));
+    const inner = box.addChild(new Box().pos(10, 10).size(20, 20));
+    d.step();
+    const drawn = [box._world, inner._world].map((m) => new Matrix().copyFrom(m));
+    box.pos(300, 400);
+    expect(d.stage.hitAt(315, 415), "the tap sees where the node is now").toBe(inner);
+    expect(inner.localToGlobal({ x: 0, y: 0 })).toEqual({ x: 310, y: 410 });
+    expect([box._world, inner._world]).toEqual(drawn);
+    d.step();
+    expect([inner._world.tx, inner._world.ty]).toEqual([310, 410]);
   });
 });

@@ -5,6 +5,7 @@ import { BaseTemplate } from "../../../src/game/base/BaseTemplate";
 import { BoyData } from "../../../src/game/model/boy/BoyData";
 import { DogData } from "../../../src/game/model/dog/DogData";
 import { GameEvent } from "../../../src/game/base/GameEvent";
+import type { GameEventName } from "../../../src/game/base/GameEventMap";
 import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { GirlEntity } from "../../../src/game/model/girl/GirlEntity";
 import { GuanQiaData, LEVEL_HINT } from "../../../src/game/model/guanqia/GuanQiaData";
@@ -17,7 +18,7 @@ import { editRecord, loadTables, startModel, stored, type Run } from "../../supp
 
 let run: Run;
 let heard: string[];
-const EVENTS = ["updata_currency", "updataItem", "selectDog_event", "selectGirl", "keji_upgrade", "signin_event", "updataGuanQiaInfo", "updatataskprogress", "nextguanqia_event", "speedTime", "goldTime", "attackTime", "giftTime"];
+const EVENTS: GameEventName[] = ["updata_currency", "updataItem", "selectDog_event", "selectGirl", "keji_upgrade", "signin_event", "updataGuanQiaInfo", "updatataskprogress", "nextguanqia_event", "speedTime", "goldTime", "attackTime", "giftTime"];
 const listener = {};
 
 beforeAll(async () => {

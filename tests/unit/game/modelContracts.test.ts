@@ -3,6 +3,7 @@ import type { Random } from "../../../src/engine/core/Random";
 import { ActivityData } from "../../../src/game/model/activity/ActivityData";
 import { DogData } from "../../../src/game/model/dog/DogData";
 import { GameEvent } from "../../../src/game/base/GameEvent";
+import type { GameEventName } from "../../../src/game/base/GameEventMap";
 import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { ItemData } from "../../../src/game/model/item/ItemData";
@@ -17,7 +18,7 @@ type Row = Record<string, unknown>;
 let run: Run;
 let heard: string[];
 const listener = {};
-const EVENTS = ["updataItem", "selectDog_event", "selectGirl", "keji_upgrade", "signin_event", "speedTime", "goldTime", "attackTime", "giftTime", "updata_currency"];
+const EVENTS: GameEventName[] = ["updataItem", "selectDog_event", "selectGirl", "keji_upgrade", "signin_event", "speedTime", "goldTime", "attackTime", "giftTime", "updata_currency"];
 
 beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});

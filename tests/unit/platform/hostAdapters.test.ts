@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { Build } from "../../../src/platform/Build";
 import { adapterFor } from "../../../src/platform/hosts/adapters/adapterFor";
-import type { BridgeHooks, ShareTexts } from "../../../src/platform/hosts/adapters/HostAdapter";
+import type { BridgeHooks, HostCapabilities, ShareTexts } from "../../../src/platform/hosts/adapters/HostAdapter";
 import { simHost, type SimKind, type SimOptions } from "../../support/hosts/SimHosts";
 
 const hooks: BridgeHooks = { tip: () => {}, stopInnerAudio: () => {}, showNativeVideo: () => {}, showNativeInterstitial: () => {} };
@@ -67,5 +68,56 @@ describe("host adapters", () => {
     const sim = simHost("messaging");
     Object.assign(sim.base ?? {}, { createInnerAudioContext: undefined });
     expect(adapterFor(sim.connection, hooks, texts).music).toBeNull();
+  });
+});
+
+describe("what each host kind can do", () => {
+  afterEach(() => {
+    Build.full = false;
+  });
+
+  type Can = keyof HostCapabilities;
+  const ALL: Can[] = ["miniGame", "startsSignedIn", "signsInToOperationsSdk", "developerRun", "hubRankAndShare", "promotionWidgets", "recorderButtons", "coversTopLeft"];
+
+  // Each row: the capabilities that hold; every other one is false. The native shell starts
+  // signed in only in the full build; a desktop browser is a developer's run only in the mini-game build.
+  it.each<{ kind: SimKind; full: boolean; desktop?: boolean; can: Can[] }>([
+    { kind: "video", full: false, can: ["miniGame", "startsSignedIn", "recorderButtons"] },
+    { kind: "messaging", full: false, can: ["miniGame", "startsSignedIn", "signsInToOperationsSdk", "hubRankAndShare", "promotionWidgets"] },
+    { kind: "chat", full: false, can: ["miniGame", "startsSignedIn"] },
+    { kind: "vendorA", full: false, can: ["miniGame", "startsSignedIn"] },
+    { kind: "vendorB", full: false, can: ["miniGame", "startsSignedIn", "coversTopLeft"] },
+    { kind: "native", full: true, can: ["startsSignedIn"] },
+    { kind: "native", full: false, can: [] },
+    { kind: "browser", full: false, desktop: true, can: ["developerRun"] },
+    { kind: "browser", full: false, desktop: false, can: [] },
+    { kind: "browser", full: true, desktop: true, can: [] },
+  ])("$kind (full build $full, desktop $desktop): $can", ({ kind, full, desktop, can }) => {
+    Build.full = full;
+    const adapter = adapterFor(simHost(kind, { desktop }).connection, hooks, texts);
+    expect(ALL.filter((c) => adapter[c])).toEqual(can);
+  });
+
+  // Every simulated host has a toast call; only the video and messaging hosts' is used.
+  it.each<[SimKind, boolean]>([
+    ["video", true], ["messaging", true], ["chat", false], ["vendorA", false], ["vendorB", false], ["native", false], ["browser", false],
+  ])("the %s host's toast: %s", async (kind, shown) => {
+    const sim = simHost(kind);
+    const toast = adapterFor(sim.connection, hooks, texts).toast;
+    expect(toast !== null).toBe(shown);
+    if (!toast) return;
+    const done = toast("t", 2000);
+    expect(sim.base!.toasts.map((t) => [t.title, t.duration])).toEqual([["t", 2000]]);
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it.each<[SimKind, string[]]>([
+    ["native", ["pkg.Ads.showInterstitial"]],
+    ["video", []],
+    ["browser", []],
+  ])("a native call on the %s host reaches %j", (kind, calls) => {
+    const sim = simHost(kind);
+    adapterFor(sim.connection, hooks, texts).callNative("pkg.Ads", "showInterstitial");
+    expect(sim.shell?.calls ?? []).toEqual(calls);
   });
 });

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Settings } from "../../../src/platform/Settings";
-import { HostEnvironment } from "../../../src/platform/host/HostEnvironment";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { detectHost } from "../../../src/platform/hosts/HostDetection";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
-import { BrowserHelp } from "../../../src/game/base/tools/BrowserHelp";
+import { adapterFor } from "../../../src/platform/hosts/adapters/adapterFor";
+import type { BridgeHooks, ShareTexts } from "../../../src/platform/hosts/adapters/HostAdapter";
+import { PlatformManager } from "../../../src/game/managers/PlatformManager";
 import { simHost } from "../../support/hosts/SimHosts";
 
 afterEach(() => {
@@ -86,7 +87,12 @@ describe("host detection", () => {
   });
 });
 
-describe("the helpers' host questions follow the installed host", () => {
+const hooks: BridgeHooks = { tip: () => {}, stopInnerAudio: () => {}, showNativeVideo: () => {}, showNativeInterstitial: () => {} };
+const texts: ShareTexts = { title: "t", desc: "d", gameShareTitle: "g", cardPicture: "p.png", recordedTitle: "r", recordedTopics: [] };
+/** The door screens use, answered by the real bridge over whatever host is installed. */
+const door = PlatformManager.bridge();
+
+describe("the host's answers follow the installed host", () => {
   it.each([
     ["browser", false, false, false],
     ["chat", true, false, false],
@@ -95,7 +101,8 @@ describe("the helpers' host questions follow the installed host", () => {
     ["native", false, false, false],
   ] as const)("%s: mini-game %s, messaging %s, video %s", (kind, mini, msg, video) => {
     HostRuntime.use(simHost(kind).connection);
-    expect([BrowserHelp.isXiaoYouXi(), BrowserHelp.isMessagingHost(), BrowserHelp.isVideoHost()]).toEqual([mini, msg, video]);
+    const can = door.capabilities();
+    expect([can.miniGame, can.promotionWidgets, can.recorderButtons]).toEqual([mini, msg, video]);
   });
 
   // Every simulated host has a toast call; only the video and messaging hosts' is used.
@@ -104,13 +111,13 @@ describe("the helpers' host questions follow the installed host", () => {
   ] as const)("the toast reaches the %s host for 2000 ms: %s", (kind, shown) => {
     const sim = simHost(kind);
     HostRuntime.use(sim.connection);
-    BrowserHelp.showToast("时长需大于3秒！");
+    door.showToast("时长需大于3秒！");
     expect(sim.base!.toasts.map((t) => [t.title, t.duration])).toEqual(shown ? [["时长需大于3秒！", 2000]] : []);
   });
 
   it("the browser has no toast", () => {
     HostRuntime.use(simHost("browser").connection);
-    expect(HostEnvironment.toast).toBeNull();
-    expect(() => BrowserHelp.showToast("x")).not.toThrow();
+    expect(adapterFor(HostRuntime.current, hooks, texts).toast).toBeNull();
+    expect(() => door.showToast("x")).not.toThrow();
   });
 });

@@ -7,13 +7,12 @@ import { ActivityData } from "../../model/activity/ActivityData";
 import { ActivityEvent } from "../../base/activity/ActivityEvent";
 import { ViewEnum } from "../../base/enums/ViewEnum";
 import { GameEvent } from "../../base/GameEvent";
+import type { GameEventName } from "../../base/GameEventMap";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../managers/PlatformBridge";
-import { PlatformManager } from "../../managers/PlatformManager";
 import { ViewManager } from "../../managers/ViewManager";
 import { SigninData } from "../../model/signin/SigninData";
-import { BrowserHelp } from "../../base/tools/BrowserHelp";
 import { HelpTool } from "../../managers/HelpTool";
 import type { ActivityContainerUI } from "../../ui/gameui/common/ActivityContainerUI";
 import { PlayerTrades } from "../../model/PlayerTrades";
@@ -43,11 +42,12 @@ export class ActivityComp implements IViewEvent {
     this.onUpdataAttackTime();
     this.onUpdataSpeedTime();
     this.onUpdataGift();
-    if (!BrowserHelp.isVideoHost()) {
+    const can = PlatformBridge.current.capabilities();
+    if (!can.recorderButtons) {
       ui.startBtn.visible = false;
       ui.stopBtn.visible = false;
     }
-    ui.heziBtn.visible = BrowserHelp.isMessagingHost();
+    ui.heziBtn.visible = can.promotionWidgets;
     this.drawSigninRedPoint();
     this.drawGiftRedPoint();
   }
@@ -88,7 +88,7 @@ export class ActivityComp implements IViewEvent {
       [ui.startBtn, this.onStartVideo], [ui.stopBtn, this.onStopVideo], [ui.heziBtn, this.onOpenDrawer], [ui.signinBtn, this.onSignin],
       ...this._icons().map((n): [Node, AnyFn] => [n, this.onIconClick]),
     ];
-    const events: [string, AnyFn][] = [
+    const events: [GameEventName, () => void][] = [
       [ActivityEvent.ATTACKTIME, this.onUpdataAttackTime], [ActivityEvent.SPEEDTIME, this.onUpdataSpeedTime],
       [ActivityEvent.GOLDTIME, this.onUpdataGoldTime], [ActivityEvent.GIFTTIME, this.onUpdataGift],
       [GameEvent.SIGNIN_EVENT, this.drawSigninRedPoint],
@@ -123,7 +123,7 @@ export class ActivityComp implements IViewEvent {
 
   onStartVideo(e?: PointerEvent): void {
     e?.stopPropagation();
-    const rec = PlatformManager.getGameRecorder();
+    const rec = PlatformBridge.current.getGameRecorder();
     if (!rec) return;
     this._recorder = rec;
     // The host may keep handlers from an earlier start; each notice must be handled once.
@@ -147,7 +147,7 @@ export class ActivityComp implements IViewEvent {
 
   private _onRecordStop(res: VideoHostRecorderStop | null | undefined): void {
     if (this._timeCount <= RECORD_MIN_S) {
-      BrowserHelp.showToast("时长需大于3秒！");
+      PlatformBridge.current.showToast("时长需大于3秒！");
     } else {
       const path = typeof res?.videoPath === "string" ? res.videoPath : "";
       ViewManager.popWarning("是否立即分享", this, this.onShare, null, [this, path], true)?.setViewInfo(true, "分享", "立即分享", "取消");
@@ -168,8 +168,8 @@ export class ActivityComp implements IViewEvent {
   }
 
   onShare(_caller: unknown, videoPath: string): void {
-    PlatformManager.shareRecordedVideo(videoPath, this, null, () => {
-      if (this._timeCount <= RECORD_MIN_S) BrowserHelp.showToast("时长需大于3秒");
+    PlatformBridge.current.shareRecordedVideo(videoPath, this, null, () => {
+      if (this._timeCount <= RECORD_MIN_S) PlatformBridge.current.showToast("时长需大于3秒");
     });
   }
 
@@ -181,7 +181,7 @@ export class ActivityComp implements IViewEvent {
 
   onStopVideo(e?: PointerEvent): void {
     e?.stopPropagation();
-    const rec = this._recorder ?? PlatformManager.getGameRecorder();
+    const rec = this._recorder ?? PlatformBridge.current.getGameRecorder();
     if (!rec) return;
     rec.stop();
     this._showStart();

@@ -1,7 +1,7 @@
 import type { Image } from "../../../engine/display/Image";
 import { Loader } from "../../../engine/loader/Loader";
 import type { PromotionCreative } from "../../../platform/hosts/Promotion";
-import { PlatformManager } from "../../managers/PlatformManager";
+import { PlatformBridge } from "../../managers/PlatformBridge";
 
 /** A picture over https, with a host. */
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(\/\S*)?$/i;
@@ -38,7 +38,7 @@ export function showCreativePicture(image: Image, address: string): void {
 
 /** Opens a creative's game through the operations SDK; nothing without a creative or off the messaging host. */
 export function openCreative(positionId: string, creative: PromotionCreative | null | undefined): void {
-  const promo = PlatformManager.promotion;
+  const promo = PlatformBridge.current.promotion();
   if (!promo.available || !creative) return;
   promo.navigate(positionId, creative.creativeId);
 }

@@ -3,7 +3,7 @@ import { Engine } from "../../../engine/Engine";
 import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
 import { Settings } from "../../../platform/Settings";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
-import { PlatformManager } from "../../managers/PlatformManager";
+import { PlatformBridge } from "../../managers/PlatformBridge";
 import { FlowLunBoCompUI } from "../../ui/gameui/common/FlowLunBoCompUI";
 import { CELL_PITCH, FlowLunBoCell } from "./FlowLunBoCell";
 
@@ -22,7 +22,7 @@ export class FlowLunBoComp implements IViewEvent {
       this._viewUi.pos(x, y);
       parent.addChild(this._viewUi);
     }
-    this.visible = PlatformManager.promotion.available;
+    this.visible = PlatformBridge.current.promotion().available;
   }
 
   get _flowPosId(): string {
@@ -42,12 +42,12 @@ export class FlowLunBoComp implements IViewEvent {
   }
 
   draw(): void {
-    if (this._creatives.length === 0) PlatformManager.getFlowConfig(this._flowPosId, this, this.drawFlow);
+    if (this._creatives.length === 0) PlatformBridge.current.getFlowConfig(this._flowPosId, this, this.drawFlow);
     else this.drawGG();
   }
 
   drawFlow(config: PromotionConfig | null): void {
-    if (!config || !PlatformManager.promotion.available) return;
+    if (!config || !PlatformBridge.current.promotion().available) return;
     // One more cell than the strip shows at once keeps it closed while cells wrap round; more
     // would only be nodes and picture requests no one sees.
     this._creatives = config.creatives.slice(0, Math.ceil(this._viewUi.container.width / CELL_PITCH) + 1);

@@ -1,6 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
-import { PlatformManager } from "../../managers/PlatformManager";
+import { PlatformBridge } from "../../managers/PlatformBridge";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { HelpTool } from "../../managers/HelpTool";
 import type { GuangGaoCompUI } from "../../ui/gameui/common/GuangGaoCompUI";
@@ -18,7 +18,7 @@ export class GuangGaoComp implements IViewEvent {
     private readonly _viewUi: GuangGaoCompUI,
     private readonly _posId: string,
   ) {
-    _viewUi.visible = PlatformManager.promotion.available;
+    _viewUi.visible = PlatformBridge.current.promotion().available;
   }
 
   get viewUi(): GuangGaoCompUI {
@@ -31,7 +31,7 @@ export class GuangGaoComp implements IViewEvent {
   }
 
   draw2(): void {
-    const promo = PlatformManager.promotion;
+    const promo = PlatformBridge.current.promotion();
     if (!promo.available) return;
     void promo.request(this._posId).then((config) => {
       if (config) this.drawFlow(config);
@@ -39,7 +39,7 @@ export class GuangGaoComp implements IViewEvent {
   }
 
   drawFlow(config: PromotionConfig | null): void {
-    if (!config || !PlatformManager.promotion.available) return;
+    if (!config || !PlatformBridge.current.promotion().available) return;
     this._creatives = config.creatives;
     this._index = HelpTool.getRandomRange(this._creatives.length - 1, 0);
     this.drawFlowImg();

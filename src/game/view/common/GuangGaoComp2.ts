@@ -3,7 +3,7 @@ import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import type { GuangGaoCompUI } from "../../ui/gameui/common/GuangGaoCompUI";
 import { BtnEffect } from "./BtnEffect";
 import { openCreative, showCreativePicture } from "./CreativePicture";
-import { PlatformManager } from "../../managers/PlatformManager";
+import { PlatformBridge } from "../../managers/PlatformBridge";
 
 /** One of the hub's promotion tiles: draws the creative its owner hands it. */
 export class GuangGaoComp2 implements IViewEvent {
@@ -16,7 +16,7 @@ export class GuangGaoComp2 implements IViewEvent {
     private readonly _effType = 0,
   ) {
     this._effect = new BtnEffect(_viewUi.icon);
-    _viewUi.visible = PlatformManager.promotion.available;
+    _viewUi.visible = PlatformBridge.current.promotion().available;
   }
 
   get viewUi(): GuangGaoCompUI {

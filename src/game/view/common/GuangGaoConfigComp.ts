@@ -1,5 +1,5 @@
 import type { AnyFn } from "../../../engine/core/Handler";
-import { PlatformManager } from "../../managers/PlatformManager";
+import { PlatformBridge } from "../../managers/PlatformBridge";
 
 /** Fetches one position's configuration and hands every answer to its owner. */
 export class GuangGaoConfigComp {
@@ -10,7 +10,7 @@ export class GuangGaoConfigComp {
   ) {}
 
   getGGConfig(): void {
-    const promo = PlatformManager.promotion;
+    const promo = PlatformBridge.current.promotion();
     if (!promo.available) return;
     void promo.request(this._posId).then((config) => {
       if (config) this._callback.call(this._caller, config);

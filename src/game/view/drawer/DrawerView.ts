@@ -5,7 +5,6 @@ import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts
 import { Settings } from "../../../platform/Settings";
 import { ViewEnum } from "../../base/enums/ViewEnum";
 import { PlatformBridge } from "../../managers/PlatformBridge";
-import { PlatformManager } from "../../managers/PlatformManager";
 import { ViewManager } from "../../managers/ViewManager";
 import { DrawerUI } from "../../ui/gameui/drawer/DrawerUI";
 import { BaseView } from "../BaseView";
@@ -33,7 +32,7 @@ export class DrawerView extends BaseView {
 
   override onShowView(): void {
     super.onShowView();
-    PlatformManager.getFlowConfig(Settings.values.hostServices.promoDrawer, this, this.drawFlow);
+    PlatformBridge.current.getFlowConfig(Settings.values.hostServices.promoDrawer, this, this.drawFlow);
     PlatformBridge.current.showBannerAd();
     const panel = this._viewUi.container;
     panel.x = this._viewUi.width;
@@ -41,7 +40,7 @@ export class DrawerView extends BaseView {
   }
 
   drawFlow(config: PromotionConfig | null): void {
-    if (!config || !PlatformManager.promotion.available) return;
+    if (!config || !PlatformBridge.current.promotion().available) return;
     this._viewUi.list.array = config.creatives;
   }
 

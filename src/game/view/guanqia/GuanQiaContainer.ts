@@ -14,6 +14,7 @@ import { HelpTool } from "../../managers/HelpTool";
 import { BlockComp } from "./BlockComp";
 import { BombComp } from "./BombComp";
 import { BulletComp } from "./BulletComp";
+import type { ChestPiece } from "./ChestRewardView";
 import type { DogSkeletonComp } from "./DogSkeletonComp";
 import { EnemyComp } from "./EnemyComp";
 import type { FogComp } from "./FogComp";
@@ -84,8 +85,8 @@ export class GuanQiaContainer {
     GameEvent.gameEvent.off(GuanQiaEvent.EATITEM_EVENT, this, this.onEatItem);
   }
 
-  onEatItem(comp: ItemComp): void {
-    this.testEatChest(comp);
+  onEatItem(piece: ChestPiece): void {
+    this.testEatChest(piece);
   }
 
   onGuanQiaFail(): void {
@@ -159,8 +160,8 @@ export class GuanQiaContainer {
     GameEvent.gameEvent.event(GuanQiaEvent.DOGHURTEVENT);
   }
 
-  testEatChest(comp: ItemComp): void {
-    const i = this._itemCompList.indexOf(comp);
+  testEatChest(piece: ChestPiece): void {
+    const i = this._itemCompList.findIndex((c) => c === piece);
     if (i >= 0) this._removeItem(i);
   }
 

@@ -11,11 +11,9 @@ import type { GirlEntity } from "../../model/girl/GirlEntity";
 import { GirlEvent } from "../../base/girl/GirlEvent";
 import { NoviceManager } from "../../managers/NoviceManager";
 import { PlatformBridge } from "../../managers/PlatformBridge";
-import { PlatformManager } from "../../managers/PlatformManager";
 import { RankManager } from "../../managers/RankManager";
 import { ViewManager } from "../../managers/ViewManager";
 import { PlayerData } from "../../model/PlayerData";
-import { BrowserHelp } from "../../base/tools/BrowserHelp";
 import { HelpTool } from "../../managers/HelpTool";
 import { StageFit } from "../../base/tools/StageFit";
 import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
@@ -36,8 +34,8 @@ import { ShopComp } from "./ShopComp";
 /** Seconds before the share pays again. */
 const SHARE_CD = 600;
 const SHARE_CLAWS = 20;
-/** Vendor host B's own control covers the top-left corner. */
-const VENDOR_B_VOICE_Y = 67;
+/** Where the music toggle goes when the host's own control covers the top-left corner. */
+const HOST_CORNER_VOICE_Y = 67;
 
 /** What the hub asks of the novice guide (tests put a stand-in here). */
 export interface HubGuide {
@@ -91,10 +89,10 @@ export class GameMainView extends BaseView {
     this._shopComp = new ShopComp(ui.shopComp);
     this._girlSelectComp = new GirlSelectComp(ui.girlSelectComp);
     this._girlUnlockComp = new GirlUnlockComp(ui.girlUnlockComp);
-    const messaging = BrowserHelp.isMessagingHost();
-    ui.rankImg.visible = messaging;
-    ui.shareImg.visible = messaging;
-    if (BrowserHelp.isVendorHostB()) ui.voiceComp.y = VENDOR_B_VOICE_Y;
+    const can = PlatformBridge.current.capabilities();
+    ui.rankImg.visible = can.hubRankAndShare;
+    ui.shareImg.visible = can.hubRankAndShare;
+    if (can.coversTopLeft) ui.voiceComp.y = HOST_CORNER_VOICE_Y;
     this._arrowComp = null;
     this._leftShareTime = 0;
     const pos = Settings.values.hostServices.promoMainTiles;
@@ -143,7 +141,7 @@ export class GameMainView extends BaseView {
 
   /** Tile i shows creative i; tiles beyond the list hide. */
   drawGuangGao(configObj: PromotionConfig): void {
-    if (!BrowserHelp.isMessagingHost()) return;
+    if (!PlatformBridge.current.capabilities().promotionWidgets) return;
     this._ggCellList.forEach((tile, i) => tile.drawFlowImg(configObj.creatives[i]));
   }
 
@@ -179,7 +177,7 @@ export class GameMainView extends BaseView {
     ui.rankImg.on("click", this, this.onRank);
     ui.shareImg.on("click", this, this.onShare);
     ui.guanqiaBtn.on("click", this, this.onOpenGuanQia);
-    if (BrowserHelp.isMessagingHost()) for (const tile of this._ggCellList) tile.addEvent();
+    if (PlatformBridge.current.capabilities().promotionWidgets) for (const tile of this._ggCellList) tile.addEvent();
     GameEvent.gameEvent.on(GirlEvent.UNLOCKGIRL_EVENT, this, this.onUnlockGirl);
     GameEvent.gameEvent.on(BoyEvent.UPDATA_BOYLIST, this, this.onUpdataBoy);
   }
@@ -248,7 +246,7 @@ export class GameMainView extends BaseView {
   onShare(e?: PointerEvent): void {
     e?.stopPropagation();
     if (this._leftShareTime > 0) return;
-    PlatformManager.single.shareAppMessage(this, this._onShared);
+    PlatformBridge.current.shareAppMessage(this, this._onShared);
   }
 
   private _onShared(): void {

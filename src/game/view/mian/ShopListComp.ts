@@ -4,6 +4,7 @@ import type { Node } from "../../../engine/display/Node";
 import type { CellClass } from "../../../engine/display/List";
 import { Engine } from "../../../engine/Engine";
 import { GameEvent } from "../../base/GameEvent";
+import type { GameEventName } from "../../base/GameEventMap";
 import type { IShopView } from "./IShopView";
 
 /** A shop row: draws the entity its list hands it. */
@@ -30,7 +31,7 @@ export abstract class ShopListComp<E> implements IShopView {
   /** The rows, in tab order. */
   protected abstract entityList(): E[];
   /** The events on which every row redraws. */
-  protected abstract redrawEvents(): readonly string[];
+  protected abstract redrawEvents(): readonly GameEventName[];
 
   get list(): List {
     return this._viewUi.list;

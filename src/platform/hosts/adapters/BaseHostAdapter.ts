@@ -1,12 +1,12 @@
 import { NO_FRIEND_RANKING, type FriendRankingService } from "../FriendRanking";
-import type { HostAudio } from "../HostServices";
+import type { HostAudio, HostToast } from "../HostServices";
 import type { OperationsSdkStart } from "../OperationsSdk";
 import { NO_PROMOTION, type PromotionService } from "../Promotion";
 import type { VideoHostRecorder } from "../VideoHost";
 import type { HostKind } from "../../host/HostKind";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../HostAds";
 import type { NativeCallbackObject } from "../NativeShell";
-import type { BridgeHooks, HostAdapter, HostMusic, RewardedAd, ShareTexts } from "./HostAdapter";
+import type { BridgeHooks, HostAdapter, HostMusic, HostToastCall, RewardedAd, ShareTexts } from "./HostAdapter";
 
 /** Host promises may reject besides (or instead of) the error report; only log them. */
 export function settle(result: Promise<unknown> | void, what: string): void {
@@ -34,18 +34,48 @@ export function innerAudioMusic(host: Partial<HostAudio>, interrupted?: (fn: () 
   };
 }
 
+/** The host's system toast as a promise, when the host has the call. */
+export function hostToast(host: Partial<HostToast>): HostToastCall | null {
+  if (typeof host.showToast !== "function") return null;
+  return (title, durationMs) =>
+    new Promise<void>((resolve, reject) => {
+      host.showToast!({ title, duration: durationMs, success: () => resolve(), fail: (e) => reject(e) });
+    });
+}
+
 /** A host with none of the services: each adapter overrides what its host offers. */
 export abstract class BaseHostAdapter implements HostAdapter {
   abstract readonly kind: HostKind;
+  readonly miniGame: boolean = false;
+  readonly signsInToOperationsSdk: boolean = false;
+  readonly hubRankAndShare: boolean = false;
+  readonly promotionWidgets: boolean = false;
+  readonly recorderButtons: boolean = false;
+  readonly coversTopLeft: boolean = false;
   readonly restartsMusicAfterVideo: boolean = false;
   readonly bannerCooldownMs: number = 0;
   readonly paysOfflineReward: boolean = false;
 
   constructor(protected readonly hooks: BridgeHooks, protected readonly texts: ShareTexts) {}
 
+  /** A mini-game host signs the player in itself. */
+  get startsSignedIn(): boolean {
+    return this.miniGame;
+  }
+
+  get developerRun(): boolean {
+    return false;
+  }
+
   get music(): HostMusic | null {
     return null;
   }
+
+  get toast(): HostToastCall | null {
+    return null;
+  }
+
+  callNative(_className: string, _methodName: string): void {}
 
   startOperationsSdk(_options: OperationsSdkStart): Promise<void> {
     return Promise.resolve();

@@ -1,3 +1,4 @@
+import { Build } from "../../Build";
 import type { ConnectionOf } from "../HostConnection";
 import { BaseHostAdapter } from "./BaseHostAdapter";
 import type { BridgeHooks, RewardedAd, ShareTexts } from "./HostAdapter";
@@ -8,6 +9,11 @@ export class BrowserAdapter extends BaseHostAdapter {
 
   constructor(private readonly conn: ConnectionOf<"browser">, hooks: BridgeHooks, texts: ShareTexts) {
     super(hooks, texts);
+  }
+
+  /** The mini-game build opened on a PC outside every host is a developer's run. */
+  override get developerRun(): boolean {
+    return !Build.full && this.conn.device.isDesktop;
   }
 
   override playRewarded(_ad: RewardedAd | null, succeed: () => void): void {

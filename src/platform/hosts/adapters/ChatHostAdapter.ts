@@ -9,6 +9,7 @@ const BANNER_BOTTOM = 129.375;
 
 export class ChatHostAdapter extends BaseHostAdapter {
   readonly kind = "chat" as const;
+  override readonly miniGame = true;
 
   constructor(private readonly conn: ConnectionOf<"chat">, hooks: BridgeHooks, texts: ShareTexts) {
     super(hooks, texts);

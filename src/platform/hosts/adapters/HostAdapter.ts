@@ -45,10 +45,36 @@ export interface HostMusic {
 }
 
 /**
+ * What the game may ask about the running host: each kind answers for itself in its adapter,
+ * so no caller ever tests the kind.
+ */
+export interface HostCapabilities {
+  /** One of the mini-game hosts. */
+  readonly miniGame: boolean;
+  /** The host has signed the player in: the game starts without its login screen. */
+  readonly startsSignedIn: boolean;
+  /** The start-up waits for the operations SDK's sign-in before it loads. */
+  readonly signsInToOperationsSdk: boolean;
+  /** A developer's run (the mini-game build in a desktop browser): the engine's figures show. */
+  readonly developerRun: boolean;
+  /** The hub's friend-ranking and share buttons. */
+  readonly hubRankAndShare: boolean;
+  /** The cross-promotion widgets: the hub's tiles and the drawer's entry on the activity bar. */
+  readonly promotionWidgets: boolean;
+  /** The activity bar's screen-recorder buttons. */
+  readonly recorderButtons: boolean;
+  /** The host's own control covers the screen's top-left corner. */
+  readonly coversTopLeft: boolean;
+}
+
+/** A host's system toast; resolves when the host reports it shown. */
+export type HostToastCall = (title: string, durationMs: number) => Promise<void>;
+
+/**
  * What differs by host kind, behind one interface: one adapter per kind, chosen once for a
  * connection. Every method is safe to call on any kind; a kind without the service does nothing.
  */
-export interface HostAdapter {
+export interface HostAdapter extends HostCapabilities {
   readonly kind: HostKind;
 
   /** Full build, native shell: publishes the callback object and takes the back key. */
@@ -104,4 +130,9 @@ export interface HostAdapter {
   readonly promotion: PromotionService;
   /** The friends' scores; not available where the host keeps none. */
   readonly friendRanking: FriendRankingService;
+
+  /** The host's system toast; null where it has none. */
+  readonly toast: HostToastCall | null;
+  /** A named method of a native class (the native shell's ads); nothing elsewhere. */
+  callNative(className: string, methodName: string): void;
 }

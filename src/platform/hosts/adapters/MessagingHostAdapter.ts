@@ -4,8 +4,8 @@ import { promotionFromSdk, type PromotionService } from "../Promotion";
 import type { ConnectionOf } from "../HostConnection";
 import type { HostAdError, HostBannerAd, HostCustomAd, HostInterstitialAd, HostVideoCloseReport } from "../HostAds";
 import type { OperationsSdkStart } from "../OperationsSdk";
-import { BaseHostAdapter, BANNER_REFRESH_SECONDS, innerAudioMusic } from "./BaseHostAdapter";
-import type { BridgeHooks, HostMusic, RewardedAd, ShareTexts } from "./HostAdapter";
+import { BaseHostAdapter, BANNER_REFRESH_SECONDS, hostToast, innerAudioMusic } from "./BaseHostAdapter";
+import type { BridgeHooks, HostMusic, HostToastCall, RewardedAd, ShareTexts } from "./HostAdapter";
 
 /** Share of the screen width the banner takes, and its distance from the bottom. */
 const BANNER_WIDTH_SHARE = 0.8;
@@ -15,6 +15,10 @@ const SHARE_ASSUMED_MS = 2000;
 
 export class MessagingHostAdapter extends BaseHostAdapter {
   readonly kind = "messaging" as const;
+  override readonly miniGame = true;
+  override readonly signsInToOperationsSdk = true;
+  override readonly hubRankAndShare = true;
+  override readonly promotionWidgets = true;
   override readonly restartsMusicAfterVideo = true;
   override readonly paysOfflineReward = true;
 
@@ -40,6 +44,10 @@ export class MessagingHostAdapter extends BaseHostAdapter {
 
   override get friendRanking(): FriendRankingService {
     return hostFriendRanking(this.conn.host);
+  }
+
+  override get toast(): HostToastCall | null {
+    return hostToast(this.conn.host);
   }
 
   override createRewardedAd(): RewardedAd | null {

@@ -20,6 +20,15 @@ export class NativeShellAdapter extends BaseHostAdapter {
     this.conn.host.onBackPressed?.(onBackKey);
   }
 
+  /** Only the full build talks to the shell; it starts the game for its signed-in player. */
+  override get startsSignedIn(): boolean {
+    return Build.full;
+  }
+
+  override callNative(className: string, methodName: string): void {
+    this.conn.host.callStaticMethod(className, methodName);
+  }
+
   override exit(): void {
     this.conn.host.exit();
   }

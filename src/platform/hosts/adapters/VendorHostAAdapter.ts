@@ -7,6 +7,7 @@ import type { BridgeHooks, HostMusic, RewardedAd, ShareTexts } from "./HostAdapt
 /** Vendor host A: ads by position id; its own player keeps playing under a video unless stopped. */
 export class VendorHostAAdapter extends BaseHostAdapter {
   readonly kind = "vendorA" as const;
+  override readonly miniGame = true;
   override readonly restartsMusicAfterVideo = true;
 
   constructor(private readonly conn: ConnectionOf<"vendorA">, hooks: BridgeHooks, texts: ShareTexts) {

@@ -12,6 +12,9 @@ const NO_FILL_CODES = [1001, 1004];
 
 export class VendorHostBAdapter extends BaseHostAdapter {
   readonly kind = "vendorB" as const;
+  override readonly miniGame = true;
+  /** Its own control sits in the top-left corner. */
+  override readonly coversTopLeft = true;
   override readonly bannerCooldownMs = BANNER_COOLDOWN_MS;
 
   constructor(private readonly conn: ConnectionOf<"vendorB">, hooks: BridgeHooks, texts: ShareTexts) {

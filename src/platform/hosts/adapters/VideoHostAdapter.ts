@@ -3,8 +3,8 @@ import { hostFriendRanking, type FriendRankingService } from "../FriendRanking";
 import type { ConnectionOf } from "../HostConnection";
 import type { VideoHostRecorder } from "../VideoHost";
 import type { HostAdError, HostBannerAd, HostInterstitialAd } from "../HostAds";
-import { BaseHostAdapter, BANNER_REFRESH_SECONDS, settle } from "./BaseHostAdapter";
-import type { BridgeHooks, RewardedAd, ShareTexts } from "./HostAdapter";
+import { BaseHostAdapter, BANNER_REFRESH_SECONDS, hostToast, settle } from "./BaseHostAdapter";
+import type { BridgeHooks, HostToastCall, RewardedAd, ShareTexts } from "./HostAdapter";
 
 /** The banner's width on the video host, and its distance from the bottom before and after its first placing. */
 const BANNER_WIDTH = 208;
@@ -13,6 +13,8 @@ const BANNER_BOTTOM = 112.5;
 
 export class VideoHostAdapter extends BaseHostAdapter {
   readonly kind = "video" as const;
+  override readonly miniGame = true;
+  override readonly recorderButtons = true;
   override readonly paysOfflineReward = true;
 
   constructor(private readonly conn: ConnectionOf<"video">, hooks: BridgeHooks, texts: ShareTexts) {
@@ -21,6 +23,10 @@ export class VideoHostAdapter extends BaseHostAdapter {
 
   override get friendRanking(): FriendRankingService {
     return hostFriendRanking(this.conn.host);
+  }
+
+  override get toast(): HostToastCall | null {
+    return hostToast(this.conn.host);
   }
 
   override createRewardedAd(): RewardedAd | null {

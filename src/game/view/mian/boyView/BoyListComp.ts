@@ -4,8 +4,9 @@ import { BoyEvent } from "../../../base/boy/BoyEvent";
 import { BoyListCompUI } from "../../../ui/gameui/main/boyListComp/BoyListCompUI";
 import { ShopListComp } from "../ShopListComp";
 import { BoyListCell } from "./BoyListCell";
+import type { GameEventName } from "../../../base/GameEventMap";
 
-const EVENTS = [BoyEvent.UPDATA_BOYLIST];
+const EVENTS = [BoyEvent.UPDATA_BOYLIST] as const;
 
 /** The boys tab: every boy. */
 export class BoyListComp extends ShopListComp<BoyEntity> {
@@ -13,5 +14,5 @@ export class BoyListComp extends ShopListComp<BoyEntity> {
     super(new BoyListCompUI(), BoyListCell);
   }
   protected entityList(): BoyEntity[] { return BoyData.single.getBoyEntityList(); }
-  protected redrawEvents(): readonly string[] { return EVENTS; }
+  protected redrawEvents(): readonly GameEventName[] { return EVENTS; }
 }

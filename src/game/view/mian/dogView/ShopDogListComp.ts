@@ -5,9 +5,10 @@ import { ItemEvent } from "../../../base/item/ItemEvent";
 import { ShopDogListCompUI } from "../../../ui/gameui/main/dogView/ShopDogListCompUI";
 import { ShopListComp } from "../ShopListComp";
 import { ShopDogCell } from "./ShopDogCell";
+import type { GameEventName } from "../../../base/GameEventMap";
 
 // Dog cards are items: any item change redraws the card counts.
-const EVENTS = [DogEvent.SELECTDOG_EVENT, ItemEvent.updataItem];
+const EVENTS = [DogEvent.SELECTDOG_EVENT, ItemEvent.updataItem] as const;
 
 /** The dogs tab: every dog of the dog shop, owned or not. */
 export class ShopDogListComp extends ShopListComp<DogEntity> {
@@ -15,5 +16,5 @@ export class ShopDogListComp extends ShopListComp<DogEntity> {
     super(new ShopDogListCompUI(), ShopDogCell);
   }
   protected entityList(): DogEntity[] { return DogData.single.getDogEntityList(); }
-  protected redrawEvents(): readonly string[] { return EVENTS; }
+  protected redrawEvents(): readonly GameEventName[] { return EVENTS; }
 }

@@ -4,8 +4,9 @@ import type { ShopItemEntity } from "../../../model/item/ShopItemEntity";
 import { ItemListCompUI } from "../../../ui/gameui/main/itemView/ItemListCompUI";
 import { ShopListComp } from "../ShopListComp";
 import { ItemListCell } from "./ItemListCell";
+import type { GameEventName } from "../../../base/GameEventMap";
 
-const EVENTS = [ItemEvent.updataItem];
+const EVENTS = [ItemEvent.updataItem] as const;
 
 /** The items tab: the treats of the bag (no dog cards, no quest items). */
 export class ItemListComp extends ShopListComp<ShopItemEntity> {
@@ -13,5 +14,5 @@ export class ItemListComp extends ShopListComp<ShopItemEntity> {
     super(new ItemListCompUI(), ItemListCell);
   }
   protected entityList(): ShopItemEntity[] { return ItemData.single.getUnlockItemList(); }
-  protected redrawEvents(): readonly string[] { return EVENTS; }
+  protected redrawEvents(): readonly GameEventName[] { return EVENTS; }
 }
