@@ -31,4 +31,23 @@ export default tseslint.config(
       "@typescript-eslint/no-misused-promises": "error",
     },
   },
+  {
+    // Tests seed the game's rolls; a roll that bypasses Rolls would not follow the seed.
+    files: ["src/game/**/*.ts"],
+    rules: {
+      "no-restricted-properties": ["error", { object: "Math", property: "random", message: "Roll through Rolls (base/tools/Rolls), the game's one random source." }],
+      // Currency types and the girl, boy and research ids by name; the enums hold the numbers.
+      "no-restricted-syntax": [
+        "error",
+        { selector: "CallExpression[callee.property.name=/^(updataCurrencyType|costEnough)$/] > Literal:nth-child(2)", message: "Name the currency type: CurrencyEnum." },
+        { selector: "CallExpression[callee.property.name='trade'] > Literal:first-child", message: "Name the currency type: CurrencyEnum." },
+        { selector: "NewExpression[callee.name='GoldComp'] > Literal:nth-child(2)", message: "Name the currency type: CurrencyEnum." },
+        { selector: "Literal[value>=2001][value<=2005], Literal[value>=5001][value<=5004]", message: "Name the id: GirlEnum, BoyEnum or KeJiEnum." },
+      ],
+    },
+  },
+  {
+    files: ["src/game/base/**/*Enum.ts"],
+    rules: { "no-restricted-syntax": "off" },
+  },
 );

@@ -3,8 +3,6 @@
 // must stay flat (nodes, pooled objects, timers, tweens, listeners) and checks the save record.
 // Not a benchmark and not timed: `npm run idle-day`.
 import { join } from "node:path";
-import { Pool } from "../src/engine/core/Pool";
-import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 import { FileFetcher } from "../src/engine/headless/FileFetcher";
 import { ViewEnum } from "../src/game/base/enums/ViewEnum";
@@ -30,33 +28,16 @@ const TIP_Z = 10011;
 
 type Counts = { nodes: number; pooled: number; timers: number; tweens: number; busListeners: number; nodeListeners: number };
 
-function listeners(d: unknown): number {
-  const map = (d as { _events: Map<string, unknown[]> | null })._events;
-  let n = 0;
-  for (const l of map?.values() ?? []) n += l.length;
-  return n;
-}
-
 function counts(): Counts {
   const engine = Engine.current!;
-  let nodes = 0;
-  let nodeListeners = 0;
-  const walk = (n: Node): void => {
-    nodes++;
-    nodeListeners += listeners(n);
-    for (const c of n.children) walk(c);
-  };
-  walk(engine.stage);
-  let pooled = 0;
-  for (const list of (Pool as unknown as { _pools: Map<string, unknown[]> })._pools.values()) pooled += list.length;
-  const t = engine.timer as unknown as { _entries: unknown[]; _later: unknown[] };
+  const c = engine.counts();
   // A rising tip in flight is one node, one timer and one tween out of its pool: counted as if back.
   const tips = engine.stage.children.filter((n) => n.zOrder === TIP_Z);
   const inFlight = tips.length;
   const tipTweens = tips.reduce((sum, n) => sum + engine.tweens.count(n), 0);
   return {
-    nodes: nodes - inFlight, pooled: pooled + inFlight, timers: t._entries.length + t._later.length - inFlight,
-    tweens: engine.tweens.count() - tipTweens, busListeners: listeners(GameEvent.gameEvent), nodeListeners,
+    nodes: c.nodes - inFlight, pooled: c.pooled + inFlight, timers: c.timers - inFlight,
+    tweens: c.tweens - tipTweens, busListeners: GameEvent.gameEvent.listenerCount(), nodeListeners: c.listeners,
   };
 }
 

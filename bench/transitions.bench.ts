@@ -2,10 +2,12 @@
 // (a mid-range phone): a shop tab opened by a tap, the first entry from the hub into a level,
 // and the result pop-up's way back to the hub. Each is timed from the frame it starts in to
 // 1.5 s after: the longest frame, the median and p95 frame interval, and the frames missed.
+// The other four shop tabs are timed last, for the longest frame of any tab. BENCH_WHOLE=1 draws
+// every frame whole.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { ensureBuilt, TEST_BUILD } from "./builds";
-import { droppedShare, launchBenchBrowser, throttleCpu } from "./browser/sceneBench";
+import { drawWholeIfAsked, droppedShare, launchBenchBrowser, throttleCpu } from "./browser/sceneBench";
 import { serve } from "./browser/server";
 import { HUB_SHOWN, INIT } from "./hub.bench";
 import { record } from "./report";
@@ -14,8 +16,10 @@ import { fmt } from "./stats";
 const DIST = join(TEST_BUILD, "full");
 const WINDOW_MS = 1500;
 const CPU = 4;
-/** The boys tab of the hub's shop, in CSS pixels (the 750-wide stage on a 375-wide page). */
-const BOYS_TAB = { x: 225 / 2, y: (3 + 845 + 49) / 2 };
+/** The tabs of the hub's shop, in CSS pixels (the 750-wide stage on a 375-wide page): boys first. */
+const TAB_Y = (3 + 845 + 49) / 2;
+const BOYS_TAB = { x: 225 / 2, y: TAB_Y };
+const OTHER_TABS = [376, 526, 676, 75].map((x) => ({ x: x / 2, y: TAB_Y }));
 
 // In-page code as text (see hub.bench.ts). Records rAF time stamps for `ms` from the next
 // frame on; `action` (code) runs in that first frame, as a tap's handler would.
@@ -68,6 +72,7 @@ export async function run(): Promise<void> {
     await page.goto(`${server.base}/`);
     await page.waitForFunction(HUB_SHOWN, null, { timeout: 60_000, polling: 100 });
     await page.waitForTimeout(1500);
+    await drawWholeIfAsked(page);
     await throttleCpu(page, CPU);
     await page.waitForTimeout(1000);
     const say = (key: string, what: string, s: Step) => {
@@ -75,7 +80,8 @@ export async function run(): Promise<void> {
       console.log(`  ${what.padEnd(34)} ${v}`);
       record(key, v);
     };
-    say("step.shopTab", "a shop tab (boys), tapped", await timed(page, null, () => page.mouse.click(BOYS_TAB.x, BOYS_TAB.y)));
+    const boys = await timed(page, null, () => page.mouse.click(BOYS_TAB.x, BOYS_TAB.y));
+    say("step.shopTab", "a shop tab (boys), tapped", boys);
     say("step.hubLevel", "hub -> level, the first time", await timed(page, ENTER_LEVEL));
     if (!(await page.evaluate(shown("GuanQiaView")))) throw new Error("the level screen did not come");
     await page.waitForTimeout(1000);
@@ -83,6 +89,11 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(1500);
     say("step.resultHub", "result -> hub", await timed(page, BACK_TO_HUB));
     if (!(await page.evaluate(shown("GameMainView")))) throw new Error("the hub did not come back");
+    // The other tabs last, so the steps above start from the same hub as ever.
+    await page.waitForTimeout(1000);
+    let longestTab = boys.longest;
+    for (const tab of OTHER_TABS) longestTab = Math.max(longestTab, (await timed(page, null, () => page.mouse.click(tab.x, tab.y))).longest);
+    console.log(`  ${"every shop tab, the longest frame".padEnd(34)} ${fmt(longestTab, 0)} ms`);
   } finally {
     await page.close();
     await browser.close();

@@ -92,13 +92,9 @@ const BOT = `(() => {
   }
   function count() {
     const e = g().Engine.current;
-    let nodes = 0, listeners = 0;
-    const events = (d) => { let n = 0; if (d && d._events) for (const l of d._events.values()) n += l.length; return n; };
-    const walk = (n) => { nodes++; listeners += events(n); for (const c of n.children ?? n._children ?? []) walk(c); };
-    walk(e.stage);
-    listeners += events(e.loader) + events(g().GameEvent?.gameEvent);
-    const timers = (e.timer._entries ?? []).filter((x) => !x.dead).length + (e.timer._later ?? []).filter((x) => !x.dead).length;
-    return { nodes, listeners, timers, tweens: e.tweens.count(), save: (localStorage.getItem(${JSON.stringify(SAVE_KEY)}) ?? "").length, ...state };
+    const { nodes, timers, tweens, listeners: onStage } = e.counts();
+    const listeners = onStage + e.loader.listenerCount() + (g().GameEvent?.gameEvent.listenerCount() ?? 0);
+    return { nodes, listeners, timers, tweens, save: (localStorage.getItem(${JSON.stringify(SAVE_KEY)}) ?? "").length, ...state };
   }
   window.__soak = { next, count };
 })();`;

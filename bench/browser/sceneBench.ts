@@ -41,6 +41,8 @@ export interface SceneFigures {
   cpu: number;
   /** The WebGL renderer's name when the page drew with WebGL, else null. */
   gpu: string | null;
+  /** Share of the frames the game's renderer drew that it drew only in part (0..1); null for another renderer. */
+  partial: number | null;
 }
 
 /** A GPU emulated on the CPU: frame figures taken on it say nothing of a phone's GPU. */
@@ -82,13 +84,14 @@ function quantile(sorted: number[], q: number): number {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
 }
 
-interface LoopSample { times: number[]; stamps: number[]; isolated: boolean; hasRenderer: boolean }
+interface LoopSample { times: number[]; stamps: number[]; isolated: boolean; hasRenderer: boolean; drawn: number | null; inPart: number }
 
 // In-page code as text: the bench runs under tsx, whose helpers a passed function would drag along.
 const SAMPLE_LOOP = `(ms) => new Promise((resolve) => {
   const target = window.__benchRenderer ?? window.__game?.Engine?.current?.renderer ?? null;
   const times = [], stamps = [];
   const orig = target?.render;
+  const d0 = target?.framesDrawn, p0 = target?.framesPartial;
   if (orig) target.render = function (...a) {
     const t0 = performance.now();
     const r = orig.apply(this, a);
@@ -100,10 +103,20 @@ const SAMPLE_LOOP = `(ms) => new Promise((resolve) => {
     stamps.push(t);
     if (performance.now() < end) { requestAnimationFrame(step); return; }
     if (orig) target.render = orig;
-    resolve({ times, stamps, isolated: crossOriginIsolated, hasRenderer: !!orig });
+    const drawn = typeof d0 === "number" ? target.framesDrawn - d0 : null;
+    resolve({ times, stamps, isolated: crossOriginIsolated, hasRenderer: !!orig, drawn, inPart: drawn === null ? 0 : target.framesPartial - p0 });
   };
   requestAnimationFrame(step);
 })`;
+
+/**
+ * With BENCH_WHOLE=1 the game's renderer draws every frame whole, for the figures without
+ * drawing in part; otherwise nothing changes.
+ */
+export async function drawWholeIfAsked(page: Page): Promise<void> {
+  if (!process.env.BENCH_WHOLE) return;
+  await page.evaluate(`(() => { const r = window.__game?.Engine?.current?.renderer; if (r && "partialRedraw" in r) r.partialRedraw = false; })()`);
+}
 
 /** Times render() and records rAF timestamps for `ms` inside the page's running loop. */
 function sampleLoop(page: Page, ms: number): Promise<LoopSample> {
@@ -172,6 +185,7 @@ export async function benchScene(browser: Browser, scene: BenchScene, opts: Scen
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: dpr });
   try {
     await scene.setup(page);
+    await drawWholeIfAsked(page);
     if (cpu > 1) await throttleCpu(page, cpu);
     await page.waitForTimeout(300);
     const s = await sampleLoop(page, ms);
@@ -193,6 +207,7 @@ export async function benchScene(browser: Browser, scene: BenchScene, opts: Scen
       dropped: droppedShare(s.stamps),
       cpu,
       gpu: (await page.evaluate(GPU)) as string | null,
+      partial: s.drawn ? s.inPart / s.drawn : null,
     };
   } finally {
     await page.close();
@@ -208,7 +223,8 @@ export function figuresLine(f: SceneFigures): string {
   if (isSoftwareGpu(f.gpu)) return `${name} ${r}; main thread and frame figures dropped (software GPU: ${f.gpu})`;
   return `${name} ${r}; main thread ${fmt(f.busyPerFrame, 2)} ms/frame, of it canvas raster ${fmt(f.rasterPerFrame, 2)} ` +
     `(trace, ${f.tracedFrames} frames); frame interval median ${fmt(f.interval.median, 1)} p95 ${fmt(f.interval.p95, 1)} ms, ` +
-    `dropped ${fmt(f.dropped * 100, 0)} %${f.clock > 0.01 ? " [coarse clock: page not isolated]" : ""}`;
+    `dropped ${fmt(f.dropped * 100, 0)} %${f.partial === null ? "" : ` (${fmt(f.partial * 100, 0)} % of drawn frames in part)`}` +
+    `${f.clock > 0.01 ? " [coarse clock: page not isolated]" : ""}`;
 }
 
 /** Measures and prints each scene in turn; a scene that fails says why and the rest go on. */

@@ -1,9 +1,11 @@
 import { RealClock, type Clock } from "./core/Clock";
 import { setDefaultFrameDriver } from "./core/FrameDriver";
+import { Pool } from "./core/Pool";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
 import { TweenManager } from "./core/Tween";
 import { Image } from "./display/Image";
+import type { Node } from "./display/Node";
 import { headlessMeasurer, TextMeasure, type TextMeasurer } from "./display/TextMeasure";
 import { Loader } from "./loader/Loader";
 import type { ResourceFetcher } from "./loader/ResourceFetcher";
@@ -15,6 +17,21 @@ import { SoundManager } from "./sound/SoundManager";
 import { Stage } from "./stage/Stage";
 import { StatsPanel } from "./stats/StatsPanel";
 import { Resets } from "./core/Resets";
+import type { IdleWork } from "./core/IdleWork";
+
+/** What the engine holds at one moment: flat over a long run when nothing leaks. */
+export interface EngineCounts {
+  /** Nodes on the stage, the stage itself included. */
+  nodes: number;
+  /** Objects waiting in the pools. */
+  pooled: number;
+  /** Timers and call-laters still to run. */
+  timers: number;
+  /** Running tweens. */
+  tweens: number;
+  /** Listeners on the stage's nodes. */
+  listeners: number;
+}
 
 export interface EngineOptions {
   fetcher: ResourceFetcher;
@@ -24,6 +41,8 @@ export interface EngineOptions {
   designWidth?: number;
   designHeight?: number;
   music?: MusicBackend;
+  /** Work for the page's idle time (a browser's); none headless. */
+  idle?: IdleWork | null;
 }
 
 /**
@@ -47,6 +66,11 @@ export class Engine {
   readonly stage: Stage;
   readonly sound: SoundManager;
   readonly renderer: SceneRenderer;
+  /**
+   * Idle time between frames, for work that only makes later frames cheaper; null headless, so
+   * what is queued here must never change what the game does or shows.
+   */
+  readonly idle: IdleWork | null;
   /** Frames run since start. */
   frameCount = 0;
 
@@ -61,6 +85,7 @@ export class Engine {
     this.random = opts.random ?? new Random(Date.now() >>> 0);
     this.stage = new Stage(opts.designWidth ?? 750, opts.designHeight ?? 1334);
     this.renderer = opts.renderer ?? new HeadlessRenderer();
+    this.idle = opts.idle ?? null;
     this._measurer = this.renderer.measureText ?? headlessMeasurer;
     this.sound = new SoundManager(opts.music ?? new HeadlessMusicBackend());
     this.stage.on("blur", this.sound, this.sound.onBlur);
@@ -101,6 +126,18 @@ export class Engine {
     this.tweens.update(this.clock.now());
     this.stage.event("enterframe");
     this.renderer.render(this.stage);
+  }
+
+  counts(): EngineCounts {
+    let nodes = 0;
+    let listeners = 0;
+    const walk = (n: Node): void => {
+      nodes++;
+      listeners += n.listenerCount();
+      for (const c of n.children) walk(c);
+    };
+    walk(this.stage);
+    return { nodes, pooled: Pool.total(), timers: this.timer.count(), tweens: this.tweens.count(), listeners };
   }
 
   dispose(): void {

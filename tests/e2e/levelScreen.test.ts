@@ -16,8 +16,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Installs the stepping clock and shows the level screen on the saved level. */
-async function openLevel(page: Page, seed: number): Promise<void> {
+/** What the level screen's first frames made: the texts rasterised and the sizes of the canvases. */
+interface FirstFrames { queued: number; texts: string[]; canvases: number[][]; quest: string[] }
+
+/**
+ * Installs the stepping clock and shows the level screen on the saved level. `prepared`: what the
+ * hub queued for idle time (which a held clock never gives) is run first, as a player who looked
+ * at the hub a moment would have it.
+ */
+async function openLevel(page: Page, seed: number, prepared = false): Promise<FirstFrames> {
   // Until the test takes game time over, the page's held clock moves a settled frame at a time.
   await settledUntil(page, `!!window.__game?.ViewManager.single.getView("GuanQiaView")`, "the level screen");
   await page.evaluate(() => document.fonts.ready);
@@ -25,7 +32,7 @@ async function openLevel(page: Page, seed: number): Promise<void> {
   await page.evaluate(() => (window as unknown as { __game: { GameLoadManager: { single: { loginSuccess(): void } } } }).__game.GameLoadManager.single.loginSuccess());
   // Start-up's own timers (the offline reward's, for one) run out before the test takes time over.
   await settledRun(page, 1500);
-  await page.evaluate((s) => {
+  return page.evaluate(([s, prepared]) => {
     type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
     const w = window as Any;
     const { Engine, ViewManager } = w.__game;
@@ -48,15 +55,36 @@ async function openLevel(page: Page, seed: number): Promise<void> {
       // Drawn here: the page's own frames wait for its held clock.
       e.renderer.render(e.stage);
     };
+    const queued: number = prepared ? e.idle.pending : 0;
+    if (prepared) e.idle.drain();
     // One step first: timers made from here on count from the stepped clock.
     w.__step(1);
     e.random.setSeed(s);
-    ViewManager.closeView(true);
-    ViewManager.popView("GuanQiaView", 1);
-    w.__step(3);
+    const texts: string[] = [], made: HTMLCanvasElement[] = [];
+    const r = e.renderer, rasterise = r._rasterise, create = document.createElement;
+    r._rasterise = function (key: string, ...a: unknown[]) {
+      texts.push(key.split("\u0000")[0]);
+      return rasterise.call(this, key, ...a);
+    };
+    document.createElement = function (this: Document, tag: string, ...a: unknown[]) {
+      const el = create.call(this, tag, ...(a as []));
+      if (tag === "canvas") made.push(el as HTMLCanvasElement);
+      return el;
+    } as typeof document.createElement;
+    try {
+      ViewManager.closeView(true);
+      ViewManager.popView("GuanQiaView", 1);
+      w.__step(3);
+    } finally {
+      r._rasterise = rasterise;
+      document.createElement = create;
+    }
+    const task = ViewManager.single.getView("TaskView");
+    const quest: string[] = task?.parent ? ["desTxt", "targetNameTxt", "targetTxt", "rewardTxt"].map((k) => task._viewUi[k].text) : [];
     for (const name of ["TaskView", "WarningView"]) ViewManager.closeView(false, name);
     w.__step(2);
-  }, seed);
+    return { queued, texts, canvases: made.map((c) => [c.width, c.height]), quest };
+  }, [seed, prepared] as const);
 }
 
 const step = (page: Page, n: number) => page.evaluate((k) => (window as unknown as { __step(n: number): void }).__step(k), n);
@@ -111,15 +139,29 @@ const boardState = (page: Page) =>
 
 describe("level screen in Chromium", () => {
   it.each([
-    { dpr: 2, name: "level-60", viewport: undefined },
-    { dpr: 1, name: "level-60-dpr1", viewport: undefined },
+    { dpr: 2, name: "level-60", viewport: undefined, prepared: false },
+    { dpr: 1, name: "level-60-dpr1", viewport: undefined, prepared: false },
     // A tall phone: the background reaches both edges; a desktop window: the level is a centred column.
-    { dpr: 2, name: "level-60-tall", viewport: { width: 414, height: 896 } },
-    { dpr: 1, name: "level-60-window", viewport: { width: 1280, height: 720 } },
-  ])("draws level 60 with its fog, header, enemies and bullets: $name", async ({ dpr, name, viewport }) => {
+    { dpr: 2, name: "level-60-tall", viewport: { width: 414, height: 896 }, prepared: false },
+    { dpr: 1, name: "level-60-window", viewport: { width: 1280, height: 720 }, prepared: false },
+    // Drawn from the texts and layers the hub prepared in idle time: the same picture.
+    { dpr: 2, name: "level-60", viewport: undefined, prepared: true },
+  ])("draws level 60 with its fog, header, enemies and bullets: $name (prepared on the hub: $prepared)", async ({ dpr, name, viewport, prepared }) => {
     const game: BuiltGame = await openLevel60(dpr, viewport);
     const page = game.page;
-    await openLevel(page, 1234);
+    const first = await openLevel(page, 1234, prepared);
+    const header = ["关卡 60", "收集金币：0", "收集爪子：0"];
+    if (prepared) {
+      expect(first.queued, "work queued by the hub for idle time").toBeGreaterThan(0);
+      // The header and the board's screen-sized cached layers were made on the hub.
+      expect(first.texts.filter((t) => header.includes(t) || t.startsWith("剩余道具"))).toEqual([]);
+      expect(first.canvases.filter(([w, h]) => w * h >= 600 * 600)).toEqual([]);
+      // The quest rolled at the start was among those made, at the sizes it pops in through.
+      expect(first.quest.length, "a quest shows").toBe(4);
+      expect(first.texts.filter((t) => first.quest.includes(t))).toEqual([]);
+    } else {
+      expect(first.texts).toEqual(expect.arrayContaining(header));
+    }
     // A walk by a tap opens the fog around row 3, where an enemy's first bullet, 2000 ms after
     // the fill, is then in flight.
     const p = await cellPoint(page, 3, 2);

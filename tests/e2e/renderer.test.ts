@@ -84,6 +84,22 @@ describe("canvas renderer in Chromium", () => {
     await cdp.detach();
   });
 
+  it.each([1, 1.5])("a panel prepared before it shows draws its first frame from what was prepared, under a mount scaled %s", async (scale) => {
+    type Made = { canvases: number; rasters: number };
+    const r = await call<{ steps: number; unreachable: number; preparing: Made; drawing: Made; same: boolean; twinSteps: number; next: Made; sameNext: boolean }>("preparedText", scale);
+    // Two texts and the group's cache (and the one pixel they are painted into); none if the
+    // parent cannot reach the stage.
+    expect(r).toMatchObject({ steps: 3, unreachable: 0, preparing: { canvases: 4, rasters: 2 } });
+    // The first frame makes nothing, and looks as it does unprepared.
+    expect(r).toMatchObject({ drawing: { canvases: 0, rasters: 0 }, same: true });
+    // A label's next text, prepared from its twin, is drawn from that raster.
+    expect(r).toMatchObject({ twinSteps: 1, next: { rasters: 0 }, sameNext: true });
+  });
+
+  it("draws a cached layer into the cache made ahead for it, though the layer was drawn before at another scale", async () => {
+    expect(await call<{ steps: number; middle: number[] }>("preparedCacheAgain")).toEqual({ steps: 1, middle: [0, 255, 0] });
+  });
+
   it("draws a texture whose source became a bitmap after it was first drawn", async () => {
     expect(await call<{ before: number[]; after: number[] }>("swappedSource")).toEqual({ before: [255, 0, 0], after: [0, 255, 0] });
   });

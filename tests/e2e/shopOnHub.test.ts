@@ -70,6 +70,36 @@ describe("shop on the hub of the built full edition in Chromium", () => {
     expectPicture("hub-girl-panel", band(await game.page.screenshot(), TOP + 220, TOP + 624));
   });
 
+  it("made the other tabs' texts while the hub showed: their first frames rasterise none of them", async () => {
+    // A held clock gives the page no idle time: what the hub queued for it is run here.
+    expect(await game.page.evaluate("window.__game.Engine.current.idle.pending"), "work queued for idle time").toBeGreaterThan(0);
+    await game.page.evaluate("window.__game.Engine.current.idle.drain()");
+    // Every text rasterised from here on, and the texts the shop's shown rows hold after each tab.
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __game: { Engine: { current: { renderer: Record<string, unknown> } } }; __rasterised: string[] };
+      const r = w.__game.Engine.current.renderer;
+      const own = r._rasterise as (this: unknown, key: string, ...a: unknown[]) => unknown;
+      w.__rasterised = [];
+      r._rasterise = function (key: string, ...a: unknown[]) {
+        w.__rasterised.push(key.split("\u0000")[0]);
+        return own.call(this, key, ...a);
+      };
+    });
+    const shopTexts = `(() => {
+      const out = [];
+      const walk = (n) => { if (!n.visible) return; if (typeof n.text === "string" && n.text) out.push(n.text); for (const c of n.children) walk(c); };
+      walk(window.__game.ViewManager.single.getView("GameMainView")._shopComp._viewUi.viewContainer);
+      return out;
+    })()`;
+    for (const tab of [1, 2, 3, 4, 0]) {
+      await click(TAB_X[tab], SHOP_Y + 49);
+      const shown = (await game.page.evaluate(shopTexts)) as string[];
+      const made = (await game.page.evaluate("window.__rasterised.splice(0)")) as string[];
+      expect(shown.length, `tab ${tab} shows its rows`).toBeGreaterThan(4);
+      expect(made.filter((t) => shown.includes(t)), `texts of tab ${tab} rasterised when it opened`).toEqual([]);
+    }
+  });
+
   it.each([
     { name: "hub-shop-boys", tab: 1 },
     { name: "hub-shop-items", tab: 2 },
@@ -85,5 +115,25 @@ describe("shop on the hub of the built full edition in Chromium", () => {
     // The second girl's unlock button: list at (8, 91), rows 135 apart, price bar at (574, 57).
     await click(8 + 574 + 79, SHOP_Y + 91 + 135 + 15 + 42 + 29);
     expectPicture("hub-girl-unlock", band(await game.page.screenshot(), TOP + 737, 1334));
+  });
+
+  it("shows the level hint's dialog from the texts the hub made for it: its first frame rasterises none", async () => {
+    const hint = "获得所有道具可以通关\n（不要碰到便便和子弹）";
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __rasterised: string[] };
+      w.__rasterised.length = 0;
+    });
+    await game.page.evaluate((text) => {
+      const vm = (window as unknown as { __game: { ViewManager: { popWarning(...a: unknown[]): void } } }).__game.ViewManager;
+      vm.popWarning(text, null, null, null, null, false);
+    }, hint);
+    await settledRun(game.page, 16);
+    const made = (await game.page.evaluate("window.__rasterised.splice(0)")) as string[];
+    const shown = (await game.page.evaluate(`(() => {
+      const ui = window.__game.ViewManager.single.getView("WarningView")._viewUi;
+      return [ui.desTxt.text, ui.titleComp.titleTxt.text, ui.sureTxt.text];
+    })()`)) as string[];
+    expect(shown[0]).toBe(hint);
+    expect(made.filter((t) => shown.includes(t))).toEqual([]);
   });
 });

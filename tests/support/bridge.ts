@@ -69,7 +69,7 @@ export async function startBridge(kind: SimKind, o: SimOptions = {}): Promise<Br
   const run = startModel(undefined, clock);
   const engine = new Engine({ fetcher: new MemoryFetcher({}), clock }).activate();
   Settings.values = Settings.defaults();
-  Build.full = true;
+  Build.isFull = true;
   const sim = simHost(kind, o);
   HostRuntime.use(sim.connection);
   PlatformManager.reset();

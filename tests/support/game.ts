@@ -103,7 +103,7 @@ export interface BootOptions {
   fullBuild?: boolean;
   files?: Record<string, File>;
   storage?: MemoryStorage;
-  /** Extra screens to register by name (stand-ins for screens of later features). */
+  /** Screens to register by name in place of the real ones (stand-ins a test can read). */
   screens?: Record<string, ScreenClass>;
   screen?: { width: number; height: number };
   /** Where resources come from; the in-memory fixture of `files` when not given. */

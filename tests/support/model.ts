@@ -26,8 +26,8 @@ import { TaskData } from "../../src/game/model/task/TaskData";
 import { ServeEnum } from "../../src/game/serves/ServeEnum";
 import { ServeManager } from "../../src/game/serves/ServeManager";
 import { BrowserHelp } from "../../src/game/base/tools/BrowserHelp";
-import { HelpTool } from "../../src/game/managers/HelpTool";
 import { ShellLinks, type ShellLinksImpl } from "../../src/game/base/tools/ShellLinks";
+import { Rolls } from "../../src/game/base/tools/Rolls";
 
 // Also run outside the test runner (benchmarks), where modules have no __dirname.
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -114,7 +114,7 @@ export function startModel(storage = new MemoryStorage(), clock = new ManualCloc
   Platform.use({ storage, vault: new MemoryVault() });
   BrowserHelp.useClock(clock);
   const random = new Random(seed);
-  HelpTool.useRandom(random);
+  Rolls.useRandom(random);
   const shell = recordingShell();
   ShellLinks.current = shell;
   const start = () => {

@@ -3,6 +3,7 @@ import { Engine, type EngineOptions } from "../Engine";
 import { BrowserFetcher } from "../loader/BrowserFetcher";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { BrowserMusicBackend } from "../sound/BrowserMusicBackend";
+import { IdleSlices } from "./IdleSlices";
 
 export interface BrowserHostOptions extends Partial<EngineOptions> {
   /** Element the canvas fills; the page body by default. */
@@ -37,7 +38,7 @@ export class BrowserHost {
     this.canvas.style.touchAction = "none";
     this._container.appendChild(this.canvas);
     this.renderer = new CanvasRenderer(this.canvas, { maxPixelRatio: opts.maxPixelRatio, showRedraw: opts.showRedraw });
-    this.engine = new Engine({ ...opts, fetcher: opts.fetcher ?? new BrowserFetcher(opts.baseUrl ?? ""), renderer: this.renderer, music: opts.music ?? new BrowserMusicBackend() }).activate();
+    this.engine = new Engine({ ...opts, fetcher: opts.fetcher ?? new BrowserFetcher(opts.baseUrl ?? ""), renderer: this.renderer, music: opts.music ?? new BrowserMusicBackend(), idle: opts.idle ?? new IdleSlices() }).activate();
     this._listen();
     this.fit();
     TextInput.editorHost = (input) => this._openEditor(input);

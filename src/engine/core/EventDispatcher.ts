@@ -79,6 +79,14 @@ export class EventDispatcher<M extends EventMap<M> = UntypedEvents> {
     return this;
   }
 
+  /** Listeners subscribed to any type (a removed one leaves its list at once). */
+  listenerCount(): number {
+    if (!this._events) return 0;
+    let n = 0;
+    for (const list of this._events.values()) n += list.length;
+    return n;
+  }
+
   hasListener(type: EventName<M>): boolean {
     return !!this._events?.get(type)?.some((l) => !l.dead);
   }

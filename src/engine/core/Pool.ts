@@ -36,6 +36,13 @@ export class Pool {
     return Pool._pools.get(sign)?.length ?? 0;
   }
 
+  /** Objects waiting under every sign. */
+  static total(): number {
+    let n = 0;
+    for (const list of Pool._pools.values()) n += list.length;
+    return n;
+  }
+
   static clearBySign(sign: string): void {
     Pool._pools.delete(sign);
   }

@@ -87,6 +87,13 @@ export class Timer {
     for (const list of [this._entries, this._later, this._runningLater]) for (const e of list) if (match(e)) e.dead = true;
   }
 
+  /** Timers and call-laters still to run. */
+  count(): number {
+    let n = 0;
+    for (const list of [this._entries, this._later]) for (const e of list) if (!e.dead) n++;
+    return n;
+  }
+
   has(caller: unknown, fn: AnyFn): boolean {
     return this._entries.some((e) => !e.dead && e.caller === caller && e.fn === fn);
   }

@@ -91,6 +91,26 @@ export class Label extends Node {
 
   get style(): Readonly<TextStyle> { return this._style; }
 
+  /**
+   * A plain label on no stage that looks as this one does (style, box, fitting, scale) and shows
+   * `text` as it is: what this label will draw once it is given that text, for preparing its
+   * raster before it shows.
+   */
+  twin(text: string): Label {
+    const t = new Label();
+    t._style = this._style;
+    t._wordWrap = this._wordWrap;
+    t._bgColor = this._bgColor;
+    t._overflow = this._overflow;
+    t._minFontSize = this._minFontSize;
+    if (this._width !== null) t.width = this._width;
+    if (this._height !== null) t.height = this._height;
+    t.scale(this.scaleX, this.scaleY);
+    t.rotation = this.rotation;
+    t.text = text;
+    return t;
+  }
+
   private _set<K extends keyof TextStyle>(k: K, v: TextStyle[K]): void {
     if (this._style[k] === v) return;
     this._style = { ...this._style, [k]: v };

@@ -38,10 +38,15 @@ interface BitmapCache {
   res: number;
   w: number;
   h: number;
+  /** Made and not drawn into yet (made ahead, or new at this size). */
+  blank: boolean;
 }
 
-/** Device pixels of text rasters kept for labels yet to show the same text (about 8 MB). */
-const TEXT_SHELF_PIXELS = 2_000_000;
+/**
+ * Device pixels of text rasters kept for labels yet to show the same text (about 12 MB): room
+ * for those made ahead for the shop's tabs and the level's first frame beside those in use.
+ */
+const TEXT_SHELF_PIXELS = 3_000_000;
 
 function shelfKey(key: string, res: number): string {
   return `${res}\u0001${key}`;
@@ -173,6 +178,12 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private _lastDrawable = false;
   /** How texts measure on this renderer's canvas; the engine hands it to labels (`Engine.activate`). */
   readonly measureText: TextMeasurer = (text, size, bold, font) => this._measure(text, size, bold, font);
+  /** While a first drawing is being prepared: the steps found so far, by shelf key or cached node. */
+  private _prepared: Map<string | Node, () => void> | null = null;
+  /** Matrices of the walk that prepares texts, one per depth. */
+  private readonly _prepM: Matrix[] = [];
+  /** A pixel that prepared rasters are drawn into, so the browser paints their text then, not in the frame that first shows it. */
+  private _touch: Ctx2D | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
     const ctx = canvas.getContext("2d");
@@ -630,19 +641,29 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this._rectBox(m, 0, 0, Math.max(1, Math.ceil(w * res)) / res, Math.max(1, Math.ceil(h * res)) / res, out);
   }
 
-  private _drawCached(n: Node, m: Matrix, alpha: number): void {
-    const w = Math.ceil(n.width), h = Math.ceil(n.height);
-    if (w <= 0 || h <= 0) return;
-    const res = CanvasRenderer._cacheRes(m);
+  /** The node's cache at this resolution and size, a new and blank one when it has none such. */
+  private _cacheFor(n: Node, res: number, w: number, h: number): BitmapCache {
     let cache = this._caches.get(n);
-    const fresh = !cache || cache.res !== res || cache.w !== w || cache.h !== h || cache.gen !== this._gen;
-    if (!cache || fresh) {
-      cache = { canvas: document.createElement("canvas"), gen: this._gen, base: new Matrix(res, 0, 0, res, 0, 0), res, w, h };
+    if (!cache || !this._cacheFits(cache, res, w, h)) {
+      cache = { canvas: document.createElement("canvas"), gen: this._gen, base: new Matrix(res, 0, 0, res, 0, 0), res, w, h, blank: true };
       cache.canvas.width = Math.max(1, Math.ceil(w * res));
       cache.canvas.height = Math.max(1, Math.ceil(h * res));
       this._caches.set(n, cache);
     }
-    if (fresh || n._cacheDirty) {
+    return cache;
+  }
+
+  private _cacheFits(c: BitmapCache, res: number, w: number, h: number): boolean {
+    return c.res === res && c.w === w && c.h === h && c.gen === this._gen;
+  }
+
+  private _drawCached(n: Node, m: Matrix, alpha: number): void {
+    const w = Math.ceil(n.width), h = Math.ceil(n.height);
+    if (w <= 0 || h <= 0) return;
+    const res = CanvasRenderer._cacheRes(m);
+    const cache = this._cacheFor(n, res, w, h);
+    if (cache.blank || n._cacheDirty) {
+      cache.blank = false;
       const cctx = cache.canvas.getContext("2d") as Ctx2D;
       cctx.setTransform(1, 0, 0, 1, 0, 0);
       cctx.clearRect(0, 0, cache.canvas.width, cache.canvas.height);
@@ -769,6 +790,10 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
 
   drawText(owner: object, key: string, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number): void {
     const res = Math.max(0.5, Math.round(this._scale * 4) / 4);
+    if (this._prepared) {
+      this._prepare(key, res, lines, s, w, h, padTop);
+      return;
+    }
     let r = this._texts.get(owner);
     if (!r || r.key !== key || r.res !== res || r.gen !== this._gen) {
       const old = r;
@@ -782,6 +807,102 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (this._measuring) return;
     this._apply();
     this._ctx.drawImage(r.canvas, 0, 0, r.canvas.width, r.canvas.height, r.x, r.y, r.w, r.h);
+  }
+
+  prepareFirstDraw(node: Node, parent: Node, mount?: Node): (() => void)[] {
+    const stage = this._lastStage;
+    // Only the scale a text shows at shapes its raster: the chain up to the stage gives it.
+    const chain: Node[] = [];
+    let p: Node | null = parent, mounted = false;
+    while (p && p !== stage) {
+      chain.push(p);
+      if (p.parent) p = p.parent;
+      else if (mount && !mounted) { p = mount; mounted = true; }
+      else p = null;
+    }
+    if (!stage || p !== stage) return [];
+    let m = this._base;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const a = chain[i];
+      m = this._prepMatrix(chain.length - 1 - i).setLocal(m, a.x, a.y, a.rotation, a.scaleX, a.scaleY, a.pivotX, a.pivotY);
+    }
+    const found = (this._prepared = new Map());
+    this._measuring = true;
+    try {
+      this._prepareTree(node, m, chain.length);
+    } finally {
+      this._measuring = false;
+      this._prepared = null;
+    }
+    return [...found.values()];
+  }
+
+  private _prepMatrix(depth: number): Matrix {
+    return (this._prepM[depth] ??= new Matrix());
+  }
+
+  /** Walks what would draw, as drawing it would, with every draw call but texts doing nothing. */
+  private _prepareTree(n: Node, parent: Matrix, depth: number): void {
+    if (!n.visible || n.alpha <= 0) return;
+    const m = this._prepMatrix(depth).setLocal(parent, n.x, n.y, n.rotation, n.scaleX, n.scaleY, n.pivotX, n.pivotY);
+    if (n.cacheAs === "bitmap") {
+      // Inside a cache everything draws at the cache's own resolution.
+      const res = CanvasRenderer._cacheRes(m);
+      this._prepareCache(n, res);
+      m.a = m.d = res;
+      m.b = m.c = m.tx = m.ty = 0;
+    }
+    this._m = m;
+    n.render(this);
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) this._prepareTree(kids[i], m, depth + 1);
+  }
+
+  /**
+   * A step that makes the node's cache canvas ahead: a canvas's memory is only taken at its first
+   * drawing, which for a screen-sized layer costs a frame more than the drawing itself.
+   */
+  private _prepareCache(n: Node, res: number): void {
+    const w = Math.ceil(n.width), h = Math.ceil(n.height);
+    const old = this._caches.get(n);
+    // A layer on show keeps its cache: a new one would only be drawn again.
+    if (w <= 0 || h <= 0 || n.displayedInStage || (old && this._cacheFits(old, res, w, h))) return;
+    const found = this._prepared as Map<string | Node, () => void>;
+    if (found.has(n)) return;
+    found.set(n, () => {
+      const c = this._caches.get(n);
+      if (n.displayedInStage || (c && this._cacheFits(c, res, w, h))) return;
+      const cache = this._cacheFor(n, res, w, h);
+      const cctx = cache.canvas.getContext("2d") as Ctx2D;
+      cctx.clearRect(0, 0, cache.canvas.width, cache.canvas.height);
+      this._touchPixel(cache.canvas);
+    });
+  }
+
+  /** Draws a pixel of `c` where nobody sees it, so the browser paints what `c` holds now. */
+  private _touchPixel(c: HTMLCanvasElement): void {
+    if (!this._touch) {
+      const t = document.createElement("canvas");
+      t.width = t.height = 1;
+      this._touch = t.getContext("2d") as Ctx2D;
+    }
+    this._touch.drawImage(c, 0, 0, 1, 1, 0, 0, 1, 1);
+    // Drawn, the pixel would keep a copy of `c` alive, and `c` would be copied at its next change.
+    this._touch.clearRect(0, 0, 1, 1);
+  }
+
+  /** A step that makes one raster the shelf does not have yet. */
+  private _prepare(key: string, res: number, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number): void {
+    const at = shelfKey(key, res);
+    const found = this._prepared as Map<string | Node, () => void>;
+    if (found.has(at) || this._shelf.has(at)) return;
+    const gen = this._gen, copy = lines.slice();
+    found.set(at, () => {
+      if (gen !== this._gen || this._shelf.has(at)) return;
+      const r = this._rasterise(key, res, copy, s, w, h, padTop);
+      this._shelf.offer(at, r);
+      this._touchPixel(r.canvas);
+    });
   }
 
   private _rasterise(key: string, res: number, lines: readonly string[], s: TextStyle, w: number, h: number, padTop: number, reuse?: HTMLCanvasElement): TextRaster {

@@ -45,6 +45,18 @@ export class RasterShelf<T extends Shared> {
   }
 
   /**
+   * Keeps a raster made before anyone draws it, for the first that asks for `key`; nothing
+   * when one is kept already. Unused, it is forgotten like any other.
+   */
+  offer(key: string, r: T): void {
+    if (this._byKey.has(key)) return;
+    this.add(key, r).users = 0;
+  }
+
+  /** A raster is kept for `key`. */
+  has(key: string): boolean { return this._byKey.has(key); }
+
+  /**
    * One user lets go of `r`. True when nobody else draws from it: the caller may then paint over
    * it, and the shelf no longer offers it under `key`.
    */

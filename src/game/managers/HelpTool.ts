@@ -2,7 +2,6 @@ import { Ease } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import type { AnyFn } from "../../engine/core/Handler";
 import { Pool } from "../../engine/core/Pool";
-import { Random } from "../../engine/core/Random";
 import { Label } from "../../engine/display/Label";
 import type { Node } from "../../engine/display/Node";
 import { Sprite } from "../../engine/display/Sprite";
@@ -11,21 +10,22 @@ import { GuanQiaData } from "../model/guanqia/GuanQiaData";
 import { PlatformBridge } from "./PlatformBridge";
 import { ViewManager } from "./ViewManager";
 import { PlayerData } from "../model/PlayerData";
-import { Formats } from "../base/tools/Formats";
-import { Rolls } from "../base/tools/Rolls";
 import { ShellLinks } from "../base/tools/ShellLinks";
 import { StageFit } from "../base/tools/StageFit";
 import { UiLayers } from "../base/tools/UiLayers";
 import { Resets } from "../../engine/core/Resets";
+import { CurrencyEnum } from "../base/enums/CurrencyEnum";
 
 /** Tips float above the screen layers and the guide overlay (10010). */
 const TIP_Z = 10011;
 const TIP_SIGN = "uiTxt";
 
+/** The scale a dialog pops in from. */
+export const POPUP_START_SCALE = 0.5;
 
 /**
  * The showing half of the shared helpers: tips, offers, the dimmer and the pop-in. The pure
- * helpers (formats, rolls, the day's end) live in Formats and Rolls; these names stay for callers.
+ * half has one door each: Formats for number and time texts, Rolls for every random roll.
  */
 export class HelpTool {
   static {
@@ -41,16 +41,6 @@ export class HelpTool {
 
   static get instance(): HelpTool {
     return (HelpTool._instance ??= new HelpTool());
-  }
-
-  /** Installs the random source every roll of the game goes through. */
-  static useRandom(random: Random): void {
-    Rolls.useRandom(random);
-  }
-
-  /** A real in [0, 1) from the game's random source. */
-  static random(): number {
-    return Rolls.random();
   }
 
   showTips2(tipStr: string, size = 30, color = "#ff0000"): void {
@@ -96,20 +86,20 @@ export class HelpTool {
   }
 
   /** Whether the player holds `cost` of a currency; when short, a tip and the type's offer. */
-  costEnough(cost: number, type = 1, isTips = true): boolean {
+  costEnough(cost: number, type: number = CurrencyEnum.MONEY, isTips = true): boolean {
     return PlayerData.costEnough(cost, type, isTips);
   }
 
   /** The shortage offer of a currency type through the confirm dialog. */
   raiseOffer(type: number): void {
-    if (type === 1) {
+    if (type === CurrencyEnum.MONEY) {
       const gold = GuanQiaData.guanqiaId * 10000;
       const msg = "金币不足，是否看视频获得@金币".replace("@", String(gold));
       ViewManager.popWarning(msg, this, this.toGoldSee, null, null, false, true, 2, true)?.setViewInfo(false, "提示", "确定");
-    } else if (type === 2) {
+    } else if (type === CurrencyEnum.RMB) {
       ViewManager.popWarning("爪子不足，是否看视频获得200爪子", this, this.toDiamondsSee, null, null, false, true, 2, true)
         ?.setViewInfo(false, "提示", "确定");
-    } else if (type === 3) {
+    } else if (type === CurrencyEnum.JINGLI) {
       ViewManager.popWarning("体力不足，是否需要恢复体力", this, this.onBuyJingLi, this.onSeeVideo, null, true, true, 1, true)
         ?.setViewInfo(true, "提示", "50爪子", "看视频");
     }
@@ -119,21 +109,21 @@ export class HelpTool {
     PlatformBridge.current.seeRewardedVideo(this, () => {
       // The amount is the current level's at the moment the video ends.
       const gold = GuanQiaData.guanqiaId * 10000;
-      PlayerData.updataCurrencyType(gold, 1);
+      PlayerData.updataCurrencyType(gold, CurrencyEnum.MONEY);
       this.showTips2("金币 +" + gold, 30, "#00ff00");
     });
   }
 
   toDiamondsSee(): void {
     PlatformBridge.current.seeRewardedVideo(this, () => {
-      PlayerData.updataCurrencyType(200, 2);
+      PlayerData.updataCurrencyType(200, CurrencyEnum.RMB);
       this.showTips2("爪子 +200", 30, "#00ff00");
     });
   }
 
   onBuyJingLi(): void {
-    if (!this.costEnough(50, 2)) return;
-    PlayerData.updataCurrencyType(-50, 2);
+    if (!this.costEnough(50, CurrencyEnum.RMB)) return;
+    PlayerData.updataCurrencyType(-50, CurrencyEnum.RMB);
     PlayerData.updataJingLi(5);
   }
 
@@ -148,7 +138,7 @@ export class HelpTool {
     dialog.scale(1, 1);
     dialog.pivot(dialog.width / 2, dialog.height / 2);
     dialog.pos(dialog.width / 2, dialog.height / 2);
-    dialog.scale(0.5, 0.5);
+    dialog.scale(POPUP_START_SCALE, POPUP_START_SCALE);
     engine.tweens.to(dialog, { scaleX: 1, scaleY: 1 }, 300, Ease.backOut, doOpen ? Handler.create(caller, doOpen) : null, 0, true);
   }
 
@@ -182,33 +172,5 @@ export class HelpTool {
 
   static setSize(node: Node | null): void {
     StageFit.setSize(node);
-  }
-
-  /** Counter text: digits are cut off, never rounded up. */
-  static setNumShorten(num: number, danwei = "万"): string {
-    return Formats.setNumShorten(num, danwei);
-  }
-
-  static timeTransform(time: number): string {
-    return Formats.timeTransform(time);
-  }
-
-  static warTimeTransform(time: number): string {
-    return Formats.warTimeTransform(time);
-  }
-
-  /** A whole number from min to max, both included; the maximum comes first. */
-  static getRandomRange(max: number, min: number): number {
-    return Rolls.getRandomRange(max, min);
-  }
-
-  /** A shuffled copy; the list itself is left unchanged. */
-  static randomArr<T>(arr: readonly T[]): T[] {
-    return Rolls.randomArr(arr);
-  }
-
-  /** The game-clock second of 23:59:59 local time today. */
-  static getDayTime235959(): number {
-    return Formats.getDayTime235959();
   }
 }

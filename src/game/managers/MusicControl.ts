@@ -5,9 +5,6 @@ import { SoundEnum } from "../base/enums/SoundEnum";
 import { Resets } from "../../engine/core/Resets";
 import { ServeEnum } from "../serves/ServeEnum";
 
-/** The host's inner audio player. */
-export type InnerAudio = HostInnerAudio;
-
 /** The engine's music channel. */
 export interface MusicChannel {
   autoStopMusic: boolean;
@@ -27,7 +24,7 @@ export class MusicControl {
     });
   }
 
-  static innerAudioContext: InnerAudio | null = null;
+  static innerAudioContext: HostInnerAudio | null = null;
   /** The engine's sound manager; installed by the entry. */
   static soundManager: MusicChannel = silent;
   /** The host's own music player; installed by the host bridge on hosts whose music goes through it. */

@@ -18,6 +18,8 @@ import { ShellLinks } from "../base/tools/ShellLinks";
 import { AdManger } from "./AdManger";
 import { BridgeGame, type BridgeGameServices } from "./BridgeGameServices";
 import { NativeBridge, receiveFromNative } from "./NativeBridge";
+import { CurrencyEnum } from "../base/enums/CurrencyEnum";
+import { Formats } from "../base/tools/Formats";
 import type { PlatformBridgeImpl } from "./PlatformBridge";
 
 const SHARE_TEXTS: ShareTexts = {
@@ -475,7 +477,7 @@ export class PlatformManager {
     if (!gain) return;
     if (PlatformManager.adapter().paysOfflineReward) {
       if (!ShellLinks.current.isNoviceGuide()) {
-        const text = "金币: " + HelpTool.setNumShorten(gain.gold) + "\n看视频双倍";
+        const text = "金币: " + Formats.setNumShorten(gain.gold) + "\n看视频双倍";
         const dialog = PlatformManager.game.popWarning(text, this, this.onSeeVideo, null, [gain.gold], false, false, 1, true);
         dialog.setViewInfo(false, "离线奖励", "观看视频");
       }
@@ -488,7 +490,7 @@ export class PlatformManager {
   onSeeVideo(gold: number): void {
     this.seeRewardedVideo("", this, () => {
       const twice = gold * 2;
-      PlayerData.updataCurrencyType(twice, 1);
+      PlayerData.updataCurrencyType(twice, CurrencyEnum.MONEY);
       HelpTool.instance.showTips3("金币 +" + twice);
     });
   }

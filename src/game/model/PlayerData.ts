@@ -1,4 +1,5 @@
-import { ServeManager, type PlayerRecord } from "../serves/ServeManager";
+import { ServeManager } from "../serves/ServeManager";
+import type { PlayerRecord } from "../serves/PlayerRecordStore";
 import { BrowserHelp } from "../base/tools/BrowserHelp";
 import { ShellLinks } from "../base/tools/ShellLinks";
 import { GameEvent } from "../base/GameEvent";
@@ -6,6 +7,7 @@ import { GirlData } from "./girl/GirlData";
 import { ItemData } from "./item/ItemData";
 import { Resets } from "../../engine/core/Resets";
 import { ServeEnum } from "../serves/ServeEnum";
+import { CurrencyEnum } from "../base/enums/CurrencyEnum";
 
 const numberOr = (v: unknown, fallback: number): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
 
@@ -18,7 +20,11 @@ function finiteSum(have: number, add: number, what: string): number {
 }
 
 /** The wallet's fields by currency type. */
-const CURRENCY_FIELDS: Record<number, "money" | "rmb" | "jingli"> = { 1: "money", 2: "rmb", 3: "jingli" };
+const CURRENCY_FIELDS: Record<number, "money" | "rmb" | "jingli"> = {
+  [CurrencyEnum.MONEY]: "money",
+  [CurrencyEnum.RMB]: "rmb",
+  [CurrencyEnum.JINGLI]: "jingli",
+};
 
 /** The live wallet and the few save fields read often. Every change is saved and announced. */
 export class PlayerData {
@@ -53,9 +59,9 @@ export class PlayerData {
   }
 
   static updataCurrencyType(cost: number, type: number): void {
-    if (type === 1) PlayerData.updataMoney(cost);
-    else if (type === 2) PlayerData.updataRmb(cost);
-    else if (type === 3) PlayerData.updataJingLi(cost);
+    if (type === CurrencyEnum.MONEY) PlayerData.updataMoney(cost);
+    else if (type === CurrencyEnum.RMB) PlayerData.updataRmb(cost);
+    else if (type === CurrencyEnum.JINGLI) PlayerData.updataJingLi(cost);
   }
 
   static updataMoney(cost: number): void {
@@ -78,14 +84,15 @@ export class PlayerData {
   }
 
   /**
-   * A purchase or a claim: `amount` of the currency `type` (negative to pay; type 0 moves no
-   * currency, for what is paid in items) and what `grant` changes in the record (it answers false when it finds nothing to change) go into storage in
-   * one record write. Memory follows only that write: when storage refuses it (the store shows
-   * its tip for failed writes) nothing is paid, nothing granted, and false comes back. `then`
-   * brings the model's entities up to the written record before the currency is announced.
+   * A purchase or a claim: `amount` of the currency `type` (negative to pay; `CurrencyEnum.NONE`
+   * moves no currency, for what is paid in items) and what `grant` changes in the record (it
+   * answers false when it finds nothing to change) go into storage in one record write. Memory
+   * follows only that write: when storage refuses it (the store shows its tip for failed
+   * writes) nothing is paid, nothing granted, and false comes back. `then` brings the model's
+   * entities up to the written record before the currency is announced.
    */
   static trade(type: number, amount: number, grant: (record: PlayerRecord) => boolean, then: () => void = () => {}): boolean {
-    const field = type === 0 ? null : CURRENCY_FIELDS[type];
+    const field = type === CurrencyEnum.NONE ? null : CURRENCY_FIELDS[type];
     const sm = ServeManager.single;
     const record = sm.getPlayerData();
     if (field === undefined || !record) return false;
@@ -107,11 +114,11 @@ export class PlayerData {
   }
 
   /** Whether the player holds `cost` of a currency; when short, a tip and the type's offer. */
-  static costEnough(cost: number, type = 1, isTips = true): boolean {
-    const held = type === 1 ? PlayerData.money : type === 2 ? PlayerData.rmb : type === 3 ? PlayerData.jingli : null;
-    if (held === null) return false;
-    if (held >= cost) return true;
-    const tip = type === 1 ? "金币不足" : type === 2 ? "爪子不足" : "Insufficient Energy";
+  static costEnough(cost: number, type: number = CurrencyEnum.MONEY, isTips = true): boolean {
+    const field = CURRENCY_FIELDS[type];
+    if (field === undefined) return false;
+    if (PlayerData[field] >= cost) return true;
+    const tip = type === CurrencyEnum.MONEY ? "金币不足" : type === CurrencyEnum.RMB ? "爪子不足" : "Insufficient Energy";
     const links = ShellLinks.current;
     if (isTips) ShellLinks.showTips2(links.translate(tip));
     links.callLater(() => ShellLinks.current.offerShortage(type));
@@ -119,11 +126,12 @@ export class PlayerData {
   }
 
   static getReward(itemId: number, num: number, isTips = true): void {
-    if (itemId === 1) {
-      PlayerData.updataCurrencyType(num, 1);
+    // Gold and claws come as items whose ids are their currency types.
+    if (itemId === CurrencyEnum.MONEY) {
+      PlayerData.updataCurrencyType(num, CurrencyEnum.MONEY);
       if (isTips) ShellLinks.showTips3("金币 +" + num);
-    } else if (itemId === 2) {
-      PlayerData.updataCurrencyType(num, 2);
+    } else if (itemId === CurrencyEnum.RMB) {
+      PlayerData.updataCurrencyType(num, CurrencyEnum.RMB);
       if (isTips) ShellLinks.showTips3("爪子 +" + num);
     } else {
       const data = ItemData.single;

@@ -14,6 +14,7 @@ import { ItemData } from "./item/ItemData";
 import { KeJiData } from "./keJi/KeJiData";
 import { PlayerData } from "./PlayerData";
 import { SigninData } from "./signin/SigninData";
+import { CurrencyEnum } from "../base/enums/CurrencyEnum";
 
 /**
  * The purchases and claims of the hub. Each writes what it costs and what it grants in one
@@ -25,7 +26,7 @@ export class PlayerTrades {
   static buyItem(itemId: number, price: number): boolean {
     let buy: Row | null = null;
     let item: Row | null = null;
-    return PlayerData.trade(1, -price, (rec) => {
+    return PlayerData.trade(CurrencyEnum.MONEY, -price, (rec) => {
       buy = ItemServer.updataBuyCount(itemId, rec);
       item = ItemServer.addItem(itemId, 1, rec);
       return item !== null;
@@ -38,20 +39,20 @@ export class PlayerTrades {
   /** One research level for `cost` claws. */
   static upgradeKeji(index: number, cost: number): boolean {
     let row: Row | null = null;
-    return PlayerData.trade(2, -cost, (rec) => (row = KeJiServer.upgradeKeji(index, rec)) !== null, () => KeJiData.single.applyUpgradeRow(index, row!));
+    return PlayerData.trade(CurrencyEnum.RMB, -cost, (rec) => (row = KeJiServer.upgradeKeji(index, rec)) !== null, () => KeJiData.single.applyUpgradeRow(index, row!));
   }
 
   /** A boy for `gold`. */
   static unlockBoy(boyId: number, gold: number): boolean {
     let row: Row | null = null;
-    return PlayerData.trade(1, -gold, (rec) => (row = BoyServer.unlockBoy(boyId, rec)) !== null, () => BoyData.single.applyBoyRow(boyId, row));
+    return PlayerData.trade(CurrencyEnum.MONEY, -gold, (rec) => (row = BoyServer.unlockBoy(boyId, rec)) !== null, () => BoyData.single.applyBoyRow(boyId, row));
   }
 
   /** A girl for `count` of the item she asks for. */
   static unlockGirl(index: number, itemId: number, count: number): boolean {
     let item: Row | null = null;
     let girl: Row | null = null;
-    return PlayerData.trade(0, 0, (rec) => {
+    return PlayerData.trade(CurrencyEnum.NONE, 0, (rec) => {
       item = ItemServer.reduceItem(itemId, count, rec);
       girl = GirlServer.unlockGirl(index, rec);
       return item !== null && girl !== null;
@@ -65,7 +66,7 @@ export class PlayerTrades {
   static recruitDog(index: number, cardId: number, count: number): boolean {
     let card: Row | null = null;
     let dog: Row | null = null;
-    return PlayerData.trade(0, 0, (rec) => {
+    return PlayerData.trade(CurrencyEnum.NONE, 0, (rec) => {
       card = cardId > 0 ? ItemServer.reduceItem(cardId, count, rec) : null;
       dog = ShopDogServer.unlockDog(index, rec);
       return (cardId === 0 || card !== null) && dog !== null;
@@ -80,12 +81,12 @@ export class PlayerTrades {
     // A day already claimed pays nothing again (a late video, a second tap).
     if (SigninData.single.getDayInfo(day)?.isGet !== 0) return false;
     let row: Row | null = null;
-    return PlayerData.trade(2, claws, (rec) => (row = SigninServer.signin(day, rec)) !== null, () => SigninData.single.applySigninRow(day, row!));
+    return PlayerData.trade(CurrencyEnum.RMB, claws, (rec) => (row = SigninServer.signin(day, rec)) !== null, () => SigninData.single.applySigninRow(day, row!));
   }
 
   /** The daily gift: `claws` and its cooldown started. */
   static claimGift(claws: number): boolean {
     let row: Row | null = null;
-    return PlayerData.trade(2, claws, (rec) => (row = ActivityServer.updataGiftTime(rec)) !== null, () => ActivityData.single.applyActivityRow(row));
+    return PlayerData.trade(CurrencyEnum.RMB, claws, (rec) => (row = ActivityServer.updataGiftTime(rec)) !== null, () => ActivityData.single.applyActivityRow(row));
   }
 }

@@ -1,4 +1,5 @@
-import { ServeManager, type PlayerRecord } from "../serves/ServeManager";
+import { ServeManager } from "../serves/ServeManager";
+import type { PlayerRecord } from "../serves/PlayerRecordStore";
 import { rowsOf, type Row } from "../serves/RowService";
 import type { BaseTemplate } from "../base/BaseTemplate";
 import type { ConfigRow } from "./BaseData";

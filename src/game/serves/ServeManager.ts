@@ -18,8 +18,8 @@ import { BoyTemplate } from "../base/boy/BoyTemplate";
 import { ItemTemplate } from "../base/item/ItemTemplate";
 import type { TemplateTable } from "../base/TemplateTable";
 import { rowsOf } from "./RowService";
-
-export type { PlayerRecord };
+import { GirlEnum } from "../base/girl/GirlEnum";
+import { BoyEnum } from "../base/boy/BoyEnum";
 
 /** The 27 fields in the order a new record gets them, each with how its default is made. */
 function defaultFields(): [string, () => unknown][] {
@@ -48,8 +48,8 @@ function defaultFields(): [string, () => unknown][] {
     ["unlockGuanQiaList", () => GuanQiaTemplate.table.list().slice(0, 1).map((t) => t.id)],
     ["offLineTime", now],
     ["selectDogId", () => 1001],
-    ["selectGirlId", () => 2001],
-    ["selectBoyId", () => 2001],
+    ["selectGirlId", () => GirlEnum.GIRLID_2001],
+    ["selectBoyId", () => BoyEnum.BOYID_2001],
     ["boyList", () => BoyServer.initBoyList()],
     ["signinList", () => SigninServer.initSigninList()],
     ["signinInfo", () => ({ day: 0, time: endOfDay() })],
@@ -84,8 +84,8 @@ function keepIdsInTables(record: PlayerRecord): string[] {
   };
   if (GuanQiaTemplate.table.rows.size) set("guanQiaId", levelId(record.guanQiaId));
   if (DogTemplate.table.rows.size) set("selectDogId", rowId(DogTemplate.table, record.selectDogId, 1001));
-  if (GirlTemplate.table.rows.size) set("selectGirlId", rowId(GirlTemplate.table, record.selectGirlId, 2001));
-  if (BoyTemplate.table.rows.size) set("selectBoyId", rowId(BoyTemplate.table, record.selectBoyId, 2001));
+  if (GirlTemplate.table.rows.size) set("selectGirlId", rowId(GirlTemplate.table, record.selectGirlId, GirlEnum.GIRLID_2001));
+  if (BoyTemplate.table.rows.size) set("selectBoyId", rowId(BoyTemplate.table, record.selectBoyId, BoyEnum.BOYID_2001));
   // A lick slot holds a dog of the table (or none, or is locked) and treats of the item table.
   if (DogTemplate.table.rows.size && ItemTemplate.table.rows.size) {
     const isItem = (v: unknown) => v === 0 || (typeof v === "number" && ItemTemplate.table.get(v) !== undefined);

@@ -5,12 +5,12 @@ import { GameLayer } from "../gamelayers/GameLayer";
 import { GameLoadManager } from "../managers/GameLoadManager";
 import { NoviceManager } from "../managers/NoviceManager";
 import { PlatformBridge } from "../managers/PlatformBridge";
-import { HelpTool } from "../managers/HelpTool";
 import { ShellLinks } from "../base/tools/ShellLinks";
 import { UiLayers } from "../base/tools/UiLayers";
 import { NoviceContainer } from "../view/common/NoviceContainer";
 import { defineScreens } from "../view/Screens";
 import { ViewLinks } from "../view/ViewLinks";
+import { Rolls } from "../base/tools/Rolls";
 
 const VERSION_MANIFEST = "version.json";
 /** An operations SDK sign-in that never answers must not keep the game from starting. */
@@ -26,7 +26,7 @@ export class Main {
     ShellLinks.current = new ViewLinks();
     UiLayers.current = GameLayer;
     NoviceManager.createContainer = () => new NoviceContainer();
-    HelpTool.useRandom(engine.random);
+    Rolls.useRandom(engine.random);
     defineScreens();
 
     const host = PlatformBridge.current;

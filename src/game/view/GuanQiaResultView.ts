@@ -14,6 +14,7 @@ import { BaseView } from "./BaseView";
 import { BtnEffect } from "./common/BtnEffect";
 import { GuangGaoComp } from "./common/GuangGaoComp";
 import { Settings } from "../../platform/Settings";
+import { CurrencyEnum } from "../base/enums/CurrencyEnum";
 
 /** What the result needs of the level screen: the revive. */
 interface Revivable {
@@ -111,8 +112,8 @@ export class GuanQiaResultView extends BaseView {
     if (this._win === 1) {
       GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
     } else {
-      if (!HelpTool.instance.costEnough(1, 3)) return;
-      PlayerData.updataCurrencyType(-1, 3);
+      if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
+      PlayerData.updataCurrencyType(-1, CurrencyEnum.JINGLI);
       HelpTool.instance.showTips2("精力 -1");
       GameEvent.gameEvent.event(GuanQiaEvent.GUANQIA_FAIL);
       GuanQiaData.single.restartGuan();

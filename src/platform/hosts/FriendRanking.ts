@@ -1,7 +1,5 @@
 import type { HostFriendStorage, HostOpenDataContext, HostSharedCanvas } from "./HostServices";
 
-export type { HostFriendStorage, HostOpenDataContext, HostSharedCanvas } from "./HostServices";
-
 /** The friend ranking as the game uses it; `available` is false where the host keeps no scores. */
 export interface FriendRankingService {
   readonly available: boolean;

@@ -19,7 +19,7 @@ export class HostRuntime {
   private static _current: HostConnection | null = null;
 
   static get current(): HostConnection {
-    return (HostRuntime._current ??= HostGuard.connection(detectHost(globalThis as unknown as Record<string, unknown>, Settings.values, Build.full)));
+    return (HostRuntime._current ??= HostGuard.connection(detectHost(globalThis as unknown as Record<string, unknown>, Settings.values, Build.isFull)));
   }
 
   /** Installs a host (behind the guard of every host call); null makes the next read detect again. */

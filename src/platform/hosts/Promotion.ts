@@ -1,7 +1,5 @@
 import type { OperationsSdkPromotion, PromotionConfig, PromotionCreative } from "./OperationsSdk";
 
-export type { PromotionConfig, PromotionCreative } from "./OperationsSdk";
-
 /**
  * Promotion positions as the game asks for them. `available` is false on every host but the
  * messaging host with an operations SDK that offers the calls; then nothing is ever requested.

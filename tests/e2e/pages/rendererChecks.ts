@@ -228,6 +228,85 @@ function measureNewTexts(from: number, count: number) {
 }
 
 /**
+ * A panel not yet shown, prepared for its first drawing under a parent that is itself not on the
+ * stage yet (a label under a scaled mount, another in a bitmap-cached group), then shown; then a
+ * text it will show next, prepared from a twin of its label. What preparing made, what the
+ * frames made, and whether each picture equals that of a renderer that prepared nothing.
+ */
+function preparedText(scale: number) {
+  const build = () => {
+    const panel = new Node().size(100, 60);
+    const a = panel.addChild(new Label("Buy 12")).pos(4, 4).size(90, 24);
+    a.fontSize = 18;
+    a.stroke = 2;
+    a.strokeColor = "#3060ff";
+    a.color = "#ffffff";
+    const group = panel.addChild(new Node()).pos(0, 30).size(100, 30);
+    group.cacheAs = "bitmap";
+    // Scaled so that the cache's own resolution, not the group's scale, decides the text's.
+    group.scaleX = group.scaleY = 1.05;
+    const b = group.addChild(new Label("x3")).pos(10, 2).size(40, 26);
+    b.scaleX = b.scaleY = 0.9;
+    b.fontSize = 16;
+    b.color = "#ffff00";
+    return { panel, a };
+  };
+  const scene = () => {
+    const env = setup(120, 80, 2);
+    env.stage.bgColor = "#000000";
+    const mount = env.stage.addChild(new Node()).pos(3, 5);
+    mount.scaleX = mount.scaleY = scale;
+    env.renderer.render(env.stage);
+    return { ...env, mount };
+  };
+  const picture = (r: CanvasRenderer) => Array.from(r.ctx.getImageData(0, 0, 240, 160).data).join(",");
+  const create = document.createElement.bind(document);
+  let canvases = 0, rasters = 0;
+  document.createElement = ((tag: string) => { if (tag === "canvas") canvases++; return create(tag); }) as typeof document.createElement;
+  const counted = (r: CanvasRenderer) => {
+    const own = r as unknown as { _rasterise: (...a: unknown[]) => unknown };
+    const f = own._rasterise;
+    own._rasterise = function (this: unknown, ...a: unknown[]) { rasters++; return f.apply(this, a); };
+    return r;
+  };
+  const made = (fn: () => void) => {
+    const c0 = canvases, r0 = rasters;
+    fn();
+    return { canvases: canvases - c0, rasters: rasters - r0 };
+  };
+  try {
+    const plain = scene();
+    const p = build();
+    plain.mount.addChild(p.panel);
+    plain.renderer.render(plain.stage);
+    const expected = picture(plain.renderer);
+    p.a.text = "Buy 13";
+    plain.renderer.render(plain.stage);
+    const expectedNext = picture(plain.renderer);
+
+    const { renderer, stage, mount } = scene();
+    counted(renderer);
+    const holder = new Node();
+    const { panel, a } = build();
+    const steps = renderer.prepareFirstDraw(panel, holder, mount);
+    const unreachable = renderer.prepareFirstDraw(build().panel, new Node()).length;
+    // However often a step runs, it makes its piece once.
+    const preparing = made(() => { for (const step of steps) step(); for (const step of steps) step(); });
+    holder.addChild(panel);
+    mount.addChild(holder);
+    const drawing = made(() => renderer.render(stage));
+    const same = picture(renderer) === expected;
+    const twinSteps = renderer.prepareFirstDraw(a.twin("Buy 13"), a.parent as Node);
+    for (const step of twinSteps) step();
+    a.text = "Buy 13";
+    const next = made(() => renderer.render(stage));
+    return { steps: steps.length, unreachable, preparing, drawing, same, twinSteps: twinSteps.length, next, sameNext: picture(renderer) === expectedNext };
+  } finally {
+    document.createElement = create;
+  }
+}
+
+/**
  * A picture whose texture is first only a size (as a headless source is), then given a bitmap in
  * place: the red background, then the picture's green.
  */
@@ -244,4 +323,26 @@ function swappedSource() {
   return { before, after: px(20, 20) };
 }
 
-Object.assign(window, { swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
+/**
+ * A cached group drawn once, taken off, prepared again for a mount scaled twice as much (a new
+ * cache canvas, made blank), then shown there: the pixel in its middle, and the canvases made.
+ */
+function preparedCacheAgain() {
+  const { renderer, stage, px } = setup(80, 80, 1);
+  stage.bgColor = "#000000";
+  const mount = stage.addChild(new Node());
+  const group = mount.addChild(new Node()).pos(5, 5).size(20, 20);
+  group.cacheAs = "bitmap";
+  group.graphics.drawRect(0, 0, 20, 20, "#00ff00");
+  renderer.render(stage);
+  group.removeSelf();
+  mount.scaleX = mount.scaleY = 2;
+  renderer.render(stage);
+  const steps = renderer.prepareFirstDraw(group, mount);
+  for (const step of steps) step();
+  mount.addChild(group);
+  renderer.render(stage);
+  return { steps: steps.length, middle: px(30, 30) };
+}
+
+Object.assign(window, { preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });

@@ -16,7 +16,7 @@ import type { MemoryStorage } from "../../../src/platform/storage/MemoryStorage"
 import { savedRecord, type Game } from "../../support/game";
 import { startLevelGame } from "../level/levelGame";
 
-/** Stands in for the hub until it is registered: its level button enters the way the hub's does. */
+/** Stands in for the hub, so the guide is seen alone: its level button enters the way the hub's does. */
 class HubStandIn extends BaseView {
   declare container: Box;
   declare guanqiaBtn: Box;

@@ -8,7 +8,6 @@ import { GirlData } from "../../../src/game/model/girl/GirlData";
 import { GirlEvent } from "../../../src/game/base/girl/GirlEvent";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import { BrowserHelp } from "../../../src/game/base/tools/BrowserHelp";
-import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { GameMainView } from "../../../src/game/view/mian/GameMainView";
 import { GameMainUI } from "../../../src/game/ui/gameui/main/GameMainUI";
 import type { Node } from "../../../src/engine/display/Node";
@@ -20,6 +19,7 @@ import type { SimMessagingHost } from "../../support/hosts/SimHosts";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import type { Game } from "../../support/game";
 import { answer, dialog, hub, hubUi, isOpen, level, LevelStandIn, recordTips, startHub } from "./hubGame";
+import { Formats } from "../../../src/game/base/tools/Formats";
 
 let game: Game;
 const realGuide = GameMainView.guide;
@@ -49,8 +49,8 @@ describe("the hub after start", () => {
       game = await startHub({ host, fullBuild: full });
       const ui = hubUi();
       expect(isOpen("GameMainView")).toBe(true);
-      expect(ui.goldComp.goldTxt.text).toBe(HelpTool.setNumShorten(PlayerData.money));
-      expect(ui.diamonComp.goldTxt.text).toBe(HelpTool.setNumShorten(PlayerData.rmb));
+      expect(ui.goldComp.goldTxt.text).toBe(Formats.setNumShorten(PlayerData.money));
+      expect(ui.diamonComp.goldTxt.text).toBe(Formats.setNumShorten(PlayerData.rmb));
       expect(ui.jingliComp.goldTxt.text).toBe(String(PlayerData.jingli));
       expect(shown(ui.dogComp.cell0.itemIcon)).toBe(true);
       expect(hub()._dogListComp._gridComp._dogSke?.parent).toBe(ui.dogComp.cell0.skeContainer);
@@ -68,7 +68,7 @@ describe("the hub after start", () => {
       expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => shown(ui[`ggCell${i}` as "ggCell0"]))).toEqual(Array(10).fill(drawer));
       // Counters follow the currencies for the whole run.
       PlayerData.updataCurrencyType(5, 2);
-      expect(ui.diamonComp.goldTxt.text).toBe(HelpTool.setNumShorten(PlayerData.rmb));
+      expect(ui.diamonComp.goldTxt.text).toBe(Formats.setNumShorten(PlayerData.rmb));
     },
   );
 

@@ -29,7 +29,7 @@ export interface LevelOutcome {
   frames: number;
 }
 
-/** A stand-in for the pop-ups that a level opens while they are not registered. */
+/** Whether the named screen is on the stage. */
 function shown(name: string): boolean {
   return !!ViewManager.single.getView(name)?.parent;
 }

@@ -24,8 +24,8 @@ export const GAME_ROOT = join(HERE, "../../../gameroot");
 export const FRAMES_PER_CELL = 22;
 
 /**
- * Stands in for a pop-up of the level that is not registered yet: records what it is shown with
- * and the save record at that moment.
+ * Stands in for a pop-up of the level where a test looks at the board, not at the pop-up: records
+ * what it is shown with and the save record at that moment.
  */
 export class RecordingView extends BaseView {
   static shown: { name: string; data: unknown; saved: Record<string, unknown> | null }[] = [];

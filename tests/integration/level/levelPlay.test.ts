@@ -14,33 +14,14 @@ import { PlayerData } from "../../../src/game/model/PlayerData";
 import { TaskData } from "../../../src/game/model/task/TaskData";
 import { TaskEntity } from "../../../src/game/model/task/TaskEntity";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
+import { Rolls } from "../../../src/game/base/tools/Rolls";
 import { savedRecord } from "../../support/game";
 import { LevelBot } from "./LevelBot";
-import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, RecordingView, recorders, startLevelGame, tapCell, walking, walkToEnd, warning, type LevelGame } from "./levelGame";
+import { closeStandIns, dog, enterLevel, FRAMES_PER_CELL, nodesOf, pressSure, RecordingView, tapCell, walking, walkToEnd, warning, type LevelGame } from "./levelGame";
+import { board, bootOverStandIns, endLevelGame, key, playOverStandIns, type Cell } from "./levelRuns";
 
-type Cell = [number, number];
-let g: LevelGame | null = null;
-afterEach(() => {
-  g?.driver.dispose();
-  g = null;
-  vi.restoreAllMocks();
-});
+afterEach(endLevelGame);
 
-const POPUPS = [ViewEnum.GUANQIARESULT_VIEW, ViewEnum.CHESTREWARD_VIEW, ViewEnum.TASK_VIEW];
-
-/** Boots, shows the level screen on `level` and closes the hint dialog. */
-async function playLevel(level: number): Promise<LevelGame> {
-  g = await startLevelGame({ screens: recorders(POPUPS) });
-  enterLevel(g, level);
-  g.driver.step(2);
-  closeStandIns();
-  pressSure(g);
-  g.driver.step(2);
-  return g;
-}
-
-const key = ([x, y]: Cell) => `${x},${y}`;
-const board = (game: LevelGame) => game.view._gqContainer;
 function blocksOf(level: number): Cell[] {
   const row = GuanQiaData.single.getGuanQiaTemplate(level)!;
   return GuanQiaData.single.getBlockTemplate(row.blockId)!.blockList.map((c) => c.split(":").map(Number) as Cell);
@@ -64,7 +45,7 @@ function emptyReachable(game: LevelGame, minLength = 3): { cell: Cell; path: Cel
 
 describe("a level started from the model", () => {
   it.each([1, 2, 30, 60])("level %i: header, dog at the start, the fill's rules and the fog", async (level) => {
-    const game = await playLevel(level);
+    const game = await playOverStandIns(level);
     const row = GuanQiaData.single.getGuanQiaTemplate(level)!;
     const ui = game.view._viewUi;
     expect([ui.guanqiaTxt.text, ui.leftNumTxt.text, ui.goldTxt.text, ui.zhuaziTxt.text])
@@ -100,7 +81,7 @@ describe("a level started from the model", () => {
 
 describe("taps on the board", () => {
   it("refuses taps on a block, on the dog's own cell and on the last target", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const logs: string[] = [];
     vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
     const frameShown = () => !!game.view._cellSprite.parent;
@@ -140,7 +121,7 @@ describe("taps on the board", () => {
   });
 
   it("walks the finder's path cell by cell, easing into every cell centre", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const reached: Cell[] = [];
     const test = vi.spyOn(board(game), "testEffect").mockImplementation((x: number, y: number) => void reached.push([x, y]));
     const { cell, path } = emptyReachable(game, 3);
@@ -166,7 +147,7 @@ describe("taps on the board", () => {
   });
 
   it("re-plans a tap during a walk from the cell under the dog's centre", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const reached: Cell[] = [];
     vi.spyOn(board(game), "testEffect").mockImplementation((x: number, y: number) => void reached.push([x, y]));
     const { cell } = emptyReachable(game, 4);
@@ -185,7 +166,7 @@ describe("taps on the board", () => {
   });
 
   it("a tap on the cell the dog is crossing into walks a path of that one cell", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const reached: Cell[] = [];
     vi.spyOn(board(game), "testEffect").mockImplementation((x: number, y: number) => void reached.push([x, y]));
     const { cell, path } = emptyReachable(game, 4);
@@ -204,7 +185,7 @@ describe("taps on the board", () => {
   });
 
   it("a tap on an enemy's cell shows the frame, stops the dog and becomes the last target", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const enemy = board(game)._enemyList[0];
     const { cell } = emptyReachable(game, 4);
     tapCell(game, ...cell);
@@ -222,7 +203,7 @@ describe("taps on the board", () => {
 
 describe("a tap on the dog's own cell", () => {
   it("does nothing when the last target is elsewhere: no walk, no frame, its pick-up and droppings not tried again", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const enemy = board(game)._enemyList[0];
     // A tap on an enemy leaves the dog where it is and makes that cell the last target.
     tapCell(game, enemy.countX, enemy.countY);
@@ -241,7 +222,7 @@ describe("a tap on the dog's own cell", () => {
 
 describe("pick-ups", () => {
   it("a treat goes into the bag and is counted; gold adds 100; droppings cost a life", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const bot = new LevelBot(game);
     const b = board(game);
     const ui = game.view._viewUi;
@@ -270,7 +251,7 @@ describe("pick-ups", () => {
 
 describe("the board's pick-up rules", () => {
   it("each claw adds one with its green tip, and the won level pays exactly the claws picked up", async () => {
-    const game = await playLevel(7);
+    const game = await playOverStandIns(7);
     const b = board(game);
     const d = dog(game);
     const tips: string[] = [];
@@ -292,7 +273,7 @@ describe("the board's pick-up rules", () => {
   });
 
   it("the first piece the fill placed is taken from its cell like any other, and so is the first droppings", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const b = board(game);
     const d = dog(game);
     const first = b._itemCompList[0];
@@ -312,7 +293,7 @@ describe("the board's pick-up rules", () => {
   });
 
   it("walking onto a chest opens nothing and counts nothing: the chest stays for its tap", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const b = board(game);
     const chest = b._itemCompList.find((c) => c.id === ItemData.CHEST)!;
     const left = GuanQiaData.single.currentItemNum;
@@ -328,8 +309,8 @@ describe("the board's pick-up rules", () => {
 describe("the board's fill", () => {
   /** Boots with the shuffles left in order, then shows `level` with the given rolls in place. */
   async function fill(level: number, arrange: () => void): Promise<LevelGame> {
-    g = await startLevelGame({ screens: recorders(POPUPS) });
-    vi.spyOn(HelpTool, "randomArr").mockImplementation(<T,>(a: readonly T[]) => a.slice());
+    const g = await bootOverStandIns();
+    vi.spyOn(Rolls, "randomArr").mockImplementation(<T,>(a: readonly T[]) => a.slice());
     arrange();
     enterLevel(g, level);
     g.driver.step(2);
@@ -376,7 +357,7 @@ describe("the board's fill", () => {
 
 describe("the screen's buttons and life on it", () => {
   it("the close button asks first; cancel stays, confirm leaves for the hub with an interstitial", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const ads: string[] = [];
     game.host.showInterstitialAd = () => void ads.push("interstitial");
     const ui = game.view._viewUi;
@@ -402,7 +383,7 @@ describe("the screen's buttons and life on it", () => {
   });
 
   it("the hint button shows the level hint with one button", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     game.driver.tapNode(game.view._viewUi.tipsBtn);
     game.driver.step(2);
     const w = warning();
@@ -410,7 +391,7 @@ describe("the screen's buttons and life on it", () => {
   });
 
   it("one background style per show, kept from level to level; one touch at a time while shown", async () => {
-    const game = await playLevel(1);
+    const game = await playOverStandIns(1);
     const ui = game.view._viewUi;
     const style = () => [ui.bg.skin, ui.bgTitle.skin, ...new Set(ui.floorRows.flatMap((r) => r.children.map((c) => (c as unknown as { skin: string }).skin)))];
     expect(game.driver.stage.multiTouchEnabled).toBe(false);
@@ -435,7 +416,7 @@ describe("the screen's buttons and life on it", () => {
 
 describe("the level screen on screens of other shapes", () => {
   it("its background covers the stage in its own shape, shown before or after the turn, and the board stays centred", async () => {
-    const game = await playLevel(60);
+    const game = await playOverStandIns(60);
     const ui = game.view._viewUi;
     const stage = game.driver.stage;
     const centreOfBoard = () => ui.gridContainer.localToGlobal({ x: 320, y: 400 }).y - stage.height / 2;

@@ -1,5 +1,5 @@
 // Boots the real game headless for the level's pop-ups, with stand-ins for the level screen
-// and the hub where those screens are not registered by the game itself.
+// and the hub, so a pop-up is seen alone over screens that only record what happens.
 import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { GameEvent } from "../../../src/game/base/GameEvent";
 import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";

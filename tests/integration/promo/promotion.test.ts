@@ -14,7 +14,7 @@ import type { DrawerCell } from "../../../src/game/view/drawer/DrawerCell";
 import type { DrawerView } from "../../../src/game/view/drawer/DrawerView";
 import type { FriendRankView } from "../../../src/game/view/FriendRankView";
 import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
-import type { PromotionConfig } from "../../../src/platform/hosts/Promotion";
+import type { PromotionConfig } from "../../../src/platform/hosts/OperationsSdk";
 import { Settings } from "../../../src/platform/Settings";
 import { simCreatives, simHost, type Sim, type SimKind, type SimMessagingHost, type SimVideoHost } from "../../support/hosts/SimHosts";
 import { enterLevel, startLevelGame, type LevelGame } from "../level/levelGame";

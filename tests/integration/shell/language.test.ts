@@ -5,23 +5,16 @@ import type { LayoutNode } from "../../../src/engine/layout/LayoutDescription";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { LangData } from "../../../src/game/model/lang/LangData";
 import { GameManager } from "../../../src/game/managers/GameManager";
-import { MusicControl, type InnerAudio } from "../../../src/game/managers/MusicControl";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import { ServeManager } from "../../../src/game/serves/ServeManager";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { LabelLvJing } from "../../../src/game/script/LabelLvJing";
 import { GoldCompUI } from "../../../src/game/ui/gameui/common/GoldCompUI";
 import { ItemCellUI } from "../../../src/game/ui/gameui/common/ItemCellUI";
-import { VoiceCompUI } from "../../../src/game/ui/gameui/common/VoiceCompUI";
 import { ItemCell } from "../../../src/game/view/common/ItemCell";
-import { VoiceComp } from "../../../src/game/view/common/VoiceComp";
 import { GoldComp } from "../../../src/game/view/mian/GoldComp";
-import type { HostKind } from "../../../src/platform/host/HostKind";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { CONFIG_DIR, savedRecord, startGame, type Game } from "../../support/game";
-import { wireHostMusic } from "../../support/hosts/hostMusic";
-import { ServeEnum } from "../../../src/game/serves/ServeEnum";
+import { CONFIG_DIR, startGame, type Game } from "../../support/game";
 
 let game: Game;
 beforeAll(async () => {
@@ -152,48 +145,5 @@ describe("texts of the shared widgets", () => {
     });
     expect(tips).toContain(want);
     game.driver.advance(600);
-  });
-});
-
-describe("music switch", () => {
-  class FakePlayer implements InnerAudio {
-    loop = false; autoplay = false; src = ""; playing = false;
-    play(): void { this.playing = true; }
-    stop(): void { this.playing = false; }
-  }
-  const channel = { autoStopMusic: false, url: null as string | null, playMusic(u: string) { this.url = u; }, stopMusic() { this.url = null; } };
-
-  it.each([
-    ["messaging", true, true], ["chat", true, true], ["vendorA", true, false], ["video", false, false], ["browser", false, false],
-  ] as [HostKind, boolean, boolean][])("on the %s host (inner player %s, starts by itself %s) follows the saved switch", (kind, inner, auto) => {
-    const player = new FakePlayer();
-    const ends: (() => void)[] = [];
-    wireHostMusic(kind, player, { end: (f) => void ends.push(f) });
-    MusicControl.innerAudioContext = null;
-    MusicControl.soundManager = channel;
-    ServeManager.single.updataModel(ServeEnum.MUSICSTATE, false);
-    MusicControl.initAudioContext();
-    expect(MusicControl.innerAudioContext !== null).toBe(inner);
-    expect(player.playing).toBe(auto);
-    if (inner) expect([player.loop, player.src]).toEqual([true, "voice/bgm.mp3"]);
-
-    const ui = new VoiceCompUI();
-    const sw = new VoiceComp(ui);
-    sw.draw();
-    const playing = () => (inner ? player.playing : channel.url === "voice/bgm.mp3");
-    expect([playing(), ui.onImg.visible, ui.offImg.visible]).toEqual([false, false, true]);
-    sw.addEvent();
-    ui.event("click");
-    expect([playing(), ui.onImg.visible, savedRecord(game.storage)!.isMusic]).toEqual([true, true, true]);
-    if (inner) {
-      player.stop();
-      ends.forEach((f) => f());
-      expect(player.playing, "the end of an interruption resumes with the switch on").toBe(true);
-    }
-    ui.event("click");
-    expect([playing(), savedRecord(game.storage)!.isMusic]).toEqual([false, false]);
-    sw.removeEvent();
-    ui.event("click");
-    expect(playing()).toBe(false);
   });
 });

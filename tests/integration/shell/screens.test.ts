@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/display/Label";
 import { Engine } from "../../../src/engine/Engine";
+import { Node } from "../../../src/engine/display/Node";
+import type { RenderContext } from "../../../src/engine/paint/RenderContext";
 import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
@@ -47,11 +49,12 @@ class PlainView extends ProbeView {
 }
 
 let game: Game;
-beforeEach(async () => {
+/** The probe pop-up as the task view and a plain full screen as the hub. */
+const startProbed = async () => {
   game = await startGame({ screens: { [ViewEnum.TASK_VIEW]: ProbeView, [ViewEnum.GAMEMAIN_VIEW]: PlainView } });
-});
+};
 afterEach(() => {
-  game.driver.dispose();
+  game?.driver.dispose();
   vi.restoreAllMocks();
 });
 
@@ -61,6 +64,8 @@ const dimmer = () => HelpTool._blackBg;
 const shownTips = () => game.driver.findAll((n) => n instanceof Label && n.zOrder === 10011 && !!n.parent) as Label[];
 
 describe("screen registry", () => {
+  beforeEach(startProbed);
+
   it("shows a screen once, feeds it only while shown and closes it by name", () => {
     const hub = view<PlainView>(ViewEnum.GAMEMAIN_VIEW);
     expect(hub.parent, "the game start shows the hub").toBe(GameLayer.uiLayer);
@@ -152,6 +157,8 @@ describe("screen registry", () => {
 });
 
 describe("confirm dialog", () => {
+  beforeEach(startProbed);
+
   const open = () => game.driver.step(25);
 
   it("runs the pressed button's action before it closes", () => {
@@ -214,6 +221,8 @@ describe("confirm dialog", () => {
 });
 
 describe("shortage offers", () => {
+  beforeEach(startProbed);
+
   const message = () => dialog()._viewUi.desTxt.text;
 
   it("tips at once and offers energy on the next frame", () => {
@@ -300,6 +309,8 @@ describe("shortage offers", () => {
 });
 
 describe("rising tips", () => {
+  beforeEach(startProbed);
+
   it("rise 60 px from the centre above everything and go back to the pool after 500 ms", () => {
     const stage = game.driver.stage;
     HelpTool.instance.showTips3("爪子 +1");
@@ -345,10 +356,108 @@ describe("rising tips", () => {
 });
 
 describe("main loop and screens", () => {
+  beforeEach(startProbed);
+
   it("keeps ticking while screens come and go", () => {
     const gm = GameManager.single;
     ViewManager.closeView(true);
     game.driver.advance(5000);
     expect(gm._timeCount).toBe(5);
+  });
+});
+
+
+describe("dimmer, pop-in and re-fitting", () => {
+  it("showBlackBg reuses its one dimmer however often it is asked", async () => {
+    game = await startGame();
+    HelpTool.showBlackBg();
+    const first = HelpTool._blackBg;
+    HelpTool.hideBlackBg();
+    HelpTool.showBlackBg();
+    HelpTool.showBlackBg();
+    expect(HelpTool._blackBg).toBe(first);
+    expect(game.driver.findAll((n) => n.name === "blackBg")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a taller phone", [375, 812], [750, 1624]],
+    ["a shorter window", [375, 600], [750, 1200]],
+  ])("the dimmer made before a resize to %s covers the new stage", async (_n, [sw, sh], [w, h]) => {
+    game = await startGame();
+    HelpTool.showBlackBg();
+    game.driver.stage.resize(sw, sh);
+    const bg = HelpTool._blackBg!;
+    expect([bg.width, bg.height]).toEqual([w, h]);
+    const rects: number[][] = [];
+    bg.render({ fillRect: (x: number, y: number, rw: number, rh: number) => void rects.push([x, y, rw, rh]) } as unknown as RenderContext);
+    expect(rects).toEqual([[0, 0, w, h]]);
+    // The bottom strip is dimmed: a tap there meets the dimmer, not the screen under it.
+    expect(game.driver.stage.hitAt(5, h - 5)).toBe(bg);
+  });
+
+  it("popupEffect grows a dialog about its own centre on both axes", async () => {
+    game = await startGame();
+    const dialog = new Node().size(400, 300);
+    GameLayer.uiLayer2!.addChild(dialog);
+    let opened = 0;
+    HelpTool.popupEffect(dialog, null, () => opened++);
+    const centre = () => dialog.localToGlobal({ x: 200, y: 150 });
+    const c0 = centre();
+    expect([dialog.scaleX, dialog.pivotX, dialog.pivotY]).toEqual([0.5, 200, 150]);
+    game.driver.advance(150);
+    expect(centre().x).toBeCloseTo(c0.x, 6);
+    expect(centre().y).toBeCloseTo(c0.y, 6);
+    game.driver.advance(200);
+    expect([dialog.scaleX, dialog.scaleY, opened]).toEqual([1, 1, 1]);
+    const tl = dialog.localToGlobal({ x: 0, y: 0 });
+    const layer = GameLayer.uiLayer2!.localToGlobal({ x: 0, y: 0 });
+    expect([tl.x - layer.x, tl.y - layer.y]).toEqual([0, 0]);
+  });
+
+  it.each([false, true])("a taller screen re-fits all three layers, the background and screens not shown (full build %s)", async (fullBuild) => {
+    game = await startGame({ fullBuild });
+    game.driver.stage.resize(375, 812);
+    const stage = game.driver.stage;
+    expect([stage.width, stage.height]).toEqual([750, 1624]);
+    for (const l of [GameLayer.uiLayer!, GameLayer.uiLayer2!, GameLayer.uiLayer3!]) expect([l.width, l.height]).toEqual([750, 1624]);
+    const load = ViewManager.single.getView(ViewEnum.LOAD_VIEW)!;
+    expect(load.parent, "closed after loading").toBeNull();
+    expect([load.width, load.height]).toEqual([750, 1624]);
+  });
+
+  // The background picture is drawn 750 x 1686: the design with rows to spare above and below.
+  it.each([
+    { screen: [375, 667], stage: 1334, scale: 1 },
+    { screen: [414, 896], stage: 1623, scale: 1 },
+    { screen: [360, 900], stage: 1875, scale: 1875 / 1686 },
+  ])("in both builds the background covers a $screen screen's stage centred, in its own shape", async ({ screen: [w, h], stage: stageH, scale }) => {
+    for (const fullBuild of [false, true]) {
+      game?.driver.dispose();
+      game = await startGame({ fullBuild });
+      const stage = game.driver.stage;
+      stage.resize(w, h);
+      expect(stage.height).toBe(stageH);
+      const bg = GameLayer._bg!;
+      expect([bg.width, bg.height], `full build ${fullBuild}`).toEqual([750 * scale, 1686 * scale]);
+      expect([bg.x + bg.width / 2, bg.y + bg.height / 2]).toEqual([375, stageH / 2]);
+      expect(bg.x <= 0 && bg.y <= 0 && bg.x + bg.width >= 750 && bg.y + bg.height >= stageH).toBe(true);
+    }
+  });
+});
+
+describe("controls by child name", () => {
+  it("getViewControl finds a node by its child name where no member has that name", async () => {
+    game = await startGame();
+    const ui = (ViewManager.single.getView(ViewEnum.WARNING_VIEW) as unknown as WarningView)._viewUi;
+    const deep = new Node();
+    deep.name = "deepChild";
+    const box = new Node();
+    box.name = "namedBox";
+    box.addChild(deep);
+    ui.addChild(box);
+    const vm = ViewManager.single;
+    expect(vm.getViewControl(ViewEnum.WARNING_VIEW, "namedBox")).toBe(box);
+    expect(vm.getViewControl(ViewEnum.WARNING_VIEW, "namedBox:deepChild")).toBe(deep);
+    expect(vm.getViewControl(ViewEnum.WARNING_VIEW, "namedBox:nobody")).toBeNull();
   });
 });

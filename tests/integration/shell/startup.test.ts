@@ -21,6 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const quiet = () => vi.spyOn(console, "log").mockImplementation(() => undefined);
 const loadView = () => ViewManager.single.getView(ViewEnum.LOAD_VIEW) as LoadView;
 const tipsShown = (g: Game) => g.driver.findAll((n) => n instanceof Label && n.zOrder === 10011 && !!n.parent) as Label[];
 
@@ -246,5 +247,38 @@ describe("the main loop", () => {
     expect(PlayerData.jingli).toBe(4);
     tick(game, 1);
     expect(PlayerData.jingli).toBe(5);
+  });
+});
+
+describe("start-up and the operations SDK", () => {
+  it("waits for a late sign-in before loading, starting the SDK with its options", async () => {
+    quiet();
+    const sim = simHost("messaging");
+    let answer: (v: unknown) => void = () => {};
+    sim.sdk!.login = () => new Promise((r) => (answer = r));
+    game = bootGame({ sim, host: "messaging" });
+    game.driver.advance(3000);
+    await game.driver.settle();
+    expect(sim.sdk!.started).toEqual({ hideRequestLog: false, appVersion: "1.0.5" });
+    expect(ViewManager.single.getView(ViewEnum.LOAD_VIEW), "no loading before the sign-in answers").toBeNull();
+    answer({ ok: true });
+    await game.driver.until(mainLoopRunning, "the main loop");
+  });
+});
+
+describe("the loading screen's own progress text", () => {
+  it("shows each table and asset step as the real screen writes it", async () => {
+    const texts: string[] = [];
+    const real = LoadView.prototype.onUpdataView;
+    vi.spyOn(LoadView.prototype, "onUpdataView").mockImplementation(function (this: LoadView, data: unknown) {
+      real.call(this, data);
+      texts.push(this._viewUi.loadTxt.text);
+    });
+    game = bootGame();
+    await game.driver.until(mainLoopRunning, "the main loop");
+    expect(texts.length).toBeGreaterThanOrEqual(14);
+    for (const t of texts) expect(t).toMatch(/^(配置|资源): \d{1,3}\.\d\d%$/);
+    expect(texts).toContain("配置: 100.00%");
+    expect(texts.at(-1)).toBe("资源: 100.00%");
   });
 });

@@ -1,12 +1,13 @@
 import { PlatformManager } from "../../../src/game/managers/PlatformManager";
-import { MusicControl, type InnerAudio } from "../../../src/game/managers/MusicControl";
+import { MusicControl } from "../../../src/game/managers/MusicControl";
+import type { HostInnerAudio } from "../../../src/platform/hosts/HostServices";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import { simHost } from "./SimHosts";
 
 /** The audio calls of a simulated host, replaced so a test can hold the player and the notices. */
 interface AudioCalls {
-  createInnerAudioContext(): InnerAudio;
+  createInnerAudioContext(): HostInnerAudio;
   onAudioInterruptionBegin(fn: () => void): void;
   onAudioInterruptionEnd(fn: () => void): void;
 }
@@ -15,7 +16,7 @@ interface AudioCalls {
  * Runs a simulated host of `kind` whose inner audio player is `player`, and hands the music what
  * that host's adapter offers, as the start-up does: kinds whose music is the engine's get none.
  */
-export function wireHostMusic(kind: HostKind, player: InnerAudio, on: { begin?: (fn: () => void) => void; end?: (fn: () => void) => void } = {}): void {
+export function wireHostMusic(kind: HostKind, player: HostInnerAudio, on: { begin?: (fn: () => void) => void; end?: (fn: () => void) => void } = {}): void {
   const sim = simHost(kind);
   const calls: AudioCalls = {
     createInnerAudioContext: () => player,

@@ -47,4 +47,26 @@ describe("text raster shelf", () => {
     expect(shelf.take("b")).toBe(b);
     expect(shelf.pixels).toBe(100);
   });
+
+  it("keeps a raster offered before anyone draws it for the first label that asks, like one it made itself", () => {
+    const shelf = new RasterShelf<ReturnType<typeof raster>>(1000);
+    const early = raster(100, "early");
+    shelf.offer("buy", early);
+    expect([shelf.has("buy"), early.users, shelf.pixels]).toEqual([true, 0, 100]);
+    // A second offer of the same key keeps the first: a label may already draw from it.
+    shelf.offer("buy", raster(100, "late"));
+    expect(shelf.take("buy")).toBe(early);
+    expect(early.users).toBe(1);
+    // Its one user may paint over it, as over a raster it made.
+    expect(shelf.release("buy", early)).toBe(true);
+    expect([shelf.has("buy"), shelf.pixels]).toEqual([false, 0]);
+  });
+
+  it("forgets offered rasters nobody took within its budget", () => {
+    const shelf = new RasterShelf<ReturnType<typeof raster>>(250);
+    shelf.offer("a", raster(100));
+    shelf.offer("b", raster(100));
+    shelf.offer("c", raster(100));
+    expect([shelf.has("a"), shelf.has("b"), shelf.has("c"), shelf.pixels]).toEqual([false, true, true, 200]);
+  });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../../src/engine/display/Node";
 import type { PointerEvent } from "../../../src/engine/display/PointerEvent";
-import { Stage } from "../../../src/engine/stage/Stage";
+import { Stage, type ScaleMode } from "../../../src/engine/stage/Stage";
 
 const sized = (w: number, h: number, name: string): Node => {
   const n = new Node().size(w, h);
@@ -163,5 +163,86 @@ describe("Stage pointer input", () => {
     stage.pointerDown(700, 1300);
     stage.pointerUp(700, 1300);
     expect(log.filter((l) => l.startsWith("click"))).toEqual(["click:stage@stage"]);
+  });
+});
+
+describe("Stage scale modes and alignment", () => {
+  // Screen 1000 x 1000 CSS pixels on a 750 x 1334 design.
+  const showall = 1000 / 1334;
+  const freeX = 1000 - 750 * showall;
+  it.each<[ScaleMode, Stage["alignH"], Stage["alignV"], number[]]>([
+    ["showall", "left", "top", [750, 1334, showall, 0, 0]],
+    ["showall", "center", "middle", [750, 1334, showall, freeX / 2, 0]],
+    ["showall", "right", "bottom", [750, 1334, showall, freeX, 0]],
+    ["fixedwidth", "right", "bottom", [750, 750, 1000 / 750, 0, 0]],
+    ["noscale", "center", "middle", [1000, 1000, 1, 0, 0]],
+  ])("%s aligned %s/%s: size, scale and offset", (mode, h, v, want) => {
+    const stage = new Stage(750, 1334);
+    stage.scaleMode = mode;
+    stage.alignH = h;
+    stage.alignV = v;
+    stage.resize(1000, 1000);
+    const got = [stage.width, stage.height, stage.canvasScale, stage.offsetX, stage.offsetY];
+    got.forEach((g, i) => expect(g).toBeCloseTo(want[i], 6));
+  });
+
+  it("showall on a tall screen letterboxes top and bottom by the vertical alignment", () => {
+    const stage = new Stage(750, 1334);
+    stage.scaleMode = "showall";
+    stage.alignV = "bottom";
+    stage.resize(375, 1000);
+    expect(stage.canvasScale).toBe(0.5);
+    expect(stage.offsetY).toBe(1000 - 667);
+    expect(stage.screenToStage(0, 1000 - 667)).toEqual({ x: 0, y: 0 });
+    expect(stage.screenToStage(375, 1000)).toEqual({ x: 750, y: 1334 });
+  });
+
+  it("screenToStage inverts scale and offset at every corner", () => {
+    const stage = new Stage(750, 1334);
+    stage.scaleMode = "showall";
+    stage.resize(2000, 1334);
+    const s = stage.canvasScale, ox = stage.offsetX;
+    for (const [x, y] of [[0, 0], [750, 0], [0, 1334], [750, 1334], [375, 667]]) {
+      expect(stage.screenToStage(ox + x * s, y * s)).toEqual({ x, y });
+    }
+  });
+});
+
+describe("Stage hover and dispatch", () => {
+  const scene = () => {
+    const stage = new Stage(750, 1334);
+    const a = stage.addChild(new Node().size(100, 100));
+    a.name = "a";
+    const b = stage.addChild(new Node().size(100, 100).pos(200, 0));
+    b.name = "b";
+    const log: string[] = [];
+    for (const n of [a, b]) for (const t of ["mouseover", "mouseout"]) n.on(t, null, (e: PointerEvent) => { if (e.currentTarget === n) log.push(`${t}:${n.name}`); });
+    return { stage, a, b, log };
+  };
+
+  it("moving within one node sends mouseover once, not on every move", () => {
+    const { stage, log } = scene();
+    for (let x = 10; x < 90; x += 10) stage.pointerMove(x, 50);
+    expect(log).toEqual(["mouseover:a"]);
+    stage.pointerMove(250, 50);
+    stage.pointerMove(260, 50);
+    expect(log).toEqual(["mouseover:a", "mouseout:a", "mouseover:b"]);
+  });
+
+  it("a node destroyed by a listener during a dispatch hears nothing more of it, even if re-subscribed", () => {
+    const stage = new Stage(750, 1334);
+    const parent = stage.addChild(new Node().size(200, 200));
+    const child = parent.addChild(new Node().size(100, 100));
+    const log: string[] = [];
+    child.on("mousedown", null, () => {
+      log.push("child");
+      parent.destroy();
+      // Code still holding the node subscribes again; the dead node must stay out of this dispatch.
+      parent.on("mousedown", null, () => log.push("dead parent"));
+    });
+    parent.on("mousedown", null, () => log.push("parent"));
+    stage.on("mousedown", null, () => log.push("stage"));
+    stage.pointerDown(50, 50);
+    expect(log).toEqual(["child", "stage"]);
   });
 });

@@ -13,6 +13,8 @@ import { TaskData } from "../../../src/game/model/task/TaskData";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { Random } from "../../../src/engine/core/Random";
 import { editRecord, editRow, loadTables, startModel, type Run } from "../../support/model";
+import { Formats } from "../../../src/game/base/tools/Formats";
+import { Rolls } from "../../../src/game/base/tools/Rolls";
 
 let run: Run;
 beforeAll(async () => {
@@ -232,7 +234,7 @@ describe("drops", () => {
 
 describe("quest roll", () => {
   it("comes with 80 starts in 100 and every quest equally often", () => {
-    HelpTool.useRandom(new Random(12345));
+    Rolls.useRandom(new Random(12345));
     const counts = new Map<number, number>();
     let some = 0;
     const n = 42000;
@@ -250,7 +252,7 @@ describe("quest roll", () => {
   });
 
   it("a roll above 80 gives no quest; 80 gives one", () => {
-    const fixed = (r: number) => HelpTool.useRandom({ next: () => r } as Random);
+    const fixed = (r: number) => Rolls.useRandom({ next: () => r } as Random);
     fixed(80 / 100 - 1e-9); // getRandomRange(100, 1) -> 80
     expect(TaskData.single.randmonTaskEntity()).not.toBeNull();
     fixed(80 / 100 + 1e-9); // -> 81
@@ -265,34 +267,34 @@ describe("helpers", () => {
     ["cn", 99999, "99999"], ["en", 550.0000000000001, "550"],
   ])("setNumShorten in %s: %f -> %s", async (lang, num, want) => {
     GameManager.lang = lang;
-    expect(HelpTool.setNumShorten(num)).toBe(want);
+    expect(Formats.setNumShorten(num)).toBe(want);
   });
 
   it.each([[0, "00:00:00"], [59, "00:00:59"], [90061, "25:01:01"]])("timeTransform(%i)", (t, want) => {
-    expect(HelpTool.timeTransform(t)).toBe(want);
+    expect(Formats.timeTransform(t)).toBe(want);
   });
 
   it.each([[-1, ""], [0, "00:00"], [59, "00:59"], [3725, "02:05"], [600, "10:00"], [3600, "00:00"]])("warTimeTransform(%i)", (t, want) => {
-    expect(HelpTool.warTimeTransform(t)).toBe(want);
+    expect(Formats.warTimeTransform(t)).toBe(want);
   });
 
   it("random helpers", () => {
-    expect(HelpTool.getRandomRange(0, 0)).toBe(0);
-    expect(HelpTool.randomArr([])).toEqual([]);
+    expect(Rolls.getRandomRange(0, 0)).toBe(0);
+    expect(Rolls.randomArr([])).toEqual([]);
     const src = [1, 2, 3, 4, 5, 6];
-    const out = HelpTool.randomArr(src);
+    const out = Rolls.randomArr(src);
     expect(src).toEqual([1, 2, 3, 4, 5, 6]);
     expect([...out].sort()).toEqual(src);
   });
 
   it("randomArr shuffles through the game's random source: a seed gives one order", () => {
-    HelpTool.useRandom(new Random(42));
-    expect(HelpTool.randomArr([1, 2, 3, 4, 5, 6, 7, 8])).toEqual([3, 8, 2, 1, 7, 6, 4, 5]);
-    expect(HelpTool.randomArr(["a", "b", "c"])).toEqual(["b", "a", "c"]);
+    Rolls.useRandom(new Random(42));
+    expect(Rolls.randomArr([1, 2, 3, 4, 5, 6, 7, 8])).toEqual([3, 8, 2, 1, 7, 6, 4, 5]);
+    expect(Rolls.randomArr(["a", "b", "c"])).toEqual(["b", "a", "c"]);
   });
 
   it("end of today is 23:59:59 local time", () => {
-    const end = new Date(HelpTool.getDayTime235959() * 1000);
+    const end = new Date(Formats.getDayTime235959() * 1000);
     expect([end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([10, 23, 59, 59]);
   });
 });

@@ -14,10 +14,10 @@ import { ShopDogServer } from "../../../src/game/serves/ShopDogServer";
 import { SigninServer } from "../../../src/game/serves/SigninServer";
 import { SigninData } from "../../../src/game/model/signin/SigninData";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { editRecord, loadTables, NOON, startModel, stored, type Run, SAVE_KEY } from "../../support/model";
 import { ServeEnum } from "../../../src/game/serves/ServeEnum";
 import { RecordRows } from "../../../src/game/model/RecordRows";
+import { Formats } from "../../../src/game/base/tools/Formats";
 
 const KEY = SAVE_KEY;
 let run: Run;
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 const NOW = Math.floor(NOON / 1000);
-const endOfDay = () => HelpTool.getDayTime235959();
+const endOfDay = () => Formats.getDayTime235959();
 
 describe("a new record", () => {
   it("lives under the key earlier versions wrote, so an update finds the player's progress", () => {

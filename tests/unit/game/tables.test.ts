@@ -1,6 +1,10 @@
 import { findPicture } from "../../../src/game/base/assetManifest";
 import { describe, expect, it } from "vitest";
 import { readTable } from "../../support/model";
+import { BoyEnum } from "../../../src/game/base/boy/BoyEnum";
+import { CurrencyEnum } from "../../../src/game/base/enums/CurrencyEnum";
+import { GirlEnum } from "../../../src/game/base/girl/GirlEnum";
+import { KeJiEnum } from "../../../src/game/base/keJi/KeJiEnum";
 
 describe("level table", () => {
   const rows = readTable("guanka.json");
@@ -131,6 +135,16 @@ describe("table references and texts", () => {
     for (const g of readTable("girl.json")) expect(items.get(g.item)?.type).toBe(1);
     for (const q of readTable("quest.json")) expect(items.get(q.item)?.type).toBe(4);
     for (const d of readTable("drop.json")) if ((d.item as number) > 2) expect(items.has(d.item)).toBe(true);
+  });
+
+  it("every id the code names by a constant is a row of its table; drops pay gold and claws under their currency types", () => {
+    // A constant that names no row would drop its bonus or its default without a word.
+    for (const [constants, table] of [[GirlEnum, "girl.json"], [BoyEnum, "boy.json"], [KeJiEnum, "keji.json"]] as const) {
+      const ids = new Set(readTable(table).map((r) => r.id));
+      for (const id of Object.values(constants)) expect(ids.has(id), `${table} ${id}`).toBe(true);
+    }
+    const currencies = new Map<unknown, string>([[CurrencyEnum.MONEY, "金币"], [CurrencyEnum.RMB, "爪子"]]);
+    for (const d of readTable("drop.json")) if (!items.has(d.item)) expect(currencies.get(d.item), `drop ${d.id}`).toBe(d.dec_1);
   });
 
   it("a quest's short word is the Chinese name of the item she asks for, which her Chinese request names too", () => {

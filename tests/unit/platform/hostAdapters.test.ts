@@ -73,7 +73,7 @@ describe("host adapters", () => {
 
 describe("what each host kind can do", () => {
   afterEach(() => {
-    Build.full = false;
+    Build.isFull = false;
   });
 
   type Can = keyof HostCapabilities;
@@ -93,7 +93,7 @@ describe("what each host kind can do", () => {
     { kind: "browser", full: false, desktop: false, can: [] },
     { kind: "browser", full: true, desktop: true, can: [] },
   ])("$kind (full build $full, desktop $desktop): $can", ({ kind, full, desktop, can }) => {
-    Build.full = full;
+    Build.isFull = full;
     const adapter = adapterFor(simHost(kind, { desktop }).connection, hooks, texts);
     expect(ALL.filter((c) => adapter[c])).toEqual(can);
   });

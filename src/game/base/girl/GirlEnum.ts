@@ -1,3 +1,4 @@
+/** The girl ids of the girl table: 2001 and 2004 raise a level's gold, 2002 and 2005 dog attack. */
 export class GirlEnum {
   static readonly GIRLID_2001 = 2001;
   static readonly GIRLID_2002 = 2002;

@@ -6,6 +6,7 @@ import { BoyEntity } from "./BoyEntity";
 import { BoyTemplate } from "../../base/boy/BoyTemplate";
 import { Resets } from "../../../engine/core/Resets";
 import { ServeEnum } from "../../serves/ServeEnum";
+import { BoyEnum } from "../../base/boy/BoyEnum";
 
 export class BoyData extends BaseData {
   static {
@@ -40,7 +41,7 @@ export class BoyData extends BaseData {
 
   override initdata(): void {
     super.initdata();
-    BoyData.selectBoyId = RecordRows.numberField(ServeEnum.SELECTBOYID, 2001);
+    BoyData.selectBoyId = RecordRows.numberField(ServeEnum.SELECTBOYID, BoyEnum.BOYID_2001);
     this._entityDic = RecordRows.build(RecordRows.rows(RecordRows.record(), "boyList"), "boyId", () => new BoyEntity());
   }
 

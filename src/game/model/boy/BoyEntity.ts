@@ -1,6 +1,7 @@
 import { PlayerData } from "../PlayerData";
 import { BaseTemplate } from "../../base/BaseTemplate";
 import { BoyTemplate } from "../../base/boy/BoyTemplate";
+import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
 
 export class BoyEntity extends BaseTemplate {
   uid = -1;
@@ -22,6 +23,6 @@ export class BoyEntity extends BaseTemplate {
 
   /** The shared gold check, with its tip and offer when short. */
   isCanUnlock(): boolean {
-    return PlayerData.costEnough(this.boyTp?.gold ?? 0, 1);
+    return PlayerData.costEnough(this.boyTp?.gold ?? 0, CurrencyEnum.MONEY);
   }
 }

@@ -3,6 +3,8 @@ import { BaseTemplate } from "../../base/BaseTemplate";
 import { GirlData } from "../girl/GirlData";
 import { KeJiData } from "../keJi/KeJiData";
 import { DogTemplate } from "../../base/dog/DogTemplate";
+import { GirlEnum } from "../../base/girl/GirlEnum";
+import { KeJiEnum } from "../../base/keJi/KeJiEnum";
 
 /** A dog of the dog shop, owned once `uid` holds his id. */
 export class DogEntity extends BaseTemplate {
@@ -24,9 +26,9 @@ export class DogEntity extends BaseTemplate {
     const tp = this.dogTp;
     if (!tp) return 0;
     let ack = Math.ceil(tp.attack * (1 + this.level * tp.upgrade * 0.01));
-    const keji = KeJiData.single.getKeJiEntityById(5003);
+    const keji = KeJiData.single.getKeJiEntityById(KeJiEnum.KEJIID_5003);
     if (keji) ack *= 1 + keji.getAddValue();
-    for (const girlId of [2002, 2005]) {
+    for (const girlId of [GirlEnum.GIRLID_2002, GirlEnum.GIRLID_2005]) {
       const girl = GirlData.single.getGirlEntityById(girlId);
       if (girl) ack *= 1 + girl.getAddValue();
     }
@@ -39,7 +41,7 @@ export class DogEntity extends BaseTemplate {
     const tp = this.dogTp;
     if (!tp) return 0;
     let speed = tp.speed * 0.01;
-    const keji = KeJiData.single.getKeJiEntityById(5004);
+    const keji = KeJiData.single.getKeJiEntityById(KeJiEnum.KEJIID_5004);
     if (keji) speed += keji.getAddValue();
     if (ActivityData.single.activityEntity?.isDoubleSpeed()) speed *= 2;
     return speed;

@@ -10,6 +10,7 @@ import { GirlTemplate } from "../../base/girl/GirlTemplate";
 import { GirlVideoInfo } from "../../base/girl/GirlVideoInfo";
 import { Resets } from "../../../engine/core/Resets";
 import { ServeEnum } from "../../serves/ServeEnum";
+import { GirlEnum } from "../../base/girl/GirlEnum";
 
 export class GirlData extends BaseData {
   static {
@@ -47,7 +48,7 @@ export class GirlData extends BaseData {
     super.initdata();
     const record = RecordRows.record();
     this._entityDic = RecordRows.build(RecordRows.rows(record, "girlList"), "index", () => new GirlEntity());
-    GirlData.selectGirlId = RecordRows.numberField(ServeEnum.SELECTGIRLID, 2001);
+    GirlData.selectGirlId = RecordRows.numberField(ServeEnum.SELECTGIRLID, GirlEnum.GIRLID_2001);
     this._videoDic = RecordRows.build(RecordRows.rows(record, "girlSeeVideoList"), "girlId", () => new GirlVideoInfo());
   }
 

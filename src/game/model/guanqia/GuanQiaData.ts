@@ -15,6 +15,10 @@ import { GuanQiaEvent } from "../../base/guanqia/GuanQiaEvent";
 import { GuanQiaTemplate } from "../../base/guanqia/GuanQiaTemplate";
 import { Resets } from "../../../engine/core/Resets";
 import { ServeEnum } from "../../serves/ServeEnum";
+import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
+import { GirlEnum } from "../../base/girl/GirlEnum";
+import { KeJiEnum } from "../../base/keJi/KeJiEnum";
+import { ViewEnum } from "../../base/enums/ViewEnum";
 
 /** What the free-cell walk asks of the path grid. */
 export interface WalkableGrid {
@@ -81,6 +85,17 @@ export class GuanQiaData extends BaseData {
     return this._currentItemNum;
   }
 
+  /** A quest may be rolled at a level's start from the second level on. */
+  mayHaveQuest(levelId: number): boolean {
+    return levelId >= 2;
+  }
+
+  /** The treats a level asks for: the count in its row's item list (0 without one). */
+  itemNumOf(levelId: number): number {
+    const row = this.getGuanQiaTemplate(levelId);
+    return parseInt(row?.itemList[1] ?? "", 10) || 0;
+  }
+
   get taskEntity(): TaskEntity | null {
     return this._taskEntity;
   }
@@ -90,19 +105,19 @@ export class GuanQiaData extends BaseData {
     GuanQiaData.guanqiaId = Math.min(GuanQiaData.guanqiaId + 1, this._maxGuanQia);
     ServeManager.single.updataModel(ServeEnum.GUANQIAID, GuanQiaData.guanqiaId);
     let pay = GuanQiaData.gqGold;
-    for (const girlId of [2001, 2004]) {
+    for (const girlId of [GirlEnum.GIRLID_2001, GirlEnum.GIRLID_2004]) {
       const girl = GirlData.single.getGirlEntityById(girlId);
       if (girl) pay *= 1 + girl.getAddValue();
     }
-    const keji = KeJiData.single.getKeJiEntityById(5001);
+    const keji = KeJiData.single.getKeJiEntityById(KeJiEnum.KEJIID_5001);
     if (keji) pay *= 1 + keji.getAddValue();
     // The boost a player watched a video for doubles the whole pay, after the other factors.
     if (ActivityData.single.activityEntity?.isDoubleGold()) pay *= GOLD_BOOST_FACTOR;
-    PlayerData.updataCurrencyType(pay, 1);
-    PlayerData.updataCurrencyType(GuanQiaData.gqZhuaZi, 2);
+    PlayerData.updataCurrencyType(pay, CurrencyEnum.MONEY);
+    PlayerData.updataCurrencyType(GuanQiaData.gqZhuaZi, CurrencyEnum.RMB);
     const result: GuanQiaResult = { title: "通关", des: "", win: 1, gold: pay, gem: GuanQiaData.gqZhuaZi };
-    ShellLinks.current.popView("GuanQiaResultView", 2);
-    ShellLinks.current.updataView("GuanQiaResultView", result);
+    ShellLinks.current.popView(ViewEnum.GUANQIARESULT_VIEW, 2);
+    ShellLinks.current.updataView(ViewEnum.GUANQIARESULT_VIEW, result);
   }
 
   restartGuan(): void {
@@ -126,15 +141,14 @@ export class GuanQiaData extends BaseData {
   }
 
   startGuanQia(): void {
-    const row = this.getGuanQiaTemplate(GuanQiaData.guanqiaId);
-    this._currentItemNum = parseInt(row?.itemList[1] ?? "", 10) || 0;
+    this._currentItemNum = this.itemNumOf(GuanQiaData.guanqiaId);
     GuanQiaData.gqGold = 0;
     GuanQiaData.gqZhuaZi = 0;
-    this._taskEntity = GuanQiaData.guanqiaId >= 2 ? TaskData.single.randmonTaskEntity() : null;
+    this._taskEntity = this.mayHaveQuest(GuanQiaData.guanqiaId) ? TaskData.single.randmonTaskEntity() : null;
     const links = ShellLinks.current;
     if (this._taskEntity) {
-      links.popView("TaskView", 2);
-      links.updataView("TaskView", this._taskEntity);
+      links.popView(ViewEnum.TASK_VIEW, 2);
+      links.updataView(ViewEnum.TASK_VIEW, this._taskEntity);
     } else if (!links.isNoviceGuide()) {
       links.callLater(() => ShellLinks.current.popWarning(LEVEL_HINT));
     }
@@ -147,7 +161,7 @@ export class GuanQiaData extends BaseData {
     task.updataProgress(1);
     const tp = task.taskTp;
     if (tp && task.isCanGetReward()) {
-      PlayerData.updataCurrencyType(tp.gold, 1);
+      PlayerData.updataCurrencyType(tp.gold, CurrencyEnum.MONEY);
       PlayerData.givePrestige2(parseInt(tp.pic, 10), tp.exp);
       ShellLinks.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
     } else {

@@ -1,6 +1,7 @@
 import { BaseTemplate } from "../../base/BaseTemplate";
 import { KeJiData } from "../keJi/KeJiData";
 import { ItemTemplate } from "../../base/item/ItemTemplate";
+import { KeJiEnum } from "../../base/keJi/KeJiEnum";
 
 /** One inventory row. */
 export class ShopItemEntity extends BaseTemplate {
@@ -21,7 +22,7 @@ export class ShopItemEntity extends BaseTemplate {
   /** Lick durability, lowered by the durability research. */
   getHp(): number {
     const hp = this.itemTp?.hp ?? 0;
-    const keji = KeJiData.single.getKeJiEntityById(5002);
+    const keji = KeJiData.single.getKeJiEntityById(KeJiEnum.KEJIID_5002);
     if (!keji) return Math.ceil(hp);
     return Math.ceil(hp * (1 - keji.getAddValue()));
   }

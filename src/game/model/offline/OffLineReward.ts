@@ -1,6 +1,7 @@
 import { BrowserHelp } from "../../base/tools/BrowserHelp";
 import { DogData } from "../dog/DogData";
 import { PlayerData } from "../PlayerData";
+import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
 
 /** Time away that earns nothing, the most that counts, and the seconds per energy point. */
 const OFFLINE_MIN_SECONDS = 180;
@@ -27,7 +28,7 @@ export class OffLineReward {
   }
 
   static pay(gain: OffLineGain): void {
-    PlayerData.updataCurrencyType(gain.gold, 1);
-    PlayerData.updataCurrencyType(gain.energy, 3);
+    PlayerData.updataCurrencyType(gain.gold, CurrencyEnum.MONEY);
+    PlayerData.updataCurrencyType(gain.energy, CurrencyEnum.JINGLI);
   }
 }

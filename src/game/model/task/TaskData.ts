@@ -40,9 +40,14 @@ export class TaskData extends BaseData {
   }
 
   /** A new quest with 80 starts in 100, each quest equally likely; else null. */
+  /** Every quest, in table order. */
+  getTaskTpList(): TaskTemplate[] {
+    return [...this._tpDic.values()];
+  }
+
   randmonTaskEntity(): TaskEntity | null {
     if (Rolls.getRandomRange(100, 1) > QUEST_CHANCE) return null;
-    const list = [...this._tpDic.values()];
+    const list = this.getTaskTpList();
     if (list.length === 0) return null;
     return TaskEntity.createTaskEntity(list[Rolls.getRandomRange(list.length - 1, 0)]);
   }

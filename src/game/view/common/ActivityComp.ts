@@ -13,9 +13,9 @@ import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../managers/PlatformBridge";
 import { ViewManager } from "../../managers/ViewManager";
 import { SigninData } from "../../model/signin/SigninData";
-import { HelpTool } from "../../managers/HelpTool";
 import type { ActivityContainerUI } from "../../ui/gameui/common/ActivityContainerUI";
 import { PlayerTrades } from "../../model/PlayerTrades";
+import { Formats } from "../../base/tools/Formats";
 
 const GIFT_CLAWS = 200;
 const WAIT_GIFT = "观看视频";
@@ -191,25 +191,25 @@ export class ActivityComp implements IViewEvent {
 
   onUpdataGift(): void {
     const e = ActivityData.single.activityEntity;
-    this._viewUi.giftTimeTxt.text = !e || e.isCanReceive() ? WAIT_GIFT : HelpTool.timeTransform(e._leftGiftTime);
+    this._viewUi.giftTimeTxt.text = !e || e.isCanReceive() ? WAIT_GIFT : Formats.timeTransform(e._leftGiftTime);
     this.drawGiftRedPoint();
   }
 
   onUpdataGoldTime(): void {
     const e = ActivityData.single.activityEntity;
-    if (e) this._viewUi.timeGoldTxt.text = HelpTool.timeTransform(e._leftGoldTime);
+    if (e) this._viewUi.timeGoldTxt.text = Formats.timeTransform(e._leftGoldTime);
     this.setTimeState();
   }
 
   onUpdataSpeedTime(): void {
     const e = ActivityData.single.activityEntity;
-    if (e) this._viewUi.timeSpeedTxt.text = HelpTool.timeTransform(e._leftSpeedTime);
+    if (e) this._viewUi.timeSpeedTxt.text = Formats.timeTransform(e._leftSpeedTime);
     this.setTimeState();
   }
 
   onUpdataAttackTime(): void {
     const e = ActivityData.single.activityEntity;
-    if (e) this._viewUi.timeAckTxt.text = HelpTool.timeTransform(e._leftAttackTime);
+    if (e) this._viewUi.timeAckTxt.text = Formats.timeTransform(e._leftAttackTime);
     this.setTimeState();
   }
 

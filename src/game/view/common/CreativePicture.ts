@@ -1,6 +1,6 @@
 import type { Image } from "../../../engine/display/Image";
 import { Loader } from "../../../engine/loader/Loader";
-import type { PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import { PlatformBridge } from "../../managers/PlatformBridge";
 
 /** A picture over https, with a host. */

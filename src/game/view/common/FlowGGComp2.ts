@@ -1,5 +1,5 @@
 import type { Image } from "../../../engine/display/Image";
-import type { PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { openCreative, showCreativePicture } from "./CreativePicture";
 

@@ -1,4 +1,4 @@
-import type { PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import { FlowLunBoCellUI } from "../../ui/gameui/common/FlowLunBoCellUI";
 import { FlowGGComp2 } from "./FlowGGComp2";
 

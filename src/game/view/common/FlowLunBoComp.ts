@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
-import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import { Settings } from "../../../platform/Settings";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { PlatformBridge } from "../../managers/PlatformBridge";

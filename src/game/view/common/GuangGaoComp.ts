@@ -1,10 +1,10 @@
 import { Engine } from "../../../engine/Engine";
-import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import { PlatformBridge } from "../../managers/PlatformBridge";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
-import { HelpTool } from "../../managers/HelpTool";
 import type { GuangGaoCompUI } from "../../ui/gameui/common/GuangGaoCompUI";
 import { openCreative, showCreativePicture } from "./CreativePicture";
+import { Rolls } from "../../base/tools/Rolls";
 
 /** Redraws a rotating tile this often. */
 export const ROTATE_MS = 5000;
@@ -41,14 +41,14 @@ export class GuangGaoComp implements IViewEvent {
   drawFlow(config: PromotionConfig | null): void {
     if (!config || !PlatformBridge.current.promotion().available) return;
     this._creatives = config.creatives;
-    this._index = HelpTool.getRandomRange(this._creatives.length - 1, 0);
+    this._index = Rolls.getRandomRange(this._creatives.length - 1, 0);
     this.drawFlowImg();
     // One timer per tile: setting it again replaces the running one.
     Engine.current?.timer.loop(ROTATE_MS, this, this.toDrawFlowImg);
   }
 
   toDrawFlowImg(): void {
-    this._index = HelpTool.getRandomRange(this._creatives.length - 1, 0);
+    this._index = Rolls.getRandomRange(this._creatives.length - 1, 0);
     this.drawFlowImg();
   }
 

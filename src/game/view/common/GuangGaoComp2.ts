@@ -1,4 +1,4 @@
-import type { PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import type { GuangGaoCompUI } from "../../ui/gameui/common/GuangGaoCompUI";
 import { BtnEffect } from "./BtnEffect";

@@ -1,4 +1,4 @@
-import type { PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import { Settings } from "../../../platform/Settings";
 import { DrawerCellUI } from "../../ui/gameui/drawer/DrawerCellUI";
 import { openCreative, showCreativePicture } from "../common/CreativePicture";

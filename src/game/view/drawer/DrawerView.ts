@@ -1,7 +1,7 @@
 import { Handler } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
-import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/Promotion";
+import type { PromotionConfig, PromotionCreative } from "../../../platform/hosts/OperationsSdk";
 import { Settings } from "../../../platform/Settings";
 import { ViewEnum } from "../../base/enums/ViewEnum";
 import { PlatformBridge } from "../../managers/PlatformBridge";

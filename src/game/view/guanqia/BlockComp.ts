@@ -1,8 +1,8 @@
 import { Pool } from "../../../engine/core/Pool";
 import type { Node } from "../../../engine/display/Node";
 import { GridEnum } from "../../base/guanqia/GridEnum";
-import { HelpTool } from "../../managers/HelpTool";
 import { BlockCompUI } from "../../ui/gameui/guanqia/BlockCompUI";
+import { Rolls } from "../../base/tools/Rolls";
 
 /** A block on one cell, drawn with one of eight pictures picked when placed. */
 export class BlockComp extends BlockCompUI {
@@ -20,7 +20,7 @@ export class BlockComp extends BlockCompUI {
   }
 
   draw(): void {
-    this.icon.skin = `item/B00${HelpTool.getRandomRange(8, 1)}.png`;
+    this.icon.skin = `item/B00${Rolls.getRandomRange(8, 1)}.png`;
   }
 
   setCountXY(cx: number, cy: number): void {

@@ -12,6 +12,7 @@ import { ChestRewardUI } from "../../ui/gameui/guanqia/ChestRewardUI";
 import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";
 import { ItemCell } from "../common/ItemCell";
+import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
 
 /** What the pop-up reads of a chest piece: the drop row rolled when it was placed. */
 export interface ChestPiece {
@@ -87,8 +88,8 @@ export class ChestRewardView extends BaseView {
   onDiamondOpen(): void {
     // Claws are taken only for a chest that will pay.
     if (!this._canPay()) return;
-    if (!HelpTool.instance.costEnough(CHEST_CLAWS, 2)) return;
-    PlayerData.updataCurrencyType(-CHEST_CLAWS, 2);
+    if (!HelpTool.instance.costEnough(CHEST_CLAWS, CurrencyEnum.RMB)) return;
+    PlayerData.updataCurrencyType(-CHEST_CLAWS, CurrencyEnum.RMB);
     this._pay();
   }
 

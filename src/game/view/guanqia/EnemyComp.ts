@@ -6,10 +6,10 @@ import type { Armature } from "../../../engine/skeleton/Armature";
 import type { SkeletonTemplate } from "../../../engine/skeleton/SkeletonTemplate";
 import { ActionEnum } from "../../base/enums/ActionEnum";
 import { GridEnum } from "../../base/guanqia/GridEnum";
-import { HelpTool } from "../../managers/HelpTool";
 import { EnemyCompUI } from "../../ui/gameui/guanqia/EnemyCompUI";
 import { parseSkeleton } from "../skeleton/SkeletonFiles";
 import { BulletComp } from "./BulletComp";
+import { Rolls } from "../../base/tools/Rolls";
 
 /** Milliseconds between two bullets of one enemy. */
 const FIRE_PERIOD = 2000;
@@ -42,8 +42,13 @@ export class EnemyComp extends EnemyCompUI {
     // The board's edge columns always fire inwards.
     if (cx === 0) enemy.setDirection(ActionEnum.DIRECTION_LEFT);
     else if (cx === GridEnum.countX - 1) enemy.setDirection(ActionEnum.DIRECTION_RIGHT);
-    else enemy.setDirection(HelpTool.getRandomRange(100, 1) <= 50 ? 1 : -1);
+    else enemy.setDirection(Rolls.getRandomRange(100, 1) <= 50 ? 1 : -1);
     return enemy;
+  }
+
+  /** Parses the enemies' skeleton file ahead (parsed once per file, shared by every enemy). */
+  static prepareTemplate(): void {
+    parseSkeleton(SKELETON);
   }
 
   get countX(): number {

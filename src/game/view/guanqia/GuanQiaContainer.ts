@@ -1,3 +1,4 @@
+import { Pool } from "../../../engine/core/Pool";
 import { Resets } from "../../../engine/core/Resets";
 import type { AnyFn } from "../../../engine/core/Handler";
 import type { Node } from "../../../engine/display/Node";
@@ -19,6 +20,7 @@ import type { DogSkeletonComp } from "./DogSkeletonComp";
 import { EnemyComp } from "./EnemyComp";
 import type { FogComp } from "./FogComp";
 import { GOLD_ID, ItemComp, ZHUAZI_ID } from "./ItemComp";
+import { Rolls } from "../../base/tools/Rolls";
 
 const GOLD_PER_PIECE = 100;
 
@@ -121,7 +123,7 @@ export class GuanQiaContainer {
     const data = GuanQiaData.single;
     const row = data.getGuanQiaTemplate(GuanQiaData.guanqiaId);
     if (!row || !this._grid) return;
-    const cells = new FreeCells(HelpTool.randomArr(data.getCanWalkPointList(this._grid)));
+    const cells = new FreeCells(Rolls.randomArr(data.getCanWalkPointList(this._grid)));
     const place = (id: number, isTask = false): ItemComp | null => {
       const cell = cells.next();
       if (!cell) return null;
@@ -225,7 +227,7 @@ export class GuanQiaContainer {
     const grid = this._grid;
     const row = GuanQiaData.single.getGuanQiaTemplate(GuanQiaData.guanqiaId);
     if (!grid || !row) return;
-    const cells = new FreeCells(HelpTool.randomArr(GuanQiaData.single.getCanWalkPointList(grid)));
+    const cells = new FreeCells(Rolls.randomArr(GuanQiaData.single.getCanWalkPointList(grid)));
     for (let i = 0; i < row.dog; i++) {
       const cell = cells.next();
       if (!cell) break;
@@ -248,6 +250,29 @@ export class GuanQiaContainer {
       }
     }
     this.drawEnemy();
+  }
+
+  /**
+   * Steps for idle time that make ahead what filling the board for the saved level builds: the
+   * enemies' skeleton template and, in their pools, as many fresh pieces as its layout and row
+   * take. A fresh piece from a pool is the one `new` would make there, so the board fills the
+   * same; headless no idle time comes and the pools fill as they always did.
+   */
+  static prepareSteps(): (() => void)[] {
+    const data = GuanQiaData.single;
+    const id = GuanQiaData.guanqiaId;
+    const row = data.getGuanQiaTemplate(id);
+    if (!row) return [];
+    let blocks = 0;
+    for (let y = 0; y < GridEnum.countY; y++) for (let x = 0; x < GridEnum.countX; x++) if (!data.isCanWalk(x, y)) blocks++;
+    const steps: (() => void)[] = [() => EnemyComp.prepareTemplate()];
+    const fill = (sign: string, make: () => unknown, need: number): void => {
+      for (let i = Pool.size(sign); i < need; i++) steps.push(() => { if (Pool.size(sign) < need) Pool.recover(sign, make()); });
+    };
+    fill(EnemyComp.SIGN_POOL, () => new EnemyComp(), row.dog);
+    fill(BlockComp.SIGN_POOL, () => new BlockComp(), blocks);
+    fill(ItemComp.SIGN_POOL, () => new ItemComp(), data.itemNumOf(id) + row.gold + row.gem + row.chest);
+    return steps;
   }
 
   static clearBullect(): void {

@@ -1,3 +1,4 @@
+import type { Label } from "../../../engine/display/Label";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
@@ -12,7 +13,6 @@ import { GuanQiaData, LEVEL_HINT, type GuanQiaResult } from "../../model/guanqia
 import { GuanQiaEvent } from "../../base/guanqia/GuanQiaEvent";
 import { PlatformBridge } from "../../managers/PlatformBridge";
 import { ViewManager } from "../../managers/ViewManager";
-import { HelpTool } from "../../managers/HelpTool";
 import { StageFit } from "../../base/tools/StageFit";
 import { GuanQiaUI } from "../../ui/gameui/guanqia/GuanQiaUI";
 import { BaseView } from "../BaseView";
@@ -23,6 +23,8 @@ import type { BulletComp } from "./BulletComp";
 import { DogSkeletonComp } from "./DogSkeletonComp";
 import { FogComp } from "./FogComp";
 import { GuanQiaContainer } from "./GuanQiaContainer";
+import { GameLayer } from "../../gamelayers/GameLayer";
+import { Rolls } from "../../base/tools/Rolls";
 
 /** One background style: full-screen picture, header frame and floor tile. */
 export interface BgStyle {
@@ -105,7 +107,7 @@ export class GuanQiaView extends BaseView {
   }
 
   drawBgStyle(): void {
-    this._styleIndex = HelpTool.getRandomRange(3, 0);
+    this._styleIndex = Rolls.getRandomRange(3, 0);
     const style = this._styleArr[this._styleIndex];
     const ui = this._viewUi;
     ui.bg.skin = style.bg;
@@ -152,15 +154,50 @@ export class GuanQiaView extends BaseView {
     if (this._grid) this._gqContainer.draw(this._grid);
   }
 
+  /** The header's labels with their texts: the level, its treats left, the gold and claws collected. */
+  private _infoTexts(levelId: number, left: number, gold: number, zhuazi: number): [Label, string][] {
+    const ui = this._viewUi;
+    return [
+      [ui.guanqiaTxt, "关卡 " + levelId],
+      [ui.leftNumTxt, "剩余道具：" + left],
+      [ui.goldTxt, "收集金币：" + gold],
+      [ui.zhuaziTxt, "收集爪子：" + zhuazi],
+    ];
+  }
+
   drawGuanqiaInfo(): void {
     const ui = this._viewUi;
     const data = GuanQiaData.single;
-    ui.guanqiaTxt.text = "关卡 " + GuanQiaData.guanqiaId;
-    ui.leftNumTxt.text = "剩余道具：" + data.currentItemNum;
-    ui.goldTxt.text = "收集金币：" + GuanQiaData.gqGold;
-    ui.zhuaziTxt.text = "收集爪子：" + GuanQiaData.gqZhuaZi;
+    for (const [label, text] of this._infoTexts(GuanQiaData.guanqiaId, data.currentItemNum, GuanQiaData.gqGold, GuanQiaData.gqZhuaZi)) label.text = text;
     const hp = this._dogcomp.dogHp;
     [ui.hpImg0, ui.hpImg1, ui.hpImg2].forEach((img, i) => (img.visible = i < hp));
+  }
+
+  /**
+   * In idle time while the screen is not shown: what its first frames will draw for the level to
+   * come, made ahead (the board's pieces; the header's texts as a level starts, nothing collected
+   * yet; the canvases of the board's cached layers; the level hint's dialog and the quest pop-up
+   * as each quest would first show).
+   * Nothing of the screen changes; headless nothing runs.
+   */
+  prepare(hint: { prepareNotice(text: string): (() => void)[] } | null, quests: { prepareQuests(): (() => void)[] } | null): void {
+    const engine = Engine.current;
+    const idle = engine?.idle, renderer = engine?.renderer, layer = GameLayer.uiLayer;
+    if (!idle || !renderer?.prepareFirstDraw || !layer || this.parent) return;
+    idle.cancel(this);
+    const id = GuanQiaData.guanqiaId;
+    const steps = GuanQiaContainer.prepareSteps();
+    for (const [label, text] of this._infoTexts(id, GuanQiaData.single.itemNumOf(id), 0, 0)) {
+      if (label.parent) steps.push(...renderer.prepareFirstDraw(label.twin(text), label.parent, layer));
+    }
+    // The rest as it stands: the board's cached layers and the texts that do not change.
+    steps.push(...renderer.prepareFirstDraw(this, layer));
+    if (hint) steps.push(...hint.prepareNotice(LEVEL_HINT));
+    if (quests && GuanQiaData.single.mayHaveQuest(id)) steps.push(...quests.prepareQuests());
+    idle.add(this, () => {
+      steps.shift()?.();
+      return steps.length === 0;
+    });
   }
 
   drawGrid(): void {

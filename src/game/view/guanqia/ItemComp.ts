@@ -10,10 +10,11 @@ import { ItemData } from "../../model/item/ItemData";
 import type { ItemTemplate } from "../../base/item/ItemTemplate";
 import { ViewManager } from "../../managers/ViewManager";
 import { ItemCompUI } from "../../ui/gameui/guanqia/ItemCompUI";
+import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
 
 /** Piece ids of the board's currencies; chests and the quest girl are ItemData's. */
-export const GOLD_ID = 1;
-export const ZHUAZI_ID = 2;
+export const GOLD_ID = CurrencyEnum.MONEY;
+export const ZHUAZI_ID = CurrencyEnum.RMB;
 
 /** A piece on one cell: gold, claws, a chest, the quest girl, a quest item or a treat. */
 export class ItemComp extends ItemCompUI {

@@ -18,18 +18,23 @@ import { HelpTool } from "../../managers/HelpTool";
 import { StageFit } from "../../base/tools/StageFit";
 import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
 import { BaseView } from "../BaseView";
+import { GuanQiaView } from "../guanqia/GuanQiaView";
+import { WarningView } from "../warning/WarningView";
+import { TaskView } from "../task/TaskView";
 import { ActivityComp } from "../common/ActivityComp";
 import { ArrowComp } from "../common/ArrowComp";
 import { VoiceComp } from "../common/VoiceComp";
 import { GuangGaoComp2 } from "../common/GuangGaoComp2";
 import { GuangGaoConfigComp } from "../common/GuangGaoConfigComp";
 import { Settings } from "../../../platform/Settings";
-import type { PromotionConfig } from "../../../platform/hosts/Promotion";
+import type { PromotionConfig } from "../../../platform/hosts/OperationsSdk";
 import { DogListComp } from "./DogListComp";
 import { GirlSelectComp } from "./GirlSelectComp";
 import { GirlUnlockComp } from "./GirlUnlockComp";
 import { GoldComp } from "./GoldComp";
 import { ShopComp } from "./ShopComp";
+import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
+import { Formats } from "../../base/tools/Formats";
 
 /** Seconds before the share pays again. */
 const SHARE_CD = 600;
@@ -80,9 +85,9 @@ export class GameMainView extends BaseView {
     super.init();
     const ui = (this._viewUi = new GameMainUI());
     this.addChild(ui);
-    this._goldComp = new GoldComp(ui.goldComp, 1);
-    this._diamonComp = new GoldComp(ui.diamonComp, 2);
-    this._jingliComp = new GoldComp(ui.jingliComp, 3);
+    this._goldComp = new GoldComp(ui.goldComp, CurrencyEnum.MONEY);
+    this._diamonComp = new GoldComp(ui.diamonComp, CurrencyEnum.RMB);
+    this._jingliComp = new GoldComp(ui.jingliComp, CurrencyEnum.JINGLI);
     this._voiceComp = new VoiceComp(ui.voiceComp);
     this._activityComp = new ActivityComp(ui.activityComp);
     this._dogListComp = new DogListComp(ui.dogComp);
@@ -152,6 +157,11 @@ export class GameMainView extends BaseView {
     this._shopComp.draw();
     this._activityComp.draw();
     this._girlSelectComp.draw();
+    // The level screen's first frame draws texts it is worth making while the player looks here.
+    const level = ViewManager.single.getView(ViewEnum.GUANQIA_VIEW);
+    const notice = ViewManager.single.getView(ViewEnum.WARNING_VIEW);
+    const quest = ViewManager.single.getView(ViewEnum.TASK_VIEW);
+    if (level instanceof GuanQiaView) level.prepare(notice instanceof WarningView ? notice : null, quest instanceof TaskView ? quest : null);
   }
 
   showArrow(): void {
@@ -231,9 +241,9 @@ export class GameMainView extends BaseView {
   }
 
   enterGuanQia(): void {
-    if (!HelpTool.instance.costEnough(1, 3)) return;
+    if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
     this.closeComplete();
-    PlayerData.updataCurrencyType(-1, 3);
+    PlayerData.updataCurrencyType(-1, CurrencyEnum.JINGLI);
     HelpTool.instance.showTips2("精力 -1");
     ViewManager.popView(ViewEnum.GUANQIA_VIEW, 1);
     GameMainView.guide.toNoviceGuide();
@@ -250,7 +260,7 @@ export class GameMainView extends BaseView {
   }
 
   private _onShared(): void {
-    PlayerData.updataCurrencyType(SHARE_CLAWS, 2);
+    PlayerData.updataCurrencyType(SHARE_CLAWS, CurrencyEnum.RMB);
     ViewManager.popWarning("爪子 +20", null, null, null, null, false);
     this._leftShareTime = SHARE_CD;
     // Not tied to the screen: the cooldown runs on while the player is in a level.
@@ -263,7 +273,7 @@ export class GameMainView extends BaseView {
       Engine.current?.timer.clear(this, this.onUpdataShareCd);
       this._viewUi.shareTxt.text = SHARE_CLAWS + "爪子";
     } else {
-      this._viewUi.shareTxt.text = HelpTool.warTimeTransform(this._leftShareTime);
+      this._viewUi.shareTxt.text = Formats.warTimeTransform(this._leftShareTime);
     }
   }
 

@@ -1,9 +1,14 @@
 import { GameEvent } from "../../base/GameEvent";
+import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
 import { PlayerData } from "../../model/PlayerData";
-import { HelpTool } from "../../managers/HelpTool";
 import type { GoldCompUI } from "../../ui/gameui/common/GoldCompUI";
+import { Formats } from "../../base/tools/Formats";
 
-const ICONS: Record<number, string> = { 1: "ui/gold.png", 2: "ui/zhuaIcon.png", 3: "ui/zd_icon_sd.png" };
+const ICONS: Record<number, string> = {
+  [CurrencyEnum.MONEY]: "ui/gold.png",
+  [CurrencyEnum.RMB]: "ui/zhuaIcon.png",
+  [CurrencyEnum.JINGLI]: "ui/zd_icon_sd.png",
+};
 
 /** A currency counter. It listens for the whole run, so it is current whenever it shows again. */
 export class GoldComp {
@@ -18,9 +23,10 @@ export class GoldComp {
 
   draw(): void {
     const t = this._type;
-    const amount = t === 1 ? PlayerData.money : t === 2 ? PlayerData.rmb : t === 3 ? PlayerData.jingli : null;
+    const amount =
+      t === CurrencyEnum.MONEY ? PlayerData.money : t === CurrencyEnum.RMB ? PlayerData.rmb : t === CurrencyEnum.JINGLI ? PlayerData.jingli : null;
     if (amount === null) return;
     this._viewUi.moneyIcon.skin = ICONS[t];
-    this._viewUi.goldTxt.text = HelpTool.setNumShorten(amount);
+    this._viewUi.goldTxt.text = Formats.setNumShorten(amount);
   }
 }

@@ -11,6 +11,7 @@ import { BoyListComp } from "./boyView/BoyListComp";
 import { ShopDogListComp } from "./dogView/ShopDogListComp";
 import { GirlListComp } from "./girlView/GirlListComp";
 import type { IShopView } from "./IShopView";
+import type { ShopListComp } from "./ShopListComp";
 import { ItemListComp } from "./itemView/ItemListComp";
 import { KeJiListComp } from "./KeJiView/KeJiListComp";
 
@@ -24,11 +25,13 @@ export class ShopComp implements IViewEvent {
   _selectBtn: Button | null = null;
   _selectView: IShopView | null = null;
   readonly _viewDic = new Map<number, IShopView>();
+  private readonly _panels: ShopListComp<unknown>[];
 
   constructor(skin: ShopCompUI) {
     this._viewUi = skin;
-    const panels: IShopView[] = [new GirlListComp(), new BoyListComp(), new ItemListComp(), new ShopDogListComp(), new KeJiListComp()];
+    const panels: ShopListComp<unknown>[] = [new GirlListComp(), new BoyListComp(), new ItemListComp(), new ShopDogListComp(), new KeJiListComp()];
     panels.forEach((p, i) => this._viewDic.set(i, p));
+    this._panels = panels;
   }
 
   private _tab(index: number): Button {
@@ -58,6 +61,8 @@ export class ShopComp implements IViewEvent {
     this.onTabClick(this._tab(0), 0);
     this.drawGirlRedPoint();
     this.drawDogRedPoint();
+    // The other tabs' first frames are costly: their texts are made while the player looks.
+    for (const p of this._panels) if (p !== this._selectView) p.prepare(this._viewUi.viewContainer);
   }
 
   onTabClick(btn: Button, index: number): void {

@@ -18,9 +18,11 @@ export interface ShopCell<E> extends Node {
  */
 export abstract class ShopListComp<E> implements IShopView {
   readonly _viewUi: Node & { list: List };
+  private readonly _cell: CellClass;
 
   constructor(skin: Node & { list: List }, cell: CellClass) {
     this._viewUi = skin;
+    this._cell = cell;
     const list = skin.list;
     list.itemRender = cell;
     list.renderHandler = new Handler(this, this.updateItem);
@@ -38,6 +40,7 @@ export abstract class ShopListComp<E> implements IShopView {
   }
 
   show(parent: Node): void {
+    this.stopPreparing();
     parent.addChild(this._viewUi);
     Engine.current?.timer.callLater(this, this._fill);
   }
@@ -52,6 +55,41 @@ export abstract class ShopListComp<E> implements IShopView {
     this.list.array = this.entityList();
     this.removeEvent();
     this.addEvent();
+  }
+
+  /**
+   * In idle time, while another tab shows: the text rasters this panel's rows would draw now,
+   * found on rows of its own that nobody sees, so the first frame of the tab has them at hand.
+   * The panel's list and rows are not touched; nothing of it runs headless.
+   */
+  prepare(mount: Node): void {
+    const engine = Engine.current;
+    const idle = engine?.idle, renderer = engine?.renderer;
+    if (!idle || !renderer?.prepareFirstDraw) return;
+    idle.cancel(this);
+    const list = this.list;
+    let entities: E[] | null = null;
+    let next = 0;
+    let steps: (() => void)[] = [];
+    idle.add(this, () => {
+      const step = steps.pop();
+      if (step) {
+        step();
+        return false;
+      }
+      entities ??= this.entityList();
+      if (next >= entities.length) return true;
+      const row = new this._cell() as ShopCell<E>;
+      row.draw(entities[next++]);
+      steps = renderer.prepareFirstDraw?.(row, list, mount) ?? [];
+      row.destroy();
+      return false;
+    });
+  }
+
+  /** Stops preparing: the panel shows, and its rows make what they need. */
+  stopPreparing(): void {
+    Engine.current?.idle?.cancel(this);
   }
 
   updateItem(cell: Node, index: number): void {

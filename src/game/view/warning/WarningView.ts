@@ -4,11 +4,19 @@ import { Engine } from "../../../engine/Engine";
 import { ViewEnum } from "../../base/enums/ViewEnum";
 import { LangData } from "../../model/lang/LangData";
 import { PlatformBridge } from "../../managers/PlatformBridge";
+import { POPUP_START_SCALE } from "../../managers/HelpTool";
 import { ViewManager } from "../../managers/ViewManager";
 import type { IWarningView } from "../../base/interfaces/IWarningView";
 import { CAPTION_BESIDE_MARK, CAPTION_BOX, WarningViewUI } from "../../ui/gameui/WarningViewUI";
 import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";
+import { GameLayer } from "../../gamelayers/GameLayer";
+
+/**
+ * The dialog's scales that its texts are drawn at as it pops in (rasters are made per quarter of
+ * scale): shown, then grown from its start.
+ */
+const POP_IN_SCALES = [1, 0.75, POPUP_START_SCALE];
 
 /** The one confirm and notice dialog, on layer 3. Filled and shown through `popWarning`. */
 export class WarningView extends BaseView implements IWarningView {
@@ -44,6 +52,28 @@ export class WarningView extends BaseView implements IWarningView {
     ui.cancelTxt.text = LangData.translate(cancelStr);
     ui.cancelBtn.visible = isShowCancel;
     ui.sureBtn.x = isShowCancel ? this._srcSurePos : 375;
+  }
+
+  /**
+   * The text rasters of this dialog showing `text` as a notice (the default title, a sure button
+   * without the video mark), at the sizes of its pop-in, as steps for idle time; none while it
+   * shows or where the renderer keeps no rasters.
+   */
+  prepareNotice(text: string): (() => void)[] {
+    const renderer = Engine.current?.renderer, layer = GameLayer.uiLayer3, ui = this._viewUi;
+    if (!renderer?.prepareFirstDraw || !layer || this.parent) return [];
+    const sure = ui.sureTxt.twin(LangData.translate("确定"));
+    sure.width = CAPTION_BOX.width;
+    const texts = [[ui.desTxt, ui.desTxt.twin(text)], [ui.titleComp.titleTxt, ui.titleComp.titleTxt.twin(LangData.translate("提示"))], [ui.sureTxt, sure]] as const;
+    const steps: (() => void)[] = [];
+    for (const scale of POP_IN_SCALES) {
+      for (const [label, twin] of texts) {
+        if (!label.parent) continue;
+        twin.scale(label.scaleX * scale, label.scaleY * scale);
+        steps.push(...renderer.prepareFirstDraw(twin, label.parent, layer));
+      }
+    }
+    return steps;
   }
 
   /** The mark sits at the button's left end; the caption then centres in the room beside it. */

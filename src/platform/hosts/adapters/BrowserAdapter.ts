@@ -13,7 +13,7 @@ export class BrowserAdapter extends BaseHostAdapter {
 
   /** The mini-game build opened on a PC outside every host is a developer's run. */
   override get developerRun(): boolean {
-    return !Build.full && this.conn.device.isDesktop;
+    return !Build.isFull && this.conn.device.isDesktop;
   }
 
   override playRewarded(_ad: RewardedAd | null, succeed: () => void): void {

@@ -15,14 +15,14 @@ export class NativeShellAdapter extends BaseHostAdapter {
   }
 
   override start(callbacks: NativeCallbackObject, onBackKey: () => void): void {
-    if (!Build.full) return;
+    if (!Build.isFull) return;
     this.conn.host.publish(Settings.values.hostServices.nativeCallbackGlobal, callbacks);
     this.conn.host.onBackPressed?.(onBackKey);
   }
 
   /** Only the full build talks to the shell; it starts the game for its signed-in player. */
   override get startsSignedIn(): boolean {
-    return Build.full;
+    return Build.isFull;
   }
 
   override callNative(className: string, methodName: string): void {
@@ -34,11 +34,11 @@ export class NativeShellAdapter extends BaseHostAdapter {
   }
 
   override playRewarded(): void {
-    if (Build.full) this.hooks.showNativeVideo();
+    if (Build.isFull) this.hooks.showNativeVideo();
   }
 
   override createInterstitial(_onClose: () => void): HostInterstitialAd | null {
-    if (Build.full) this.hooks.showNativeInterstitial();
+    if (Build.isFull) this.hooks.showNativeInterstitial();
     return null;
   }
 }

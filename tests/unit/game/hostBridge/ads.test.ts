@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformManager } from "../../../../src/game/managers/PlatformManager";
+import { Settings } from "../../../../src/platform/Settings";
+import type { SimKind } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";
 
 let b: Bridge | null = null;
@@ -211,5 +213,66 @@ describe("custom ad (messaging host)", () => {
     PlatformManager.initRewardedAd();
     PlatformManager.showCustomAd();
     expect(PlatformManager.customAd).toBeNull();
+  });
+});
+
+/** Every id of the deployment settings, changed, so a test sees that the settings are read. */
+function deploymentIds(): void {
+  const hs = Settings.values.hostServices;
+  for (const group of [hs.rewardedVideo, hs.banner, hs.interstitial] as Record<string, string>[]) {
+    for (const k of Object.keys(group)) group[k] = `deployed-${group[k]}`;
+  }
+  hs.customAd = "deployed-custom";
+}
+
+describe("ad objects are made with the deployment's ids", () => {
+  it.each<[SimKind, string, Record<string, unknown>]>([
+    ["video", "rewarded", { adUnitId: "deployed-video-rewarded-unit" }],
+    ["messaging", "rewarded", { adUnitId: "deployed-messaging-rewarded-unit" }],
+    ["chat", "rewarded", { adUnitId: "deployed-chat-rewarded-unit" }],
+    ["vendorA", "rewarded", { posId: "deployed-vendor-a-rewarded-pos" }],
+    ["vendorB", "rewarded", { adUnitId: "deployed-100001" }],
+    ["video", "banner", { adUnitId: "deployed-video-banner-unit" }],
+    ["messaging", "banner", { adUnitId: "deployed-messaging-banner-unit" }],
+    ["chat", "banner", { adUnitId: "deployed-chat-banner-unit" }],
+    ["vendorA", "banner", { posId: "deployed-vendor-a-banner-pos" }],
+    ["vendorB", "banner", { adUnitId: "deployed-100002" }],
+    ["video", "interstitial", { adUnitId: "deployed-video-interstitial-unit" }],
+    ["messaging", "interstitial", { adUnitId: "deployed-messaging-interstitial-unit" }],
+    ["chat", "interstitial", { adUnitId: "deployed-chat-interstitial-unit" }],
+    ["vendorA", "interstitial", { posId: "deployed-vendor-a-interstitial-pos" }],
+    ["messaging", "custom", { adUnitId: "deployed-custom" }],
+  ])("%s %s ad", async (kind, type, want) => {
+    b = await startBridge(kind);
+    deploymentIds();
+    const ads = b.sim.ads;
+    let made: { options: Record<string, unknown> } | undefined;
+    if (type === "rewarded") {
+      PlatformManager.initRewardedAd();
+      made = ads.rewarded.at(-1);
+    } else if (type === "banner") {
+      PlatformManager.showBannerAd();
+      made = ads.banners.at(-1);
+    } else if (type === "interstitial") {
+      PlatformManager.showInterstitialAd();
+      made = ads.interstitials.at(-1);
+    } else {
+      PlatformManager.initCustomAd();
+      made = ads.customs.at(-1);
+    }
+    expect(made, "an ad was made").toBeDefined();
+    expect(made!.options).toMatchObject(want);
+  });
+});
+
+describe("one banner per run", () => {
+  it.each<SimKind>(["video", "messaging", "chat", "vendorA"])("%s: shows after hides reuse the one banner", async (kind) => {
+    b = await startBridge(kind, { width: 400, height: 800, screenWidth: 360 });
+    for (let i = 0; i < 3; i++) {
+      PlatformManager.showBannerAd();
+      PlatformManager.hideBannerAd();
+    }
+    expect(b.sim.ads.banners).toHaveLength(1);
+    expect([b.sim.ads.lastBanner.shows, b.sim.ads.lastBanner.hides]).toEqual([3, 3]);
   });
 });

@@ -3,14 +3,14 @@ import { AdManger } from "../../../../src/game/managers/AdManger";
 import { NativeBridge } from "../../../../src/game/managers/NativeBridge";
 import { PlatformManager } from "../../../../src/game/managers/PlatformManager";
 import { Build } from "../../../../src/platform/Build";
-import type { SimNativeShell } from "../../../support/hosts/SimHosts";
+import type { SimKind, SimNativeShell } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";
 
 let b: Bridge | null = null;
 afterEach(() => {
   b?.dispose();
   b = null;
-  Build.full = true;
+  Build.isFull = true;
 });
 
 const shellOf = (bridge: Bridge): SimNativeShell => bridge.sim.shell!;
@@ -38,7 +38,7 @@ describe("native shell: data load", () => {
 
   it("the mini-game build has no native branch", async () => {
     b = await startBridge("native");
-    Build.full = false;
+    Build.isFull = false;
     PlatformManager.initData();
     const c = counter();
     PlatformManager.single.seeRewardedVideo("", c.caller, c.ok);
@@ -140,5 +140,43 @@ describe("native shell: back key", () => {
     b.step(1000);
     shell.pressBack();
     expect(shell.exits).toBe(1);
+  });
+});
+
+describe("native shell callback", () => {
+  it.each([
+    ["another message", "SomethingElse", "true", 0],
+    ["the message in another case", "callvediorewardid", "true", 0],
+    ["the reward message", "CallVedioRewardID", "true", 1],
+  ] as const)("%s pays %d", async (_n, method, param, oks) => {
+    b = await startBridge("native");
+    PlatformManager.initData();
+    const c = counter();
+    PlatformManager.single.seeRewardedVideo("", c.caller, c.ok, c.fail);
+    NativeBridge.fromNative(method, param);
+    expect(c.oks).toBe(oks);
+    expect(b.game.dialogs).toHaveLength(0);
+  });
+});
+
+describe("native ad calls", () => {
+  it.each<SimKind>(["video", "messaging", "chat", "browser"])("on the %s host they reach for no native class", async (kind) => {
+    b = await startBridge(kind);
+    expect(() => {
+      AdManger.showRewardVideo();
+      AdManger.showInterstitial();
+      AdManger.BackPressed();
+    }).not.toThrow();
+  });
+
+  it("in the shell with music off, a video asks the shell and leaves the music alone", async () => {
+    b = await startBridge("native");
+    b.setMusicSwitch(false);
+    AdManger.showRewardVideo();
+    expect(b.sim.shell!.calls).toEqual(["com.quorvel.util.AdManager.showRewardVideo"]);
+    expect(b.game.music).toEqual([]);
+    b.setMusicSwitch(true);
+    AdManger.showRewardVideo();
+    expect(b.game.music).toEqual(["engineStop"]);
   });
 });

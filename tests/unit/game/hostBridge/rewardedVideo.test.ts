@@ -211,3 +211,14 @@ describe("closing a screen when no ad was ever made", () => {
     }).not.toThrow();
   });
 });
+
+describe("rewarded video on the messaging host", () => {
+  it.each([["no report", undefined], ["a null report", null]] as const)("a close with %s counts as watched", async (_n, report) => {
+    b = await startBridge("messaging");
+    const c = counter();
+    PlatformManager.single.seeRewardedVideo("", c.caller, c.ok, c.fail);
+    await b.flush();
+    b.sim.ads.lastRewarded.closes.fire(report as undefined);
+    expect([c.oks, c.fails, c.receivers]).toEqual([1, 0, [c.caller]]);
+  });
+});

@@ -4,10 +4,10 @@ import { DogData } from "../../../../src/game/model/dog/DogData";
 import { PlayerData } from "../../../../src/game/model/PlayerData";
 import { ServeManager } from "../../../../src/game/serves/ServeManager";
 import { BrowserHelp } from "../../../../src/game/base/tools/BrowserHelp";
-import { HelpTool } from "../../../../src/game/managers/HelpTool";
 import type { SimVideoHost } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";
 import { ServeEnum } from "../../../../src/game/serves/ServeEnum";
+import { Formats } from "../../../../src/game/base/tools/Formats";
 
 let b: Bridge | null = null;
 afterEach(() => {
@@ -41,7 +41,7 @@ describe("offline reward", () => {
     expect(PlayerData.jingli).toBe(Math.min(6, Math.floor(counted / 180)));
     expect(savedOffLine()).toBe(BrowserHelp.nowTime);
     const d = b.game.dialogs[0]!;
-    expect(d.str).toBe("金币: " + HelpTool.setNumShorten(gold) + "\n看视频双倍");
+    expect(d.str).toBe("金币: " + Formats.setNumShorten(gold) + "\n看视频双倍");
     expect(d).toMatchObject({ args: [gold], isShowCancel: false, isBtnEffect: false, videoVisible: true });
     expect(d.info).toEqual([[false, "离线奖励", "观看视频"]]);
   });
@@ -233,5 +233,24 @@ describe("sharing", () => {
     b = await startBridge("messaging", { shareMenu: false });
     expect(() => PlatformManager.showShareMenu()).not.toThrow();
     expect(b.sim.base!.cardProvider).toBeNull();
+  });
+});
+
+describe("recorded-video share", () => {
+  it.each([["success", true], ["failure", false]] as const)("the host's %s runs only its own callback, once, on the caller", async (_n, ok) => {
+    b = await startBridge("video");
+    const host = b.sim.base as SimVideoHost;
+    const c = counter();
+    PlatformManager.shareRecordedVideo("tmp/rec.mp4", c.caller, c.ok, c.fail);
+    const share = host.shares[0]!;
+    if (ok) {
+      share.success?.(undefined);
+      share.success?.(undefined);
+    } else {
+      share.fail?.("too short");
+      share.fail?.("too short");
+    }
+    expect([c.oks, c.fails]).toEqual(ok ? [1, 0] : [0, 1]);
+    expect(c.receivers).toEqual([c.caller]);
   });
 });

@@ -56,3 +56,28 @@ describe("a rewarded ad whose call fails", () => {
     expect([c.oks, c.fails]).toEqual([1, 0]);
   });
 });
+
+describe("host promises", () => {
+  it("a show that rejects is logged, never thrown or left unhandled, and the next request still works", async () => {
+    b = await startBridge("chat");
+    const logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      PlatformManager.showBannerAd();
+      const banner = b.sim.ads.lastBanner;
+      banner.show = () => { banner.shows++; return Promise.reject(new Error("no fill")); };
+      PlatformManager.hideBannerAd();
+      expect(() => PlatformManager.showBannerAd()).not.toThrow();
+      await b.flush();
+      await b.flush();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(logged.mock.calls.some((c) => String(c[0]).includes("banner show failed"))).toBe(true);
+      PlatformManager.hideBannerAd();
+      PlatformManager.showBannerAd();
+      expect(banner.shows).toBe(3);
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+  });
+});

@@ -9,6 +9,8 @@ import { HelpTool } from "../../../managers/HelpTool";
 import { KeJiCellUI } from "../../../ui/gameui/main/kejiView/KeJiCellUI";
 import { offerRowVideo } from "../RowVideoOffer";
 import { PlayerTrades } from "../../../model/PlayerTrades";
+import { CurrencyEnum } from "../../../base/enums/CurrencyEnum";
+import { Formats } from "../../../base/tools/Formats";
 
 /** Seconds between two claw videos of one row. */
 const VIDEO_CD = 180;
@@ -49,7 +51,7 @@ export class KeJiCell extends KeJiCellUI implements IViewEvent {
       up.goldTxt.text = "Max";
       up.btnLabel.text = LangData.translate("Max");
     } else {
-      up.goldTxt.text = HelpTool.setNumShorten(kejiEntity.getUpgradeCost());
+      up.goldTxt.text = Formats.setNumShorten(kejiEntity.getUpgradeCost());
       this.lvTxt.text = "Lv." + kejiEntity.level;
       up.btnLabel.text = "升级";
     }
@@ -75,7 +77,7 @@ export class KeJiCell extends KeJiCellUI implements IViewEvent {
   onSeeVideo(): void {
     PlatformBridge.current.seeRewardedVideo(this, () => {
       this._videoCdTime = BrowserHelp.nowTime + VIDEO_CD;
-      PlayerData.updataCurrencyType(VIDEO_CLAWS, 2);
+      PlayerData.updataCurrencyType(VIDEO_CLAWS, CurrencyEnum.RMB);
       HelpTool.instance.showTips3("爪子 +" + VIDEO_CLAWS);
     });
   }

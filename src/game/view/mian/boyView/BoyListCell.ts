@@ -5,8 +5,8 @@ import { BoyEvent } from "../../../base/boy/BoyEvent";
 import { GameEvent } from "../../../base/GameEvent";
 import { GirlEvent } from "../../../base/girl/GirlEvent";
 import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
-import { HelpTool } from "../../../managers/HelpTool";
 import { BoyListCellUI } from "../../../ui/gameui/main/boyListComp/BoyListCellUI";
+import { Formats } from "../../../base/tools/Formats";
 
 /** A boy row: his favour bonus and price; the unlock pop-in buys him, this row selects him. */
 export class BoyListCell extends BoyListCellUI implements IViewEvent {
@@ -36,7 +36,7 @@ export class BoyListCell extends BoyListCellUI implements IViewEvent {
     this.boyIcon.skin = tp.iconSkin;
     this.nameTxt.text = tp.name;
     this.desTxt.text = "好感度获取 @".replace("@", tp.prestige + "%");
-    this.unlockBtn.goldTxt.text = HelpTool.setNumShorten(tp.gold);
+    this.unlockBtn.goldTxt.text = Formats.setNumShorten(tp.gold);
     const owned = boyEntity.isUnlock();
     this.selectBtn.visible = owned;
     this.unlockBtn.visible = !owned;

@@ -10,6 +10,7 @@ import { ViewManager } from "../../../managers/ViewManager";
 import { HelpTool } from "../../../managers/HelpTool";
 import { ShopDogCellUI } from "../../../ui/gameui/main/dogView/ShopDogCellUI";
 import { PlayerTrades } from "../../../model/PlayerTrades";
+import { Formats } from "../../../base/tools/Formats";
 
 /** Card videos a dog may have per day. */
 const DAILY_CARD_VIDEOS = 5;
@@ -106,7 +107,7 @@ export class ShopDogCell extends ShopDogCellUI implements IViewEvent {
       return;
     }
     if (info.leftTime > 0) {
-      HelpTool.instance.showTips2("视频冷却中：" + HelpTool.timeTransform(info.leftTime));
+      HelpTool.instance.showTips2("视频冷却中：" + Formats.timeTransform(info.leftTime));
       return;
     }
     PlatformBridge.current.seeRewardedVideo(this, () => this._onCardVideo(dog));

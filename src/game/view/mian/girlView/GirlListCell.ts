@@ -10,6 +10,7 @@ import { PlatformBridge } from "../../../managers/PlatformBridge";
 import { PrestigeData } from "../../../model/prestige/PrestigeData";
 import { HelpTool } from "../../../managers/HelpTool";
 import { GirlListCellUI } from "../../../ui/gameui/main/girlView/GirlListCellUI";
+import { Formats } from "../../../base/tools/Formats";
 
 /** Treats one girl video gives. */
 const VIDEO_TREATS = 10;
@@ -78,7 +79,7 @@ export class GirlListCell extends GirlListCellUI implements IViewEvent {
     if (!girl) return;
     const left = this._leftTime();
     if (left > 0) {
-      HelpTool.instance.showTips2("视频冷却中：" + HelpTool.timeTransform(left));
+      HelpTool.instance.showTips2("视频冷却中：" + Formats.timeTransform(left));
       return;
     }
     PlatformBridge.current.seeRewardedVideo(this, () => this._onTreatVideo(girl));

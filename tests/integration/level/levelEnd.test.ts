@@ -1,51 +1,56 @@
-// The pop-ups over the real level screen: death, revive, restart, a win going on, a chest on the board.
-import { afterEach, describe, expect, it, vi } from "vitest";
+// How a level ends, by taps: a win paid and gone on, a death revived or restarted, the pop-ups
+// closed with it. The first group records the pop-ups by stand-ins, the others show the real ones.
+import { afterEach, describe, expect, it } from "vitest";
 import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
-import { GameEvent } from "../../../src/game/base/GameEvent";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
-import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
 import { ItemData } from "../../../src/game/model/item/ItemData";
 import { ViewManager } from "../../../src/game/managers/ViewManager";
 import { PlayerData } from "../../../src/game/model/PlayerData";
-import type { ChestRewardView } from "../../../src/game/view/guanqia/ChestRewardView";
-import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
-import { dog, enterLevel, pressSure, startLevelGame, warning, type LevelGame } from "../level/levelGame";
+import { LevelBot } from "./LevelBot";
+import { dog, pressSure, tapCell, walking, walkToEnd, warning } from "./levelGame";
+import { board, chest, chests, die, endLevelGame, playLevel, playOverStandIns, restart, result, shown, shownAs, win } from "./levelRuns";
 
-let g: LevelGame | null = null;
-afterEach(() => {
-  g?.driver.dispose();
-  g = null;
-  vi.restoreAllMocks();
+afterEach(endLevelGame);
+
+describe("winning and restarting", () => {
+  it("a won level pays, saves and advances before its pop-up opens", async () => {
+    const game = await playOverStandIns(1);
+    const money = PlayerData.money;
+    const rmb = PlayerData.rmb;
+    const out = await new LevelBot(game).playLevel();
+    expect(out.won).toBe(true);
+    const [win] = shownAs(ViewEnum.GUANQIARESULT_VIEW);
+    const data = win.data as { title: string; win: number; gold: number; gem: number };
+    expect([data.title, data.win]).toEqual(["通关", 1]);
+    expect(win.saved).toMatchObject({ guanQiaId: 2, money: money + data.gold, rmb: rmb + data.gem });
+    // "继续挑战" went on with level 2 on the same screen.
+    expect(game.view._viewUi.guanqiaTxt.text).toBe("关卡 2");
+  });
+
+  it("at the last level a win keeps the level, and going on plays it again", async () => {
+    const game = await playOverStandIns(60);
+    const out = await new LevelBot(game).playLevel();
+    expect(out.won).toBe(true);
+    expect(shownAs(ViewEnum.GUANQIARESULT_VIEW)[0].saved).toMatchObject({ guanQiaId: 60 });
+    expect([GuanQiaData.guanqiaId, game.view._viewUi.guanqiaTxt.text]).toEqual([60, "关卡 60"]);
+  });
+
+  it("a restart gives a fresh fill and ignores the first tap on the previous last target", async () => {
+    const game = await playOverStandIns(30);
+    const layout = () => board(game)._itemCompList.map((c) => `${c.id}@${c.countX},${c.countY}`).join(" ");
+    const bot = new LevelBot(game);
+    const target = bot.route(bot.treats(), bot.occupied())[1] ?? [1, 0];
+    tapCell(game, target[0], target[1]);
+    await walkToEnd(game);
+    const before = layout();
+    restart(game);
+    expect(layout()).not.toBe(before);
+    expect([dog(game).countX, dog(game).countY, dog(game).dogHp]).toEqual([0, 0, 3]);
+    tapCell(game, target[0], target[1]);
+    expect(walking(game)).toBe(false);
+  });
 });
-
-const result = () => ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW) as unknown as GuanQiaResultView;
-const chest = () => ViewManager.single.getView(ViewEnum.CHESTREWARD_VIEW) as unknown as ChestRewardView;
-
-async function playLevel(level: number, fullBuild = false): Promise<LevelGame> {
-  g = await startLevelGame({ fullBuild });
-  enterLevel(g, level);
-  g.driver.step(2);
-  pressSure(g);
-  g.driver.step(2);
-  return g;
-}
-
-/** Three hurts, as droppings or bullets cause them: the third opens the failure. */
-function die(game: LevelGame): void {
-  for (let i = 0; i < 3; i++) GameEvent.gameEvent.event(GuanQiaEvent.DOGHURTEVENT);
-  game.driver.step(25);
-}
-
-const shown = (name: string) => !!ViewManager.single.getView(name)?.parent;
-
-/** Every treat of the level collected: the win pays and opens its pop-up. */
-function win(game: LevelGame): void {
-  while (GuanQiaData.single.currentItemNum > 0) GuanQiaData.single.eatCurrentItemNum();
-  game.driver.step(25);
-}
-
-const chests = (game: LevelGame) => game.view._gqContainer._itemCompList.filter((c) => c.parent && c.dropTp);
 
 describe("pop-ups over the real level", () => {
   it("revives by video where the dog stood, keeping what was gathered", async () => {

@@ -1,1 +1,0 @@
-export { LangEnum } from "../lang/LangEnum";
