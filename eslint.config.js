@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import seams from "./tools/lint/seamsPluggedByWiring.mjs";
 
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "gameroot/**", "coverage/**", ".vite/**"] },
@@ -20,6 +21,13 @@ export default tseslint.config(
       // Callbacks are passed as caller + function, so `this`-free functions are common.
       "@typescript-eslint/no-this-alias": "off",
     },
+  },
+  {
+    // Seams are plugged by the one wiring (src/game/startup/GameWiring.ts), in the game, its
+    // harnesses, benchmarks and dev pages alike.
+    files: ["**/*.ts"],
+    plugins: { seams },
+    rules: { "seams/seams-plugged-by-wiring": "error" },
   },
   {
     // Type-aware: the account record's write queue and the host promises must never be dropped

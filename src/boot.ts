@@ -1,6 +1,5 @@
 import { BrowserHost } from "./engine/browser/BrowserHost";
 import { exposeForTests } from "./game/startup/DevHooks";
-import { wireHostBridge } from "./game/startup/HostWiring";
 import { Main } from "./game/startup/Main";
 import { applyDeploymentSettings } from "./deploymentSettings";
 import { Platform } from "./platform/Platform";
@@ -19,7 +18,6 @@ export async function bootInPage(): Promise<void> {
   // runtime may have no address at all).
   const search = typeof location !== "undefined" ? location.search ?? "" : "";
   const host = new BrowserHost({ showRedraw: new URLSearchParams(search).has("showRedraw") });
-  wireHostBridge(host.engine);
   host.start();
   new Main();
   exposeForTests();

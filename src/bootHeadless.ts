@@ -4,9 +4,7 @@ import { applyDeploymentSettings } from "./deploymentSettings";
 import { GuanQiaData } from "./game/model/guanqia/GuanQiaData";
 import { ViewManager } from "./game/managers/ViewManager";
 import { PlayerData } from "./game/model/PlayerData";
-import { wireHostBridge } from "./game/startup/HostWiring";
 import { Main } from "./game/startup/Main";
-import { BrowserHelp } from "./game/base/tools/BrowserHelp";
 import { MemoryVault } from "./platform/credentials/MemoryVault";
 import { Platform } from "./platform/Platform";
 import type { KeyValueStorage } from "./platform/storage/KeyValueStorage";
@@ -40,8 +38,6 @@ export async function bootHeadless(a: HeadlessAdapter): Promise<HeadlessGame> {
   await applyDeploymentSettings();
   Platform.use({ storage: a.storage ?? new MemoryStorage(), vault: new MemoryVault() });
   const driver = new HeadlessDriver({ fetcher: a.fetcher, startTime: a.startTime ?? Date.now(), seed: a.seed ?? 1, screen: a.screen ?? { width: 375, height: 667 } });
-  BrowserHelp.useClock(driver.clock);
-  wireHostBridge(driver.engine);
-  new Main();
+  new Main({ clock: driver.clock });
   return { driver, ViewManager, GuanQiaData, PlayerData };
 }

@@ -25,7 +25,7 @@ function icon(rgb: [number, number, number]): Buffer {
   return PNG.sync.write(png);
 }
 
-type Page2 = { __sim: { sdk: { positions: Map<string, unknown> } }; __game: { Rolls: { useRandom(r: { next(): number }): void }; ViewManager: { popView(n: string, l: number): void; closeView(all: boolean, n: string): void; single: { getView(n: string): Record<string, never> } }; Engine: { current: { tweens: { clearAll(t: unknown): void } } } } };
+type Page2 = { __sim: { sdk: { positions: Map<string, unknown> } }; __game: { wireGame(parts: { random: { next(): number } }): void; ViewManager: { popView(n: string, l: number): void; closeView(all: boolean, n: string): void; single: { getView(n: string): Record<string, never> } }; Engine: { current: { tweens: { clearAll(t: unknown): void } } } } };
 
 let game: BuiltGame;
 const frames = (page: Page, n: number) =>
@@ -57,7 +57,7 @@ beforeAll(async () => {
     const creatives = ["Puppy Park", "Cat Cafe", "Bunny Hop", "Fish Pond", "Bird Nest"].map((title, i) => ({ creativeId: i + 1, show_config: { image: `promo/game${i + 1}.png`, title } }));
     for (const p of ["promo-level-tile", "promo-drawer", "promo-main-tiles"]) w.__sim.sdk.positions.set(p, { open: true, creatives });
     // Every roll lands on the first choice, so the board and the tile are the same each run.
-    w.__game.Rolls.useRandom({ next: () => 0 });
+    w.__game.wireGame({ random: { next: () => 0 } });
   });
 }, 120000);
 

@@ -3,7 +3,6 @@ import { Engine } from "../../src/engine/Engine";
 import { ManualClock } from "../../src/engine/core/Clock";
 import type { AnyFn } from "../../src/engine/core/Handler";
 import { MemoryFetcher } from "../../src/engine/loader/MemoryFetcher";
-import { Build } from "../../src/platform/Build";
 import { Settings } from "../../src/platform/Settings";
 import { HostRuntime } from "../../src/platform/hosts/HostRuntime";
 import { PlatformBridge } from "../../src/game/managers/PlatformBridge";
@@ -13,6 +12,7 @@ import { ServeManager } from "../../src/game/serves/ServeManager";
 import { simHost, type Sim, type SimKind, type SimOptions } from "./hosts/SimHosts";
 import { loadTables, NOON, startModel, type Run } from "./model";
 import { ServeEnum } from "../../src/game/serves/ServeEnum";
+import { wireGame } from "../../src/game/startup/GameWiring";
 
 export interface Dialog {
   str: string;
@@ -69,13 +69,11 @@ export async function startBridge(kind: SimKind, o: SimOptions = {}): Promise<Br
   const run = startModel(undefined, clock);
   const engine = new Engine({ fetcher: new MemoryFetcher({}), clock }).activate();
   Settings.values = Settings.defaults();
-  Build.isFull = true;
   const sim = simHost(kind, o);
   HostRuntime.use(sim.connection);
   PlatformManager.reset();
-  PlatformBridge.current = PlatformManager.bridge();
   const game = recordingGame();
-  PlatformManager.useGame(game);
+  wireGame({ fullBuild: true, bridge: PlatformManager.bridge(), bridgeGame: game });
   return {
     sim,
     run,
@@ -94,7 +92,7 @@ export async function startBridge(kind: SimKind, o: SimOptions = {}): Promise<Br
     setMusicSwitch: (on) => ServeManager.single.updataModel(ServeEnum.MUSICSTATE, on),
     dispose() {
       PlatformManager.reset();
-      PlatformBridge.current = PlatformBridge.none();
+      wireGame({ bridge: PlatformBridge.none() });
       HostRuntime.use(null);
       engine.dispose();
     },

@@ -4,7 +4,6 @@
 import { CONFIG_DIR, NOON, SAVE_KEY } from "./model";
 import { HostRuntime } from "../../src/platform/hosts/HostRuntime";
 import { simHost, type Sim } from "./hosts/SimHosts";
-import { wireHostBridge } from "../../src/game/startup/HostWiring";
 import { PlatformManager } from "../../src/game/managers/PlatformManager";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -13,14 +12,15 @@ import { Engine } from "../../src/engine/Engine";
 import { HeadlessDriver } from "../../src/engine/headless/HeadlessDriver";
 import { MemoryFetcher } from "../../src/engine/loader/MemoryFetcher";
 import type { ResourceFetcher } from "../../src/engine/loader/ResourceFetcher";
-import { Build } from "../../src/platform/Build";
 import { Main } from "../../src/game/startup/Main";
 import { GameManager } from "../../src/game/managers/GameManager";
-import { GUIDE_DONE, NoviceManager } from "../../src/game/managers/NoviceManager";
+import { quietBridgeGame } from "../../src/game/managers/BridgeGameServices";
+import { MusicControl } from "../../src/game/managers/MusicControl";
+import { ArrowComp } from "../../src/game/view/common/ArrowComp";
+import type { GameWiring } from "../../src/game/startup/GameWiring";
 import { PlatformBridge, type PlatformBridgeImpl } from "../../src/game/managers/PlatformBridge";
 import { ViewManager, type ScreenClass } from "../../src/game/managers/ViewManager";
 import { LoaclServer } from "../../src/game/serves/LoaclServer";
-import { BrowserHelp } from "../../src/game/base/tools/BrowserHelp";
 import { MemoryVault } from "../../src/platform/credentials/MemoryVault";
 import type { HostKind } from "../../src/platform/host/HostKind";
 import { Platform } from "../../src/platform/Platform";
@@ -135,22 +135,16 @@ export function bootGame(opts: BootOptions = {}): Game {
   const storage = opts.storage ?? new MemoryStorage();
   Platform.use({ storage, vault: new MemoryVault() });
   HostRuntime.use(opts.sim?.connection ?? simHost(opts.host ?? "chat").connection);
-  Build.isFull = opts.fullBuild ?? false;
   const fetcher = opts.fetcher ?? new MemoryFetcher(opts.files ?? gameFiles());
   const driver = new HeadlessDriver({ fetcher, startTime: NOON + (opts.startOffset ?? 0), seed: 3, screen: opts.screen });
-  BrowserHelp.useClock(driver.clock);
   const host = fakeHost();
-  PlatformBridge.current = host;
-  if (opts.sim) {
-    PlatformManager.reset();
-    wireHostBridge(driver.engine);
-  }
+  const parts: Partial<GameWiring> = { fullBuild: opts.fullBuild ?? false, clock: driver.clock, guide: opts.guide ? "saved" : "done" };
+  if (opts.sim) PlatformManager.reset();
+  // Without a simulated host the recording stand-in answers, and the bridge's dialog, the music
+  // and the pointing hand stay as quiet as the resets left them.
+  else Object.assign(parts, { bridge: host, bridgeGame: quietBridgeGame(), music: MusicControl.silent(), hostMusic: null, pointingHand: ArrowComp.stillHand });
   opts.preStart?.();
-  new Main();
-  if (!opts.guide) {
-    const guide = NoviceManager.single;
-    guide.initdata = () => void (guide._guideId = GUIDE_DONE);
-  }
+  new Main(parts);
   // After the game's own: a stand-in a test asks for wins over the real screen of that name.
   for (const [name, cls] of Object.entries(opts.screens ?? {})) ViewManager.defineScreen(name, cls);
   return { driver, storage, host, fetcher };

@@ -25,9 +25,8 @@ import { SigninData } from "../../src/game/model/signin/SigninData";
 import { TaskData } from "../../src/game/model/task/TaskData";
 import { ServeEnum } from "../../src/game/serves/ServeEnum";
 import { ServeManager } from "../../src/game/serves/ServeManager";
-import { BrowserHelp } from "../../src/game/base/tools/BrowserHelp";
-import { ShellLinks, type ShellLinksImpl } from "../../src/game/base/tools/ShellLinks";
-import { Rolls } from "../../src/game/base/tools/Rolls";
+import type { ShellLinksImpl } from "../../src/game/base/tools/ShellLinks";
+import { wireGame } from "../../src/game/startup/GameWiring";
 
 // Also run outside the test runner (benchmarks), where modules have no __dirname.
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -112,11 +111,9 @@ export interface Run {
 /** The model after a start: record completed, wallet and every data class filled. */
 export function startModel(storage = new MemoryStorage(), clock = new ManualClock(NOON), seed = 7): Run {
   Platform.use({ storage, vault: new MemoryVault() });
-  BrowserHelp.useClock(clock);
   const random = new Random(seed);
-  Rolls.useRandom(random);
   const shell = recordingShell();
-  ShellLinks.current = shell;
+  wireGame({ clock, random, shell });
   const start = () => {
     // Each start is a new page: the record store forgets what it held in memory last run.
     Resets.reset("ServeManager");

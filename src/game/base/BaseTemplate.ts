@@ -15,26 +15,26 @@ const SCALARS = new Set(["number", "string", "boolean"]);
 
 /** A declared number, text or flag only takes a value of its own kind (a finite number for numbers). */
 function fitsDeclared(current: unknown, incoming: unknown): boolean {
-  const kind = typeof current;
-  if (!SCALARS.has(kind)) return true;
-  if (typeof incoming !== kind) return false;
-  return kind !== "number" || Number.isFinite(incoming);
+  const valueType = typeof current;
+  if (!SCALARS.has(valueType)) return true;
+  if (typeof incoming !== valueType) return false;
+  return valueType !== "number" || Number.isFinite(incoming);
 }
 
-/** What kind of value a declared column holds on a fresh record: a scalar kind, or null (anything goes). */
+/** What valueType of value a declared column holds on a fresh record: a scalar valueType, or null (anything goes). */
 function declaredKind(obj: object, key: string): string | null {
   const d = findDescriptor(obj, key);
   if (!d) return null;
-  // An accessor with a setter takes the kind its getter gives back.
+  // An accessor with a setter takes the valueType its getter gives back.
   const v = d.get ? (d.set ? (obj as Record<string, unknown>)[key] : undefined) : d.value;
-  const kind = typeof v;
-  return SCALARS.has(kind) ? kind : null;
+  const valueType = typeof v;
+  return SCALARS.has(valueType) ? valueType : null;
 }
 
 /**
  * A record filled from a row: every column is copied onto the record, undeclared ones too.
  * Setters run; a computed getter without a setter keeps its value; methods are never replaced.
- * A stored value of the wrong kind for a declared field is dropped, so the field keeps its value.
+ * A stored value of the wrong valueType for a declared field is dropped, so the field keeps its value.
  */
 export class BaseTemplate implements ITemplate {
   [key: string]: unknown;
@@ -47,11 +47,11 @@ export class BaseTemplate implements ITemplate {
   wrongCell(row: Record<string, unknown>): string | null {
     for (const key of Object.keys(row)) {
       if (RESERVED.has(key)) continue;
-      const kind = declaredKind(this, key);
-      if (kind === null) continue;
+      const declared = declaredKind(this, key);
+      if (declared === null) continue;
       const v = row[key];
-      if (typeof v === kind && (kind !== "number" || Number.isFinite(v))) continue;
-      return `${key} holds ${v === null ? "null" : Array.isArray(v) ? "a list" : typeof v}, not a ${kind === "string" ? "text" : kind}`;
+      if (typeof v === declared && (declared !== "number" || Number.isFinite(v))) continue;
+      return `${key} holds ${v === null ? "null" : Array.isArray(v) ? "a list" : typeof v}, not a ${declared === "string" ? "text" : declared}`;
     }
     return null;
   }

@@ -5,7 +5,7 @@ import { ServeEnum } from "../serves/ServeEnum";
 
 /**
  * What the host bridge asks of the screen framework: the confirm dialog and the music.
- * The start-up installs the real ones with `PlatformManager.useGame`; until then the
+ * The start-up wiring installs the real ones (`bridgeGame`); until then the
  * dialog is not shown and the music is left alone.
  */
 

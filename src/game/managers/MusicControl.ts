@@ -19,16 +19,21 @@ export class MusicControl {
   static {
     Resets.register("MusicControl", () => {
       MusicControl.innerAudioContext = null;
-      MusicControl.soundManager = { ...silent };
+      MusicControl.soundManager = MusicControl.silent();
       MusicControl.hostAudio = null;
     });
   }
 
   static innerAudioContext: HostInnerAudio | null = null;
-  /** The engine's sound manager; installed by the entry. */
+  /** The engine's sound manager; plugged in by the start-up wiring. */
   static soundManager: MusicChannel = silent;
-  /** The host's own music player; installed by the host bridge on hosts whose music goes through it. */
+  /** The host's own music player, on hosts whose music goes through it; plugged in by the start-up wiring. */
   static hostAudio: HostMusic | null = null;
+
+  /** A channel that plays nothing: what the music uses until the engine's is plugged in. */
+  static silent(): MusicChannel {
+    return { ...silent };
+  }
 
   private static _usesInnerPlayer(): boolean {
     return MusicControl.hostAudio !== null;

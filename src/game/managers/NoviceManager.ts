@@ -17,12 +17,15 @@ export const GUIDE_DONE = 9999;
 /** The overlay lies above the three screen layers; tips float above it. */
 export const GUIDE_Z = 10010;
 
+export type GuideStart = "saved" | "done";
+
 /** The novice guide: its steps from the table, the saved current step and the overlay. */
 export class NoviceManager implements IData {
   static {
     Resets.register("NoviceManager", () => {
       NoviceManager._single = null;
       NoviceManager.createContainer = null;
+      NoviceManager.guideStart = "saved";
     });
   }
 
@@ -33,6 +36,12 @@ export class NoviceManager implements IData {
 
   /** Makes the overlay; the start-up installs the screens' own. Without one the guide shows nothing. */
   static createContainer: (() => INoviceContainer) | null = null;
+
+  /**
+   * Where a run's guide starts: at the saved step, or "done" (a run that plays as for a player
+   * past the guide, leaving the saved step alone).
+   */
+  static guideStart: GuideStart = "saved";
 
   _noviceContainer: INoviceContainer | null = null;
   _tempDic = new Map<number, NoviceGuideTemplate>();
@@ -46,7 +55,7 @@ export class NoviceManager implements IData {
   }
 
   initdata(): void {
-    this._guideId = RecordRows.numberField(GUIDE_FIELD, FIRST_STEP);
+    this._guideId = NoviceManager.guideStart === "done" ? GUIDE_DONE : RecordRows.numberField(GUIDE_FIELD, FIRST_STEP);
   }
 
   getNoviceGuideTemplate(id: number): NoviceGuideTemplate | null {

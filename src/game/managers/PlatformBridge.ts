@@ -7,9 +7,9 @@ import type { HostCapabilities } from "../../platform/hosts/adapters/HostAdapter
 
 /**
  * The one door to the host for screens and managers: ads, rewarded video, sharing, promotion,
- * friend ranking, screen recorder, toast, and what the running host can do. The host bridge
- * installs itself as `current` when it is made; until then (and in tests that need no host)
- * every call does nothing, a rewarded video is never watched and the host can do nothing.
+ * friend ranking, screen recorder, toast, and what the running host can do. The start-up wiring
+ * plugs the real bridge in as `current`; until then (and in tests that need no host) every call
+ * does nothing, a rewarded video is never watched and the host can do nothing.
  */
 export interface PlatformBridgeImpl {
   /** What the running host offers; screens ask this, never the host's kind. */

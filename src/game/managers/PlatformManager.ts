@@ -63,10 +63,6 @@ export class PlatformManager {
     return BridgeGame.current;
   }
 
-  static set game(game: BridgeGameServices) {
-    BridgeGame.current = game;
-  }
-
   private static readonly video = new CallbackSlot<"success" | "fail">();
   private static readonly share = new CallbackSlot<"callBack" | "success" | "fail">();
   private static readonly flow = new CallbackSlot<"callBack">();
@@ -99,10 +95,6 @@ export class PlatformManager {
 
   static get single(): PlatformManager {
     return (PlatformManager._single ??= new PlatformManager());
-  }
-
-  static useGame(game: BridgeGameServices): void {
-    PlatformManager.game = game;
   }
 
   /** Forgets every slot, ad object and gate: a fresh run (tests, and a restart of the game). */

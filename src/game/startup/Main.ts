@@ -3,30 +3,26 @@ import { Engine } from "../../engine/Engine";
 import { Build } from "../../platform/Build";
 import { GameLayer } from "../gamelayers/GameLayer";
 import { GameLoadManager } from "../managers/GameLoadManager";
-import { NoviceManager } from "../managers/NoviceManager";
 import { PlatformBridge } from "../managers/PlatformBridge";
-import { ShellLinks } from "../base/tools/ShellLinks";
-import { UiLayers } from "../base/tools/UiLayers";
-import { NoviceContainer } from "../view/common/NoviceContainer";
 import { defineScreens } from "../view/Screens";
-import { ViewLinks } from "../view/ViewLinks";
-import { Rolls } from "../base/tools/Rolls";
+import { wireGame, type GameWiring } from "./GameWiring";
+import { realWiring } from "./RealWiring";
 
 const VERSION_MANIFEST = "version.json";
 /** An operations SDK sign-in that never answers must not keep the game from starting. */
 const SDK_WAIT_MS = 10000;
 
-/** The entry class: its constructor runs the start sequence on the current engine. */
+/**
+ * The entry class: its constructor plugs every seam (the real parts, except those the caller
+ * gives) and runs the start sequence on the current engine.
+ */
 export class Main {
   private _began = false;
 
-  constructor() {
+  constructor(parts: Partial<GameWiring> = {}) {
     const engine = Engine.current;
     if (!engine) throw new Error("Main needs a running engine");
-    ShellLinks.current = new ViewLinks();
-    UiLayers.current = GameLayer;
-    NoviceManager.createContainer = () => new NoviceContainer();
-    Rolls.useRandom(engine.random);
+    wireGame(realWiring(engine, parts));
     defineScreens();
 
     const host = PlatformBridge.current;

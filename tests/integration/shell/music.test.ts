@@ -8,6 +8,7 @@ import { VoiceComp } from "../../../src/game/view/common/VoiceComp";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { savedRecord, startGame, type Game } from "../../support/game";
 import { wireHostMusic } from "../../support/hosts/hostMusic";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 
 describe("music switch", () => {
   let game: Game;
@@ -30,7 +31,7 @@ describe("music switch", () => {
     const ends: (() => void)[] = [];
     wireHostMusic(kind, player, { end: (f) => void ends.push(f) });
     MusicControl.innerAudioContext = null;
-    MusicControl.soundManager = channel;
+    wireGame({ music: channel });
     ServeManager.single.updataModel(ServeEnum.MUSICSTATE, false);
     MusicControl.initAudioContext();
     expect(MusicControl.innerAudioContext !== null).toBe(inner);

@@ -5,6 +5,7 @@ import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import { ArrowComp, type HandAnimation } from "../../../src/game/view/common/ArrowComp";
 import { BtnEffect } from "../../../src/game/view/common/BtnEffect";
 import { startGame, type Game } from "../../support/game";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 
 let game: Game | null = null;
 afterEach(() => {
@@ -44,7 +45,7 @@ describe("small widgets", () => {
     }
     const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const was = ArrowComp.createAnimation;
-    ArrowComp.createAnimation = () => new Hand();
+    wireGame({ pointingHand: () => new Hand() });
     try {
       const arrow = new ArrowComp();
       await game.driver.settle();
@@ -57,7 +58,7 @@ describe("small widgets", () => {
       expect(arrow._arrow.parent).toBeNull();
       expect(calls).toEqual(["load effect/Hand.ani", "stop", "play true", "stop"]);
     } finally {
-      ArrowComp.createAnimation = was;
+      wireGame({ pointingHand: was });
     }
   });
 });

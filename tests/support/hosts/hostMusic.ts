@@ -1,5 +1,5 @@
 import { PlatformManager } from "../../../src/game/managers/PlatformManager";
-import { MusicControl } from "../../../src/game/managers/MusicControl";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 import type { HostInnerAudio } from "../../../src/platform/hosts/HostServices";
 import type { HostKind } from "../../../src/platform/host/HostKind";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
@@ -26,5 +26,5 @@ export function wireHostMusic(kind: HostKind, player: HostInnerAudio, on: { begi
   // The browser has no host object: it plays the engine's music whatever it is given.
   if ("host" in sim.connection) Object.assign(sim.connection.host, calls);
   HostRuntime.use(sim.connection);
-  MusicControl.hostAudio = PlatformManager.hostMusic;
+  wireGame({ hostMusic: PlatformManager.hostMusic });
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../../src/platform/Platform";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { RequestServer } from "../../../src/game/serves/RequestServer";
-import { ShellLinks } from "../../../src/game/base/tools/ShellLinks";
 import { recordingShell, type Shell } from "../../support/model";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 
 const KEY = "loaclData3";
 const SECRET = "Pw9secretX";
@@ -34,7 +34,7 @@ const browsers: [string, IDBFactory | undefined][] = [
 beforeEach(() => {
   storage = new MemoryStorage();
   shell = recordingShell();
-  ShellLinks.current = shell;
+  wireGame({ shell });
   for (const m of ["log", "warn", "error"] as const) vi.spyOn(console, m).mockImplementation(() => {});
 });
 afterEach(() => {

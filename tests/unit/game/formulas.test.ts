@@ -13,6 +13,7 @@ import { TaskData } from "../../../src/game/model/task/TaskData";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { Random } from "../../../src/engine/core/Random";
 import { editRecord, editRow, loadTables, startModel, type Run } from "../../support/model";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 import { Formats } from "../../../src/game/base/tools/Formats";
 import { Rolls } from "../../../src/game/base/tools/Rolls";
 
@@ -234,7 +235,7 @@ describe("drops", () => {
 
 describe("quest roll", () => {
   it("comes with 80 starts in 100 and every quest equally often", () => {
-    Rolls.useRandom(new Random(12345));
+    wireGame({ random: new Random(12345) });
     const counts = new Map<number, number>();
     let some = 0;
     const n = 42000;
@@ -252,7 +253,7 @@ describe("quest roll", () => {
   });
 
   it("a roll above 80 gives no quest; 80 gives one", () => {
-    const fixed = (r: number) => Rolls.useRandom({ next: () => r } as Random);
+    const fixed = (r: number) => wireGame({ random: { next: () => r } as Random });
     fixed(80 / 100 - 1e-9); // getRandomRange(100, 1) -> 80
     expect(TaskData.single.randmonTaskEntity()).not.toBeNull();
     fixed(80 / 100 + 1e-9); // -> 81
@@ -288,7 +289,7 @@ describe("helpers", () => {
   });
 
   it("randomArr shuffles through the game's random source: a seed gives one order", () => {
-    Rolls.useRandom(new Random(42));
+    wireGame({ random: new Random(42) });
     expect(Rolls.randomArr([1, 2, 3, 4, 5, 6, 7, 8])).toEqual([3, 8, 2, 1, 7, 6, 4, 5]);
     expect(Rolls.randomArr(["a", "b", "c"])).toEqual(["b", "a", "c"]);
   });

@@ -8,6 +8,7 @@ import { MemoryFetcher } from "../../../src/engine/loader/MemoryFetcher";
 import type { INoviceContainer } from "../../../src/game/base/interfaces/INoviceContainer";
 import { NoviceManager } from "../../../src/game/managers/NoviceManager";
 import { editRecord, loadTables, startModel, stored, type Run } from "../../support/model";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 
 class RecordingOverlay extends Node implements INoviceContainer {
   shown: number[] = [];
@@ -30,12 +31,12 @@ beforeEach(async () => {
   Resets.reset("NoviceManager");
   guide().initConfig();
   overlay = new RecordingOverlay();
-  NoviceManager.createContainer = () => overlay;
+  wireGame({ guideOverlay: () => overlay });
   run = startModel();
   guide().initdata();
 });
 afterEach(() => {
-  NoviceManager.createContainer = null;
+  wireGame({ guideOverlay: null });
   driver.dispose();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Build } from "../../../src/platform/Build";
+import { wireGame } from "../../../src/game/startup/GameWiring";
 import { adapterFor } from "../../../src/platform/hosts/adapters/adapterFor";
 import type { BridgeHooks, HostCapabilities, ShareTexts } from "../../../src/platform/hosts/adapters/HostAdapter";
 import { simHost, type SimKind, type SimOptions } from "../../support/hosts/SimHosts";
@@ -73,7 +73,7 @@ describe("host adapters", () => {
 
 describe("what each host kind can do", () => {
   afterEach(() => {
-    Build.isFull = false;
+    wireGame({ fullBuild: false });
   });
 
   type Can = keyof HostCapabilities;
@@ -93,7 +93,7 @@ describe("what each host kind can do", () => {
     { kind: "browser", full: false, desktop: false, can: [] },
     { kind: "browser", full: true, desktop: true, can: [] },
   ])("$kind (full build $full, desktop $desktop): $can", ({ kind, full, desktop, can }) => {
-    Build.isFull = full;
+    wireGame({ fullBuild: full });
     const adapter = adapterFor(simHost(kind, { desktop }).connection, hooks, texts);
     expect(ALL.filter((c) => adapter[c])).toEqual(can);
   });

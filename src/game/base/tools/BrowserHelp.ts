@@ -14,6 +14,9 @@ export class BrowserHelp {
 
   private static _clock: Clock = wallClock;
 
+  /** The device's own time: what the game reads in a real run. */
+  static readonly wallClock: Clock = wallClock;
+
   /** Installs the clock the game reads, in epoch milliseconds; null goes back to the device clock. */
   static useClock(clock: Clock | null): void {
     BrowserHelp._clock = clock ?? wallClock;

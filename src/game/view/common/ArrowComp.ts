@@ -21,12 +21,15 @@ class StillHand extends Node implements HandAnimation {
 export class ArrowComp {
   static {
     Resets.register("ArrowComp", () => {
-      ArrowComp.createAnimation = () => new StillHand();
+      ArrowComp.createAnimation = ArrowComp.stillHand;
     });
   }
 
-  /** Makes the animation node; the engine's frame animation is installed here at start. */
-  static createAnimation: () => HandAnimation = () => new StillHand();
+  /** A hand that shows nothing, for runs without a frame animation player. */
+  static readonly stillHand = (): HandAnimation => new StillHand();
+
+  /** Makes the animation node; the start-up plugs in the engine's frame animation. */
+  static createAnimation: () => HandAnimation = ArrowComp.stillHand;
 
   _arrow: HandAnimation;
 

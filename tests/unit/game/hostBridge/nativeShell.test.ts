@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AdManger } from "../../../../src/game/managers/AdManger";
 import { NativeBridge } from "../../../../src/game/managers/NativeBridge";
 import { PlatformManager } from "../../../../src/game/managers/PlatformManager";
-import { Build } from "../../../../src/platform/Build";
 import type { SimKind, SimNativeShell } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";
+import { wireGame } from "../../../../src/game/startup/GameWiring";
 
 let b: Bridge | null = null;
 afterEach(() => {
   b?.dispose();
   b = null;
-  Build.isFull = true;
+  wireGame({ fullBuild: true });
 });
 
 const shellOf = (bridge: Bridge): SimNativeShell => bridge.sim.shell!;
@@ -38,7 +38,7 @@ describe("native shell: data load", () => {
 
   it("the mini-game build has no native branch", async () => {
     b = await startBridge("native");
-    Build.isFull = false;
+    wireGame({ fullBuild: false });
     PlatformManager.initData();
     const c = counter();
     PlatformManager.single.seeRewardedVideo("", c.caller, c.ok);

@@ -2,9 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Random } from "../../../../src/engine/core/Random";
 import { DogData } from "../../../../src/game/model/dog/DogData";
 import { ItemData } from "../../../../src/game/model/item/ItemData";
+import { wireGame } from "../../../../src/game/startup/GameWiring";
 import { stored, type Run } from "../../../support/model";
 import { EVENTS, EVENTS_BUT_LEVEL, loadQuietly, restartModel, rollAt, rows, setUp, type Row } from "./modelRun";
-import { Rolls } from "../../../../src/game/base/tools/Rolls";
 
 let run: Run;
 let heard: string[];
@@ -17,7 +17,7 @@ describe("dogs and the lick slot", () => {
   });
 
   it("the start fills the empty slot with a held treat at full durability, and a restart keeps it", () => {
-    Rolls.useRandom(new Random(1));
+    wireGame({ random: new Random(1) });
     DogData.single.updataDogGrid(DogData.selectDogId, 0);
     const slot = DogData.single.getDogGridEntity(0)!;
     const treat = ItemData.single.getItemTemplate(slot.itemId)!;

@@ -4,9 +4,9 @@ import { GirlData } from "../../../../src/game/model/girl/GirlData";
 import { GuanQiaData, LEVEL_HINT } from "../../../../src/game/model/guanqia/GuanQiaData";
 import { PlayerData } from "../../../../src/game/model/PlayerData";
 import { TaskData } from "../../../../src/game/model/task/TaskData";
+import { wireGame } from "../../../../src/game/startup/GameWiring";
 import { editRecord, stored, type Run } from "../../../support/model";
 import { EVENTS, EVENTS_BUT_LEVEL, girlRow, loadQuietly, restartModel, rollAt, setUp, unlockGirl } from "./modelRun";
-import { Rolls } from "../../../../src/game/base/tools/Rolls";
 
 let run: Run;
 let heard: string[];
@@ -40,7 +40,7 @@ describe("levels", () => {
 
   it("a quest of 2 tips the item at the first handover and pays gold and favour at the second", () => {
     editRecord(run, (r) => (r.guanQiaId = 52));
-    Rolls.useRandom({ next: () => 0.5 } as Random); // roll 51 (a quest), position 10: quest 1011
+    wireGame({ random: { next: () => 0.5 } as Random }); // roll 51 (a quest), position 10: quest 1011
     GuanQiaData.single.startGuanQia();
     const task = GuanQiaData.single.taskEntity!;
     expect([task.id, task.taskTp?.item_num, GuanQiaData.single.currentItemNum]).toEqual([1011, 2, 6]);
@@ -79,7 +79,7 @@ describe("levels", () => {
   });
 
   it("quest entities come fresh from their pool with progress 0", () => {
-    Rolls.useRandom({ next: () => 0 } as Random);
+    wireGame({ random: { next: () => 0 } as Random });
     const t = TaskData.single.randmonTaskEntity()!;
     expect([t.id, t.progress, t.girlSkin, t.itemTp?.id]).toEqual([1001, 0, "girl/girl_1.png", 3501]);
     t.updataProgress(1);

@@ -5,8 +5,8 @@ import type { Random } from "../../../../src/engine/core/Random";
 import { GameEvent } from "../../../../src/game/base/GameEvent";
 import type { GameEventName } from "../../../../src/game/base/GameEventMap";
 import { GameManager } from "../../../../src/game/managers/GameManager";
+import { wireGame } from "../../../../src/game/startup/GameWiring";
 import { editRecord, editRow, loadTables, startModel, stored, type Run } from "../../../support/model";
-import { Rolls } from "../../../../src/game/base/tools/Rolls";
 
 export type Row = Record<string, unknown>;
 
@@ -52,4 +52,4 @@ export const holdItem = (id: number, count: number) => (r: Row) => {
   else list.push({ index: 999, uid: id, level: 0, itemId: id, count });
 };
 /** Rolls that always come out at `p` of their range. */
-export const rollAt = (p: number) => Rolls.useRandom({ next: () => p } as Random);
+export const rollAt = (p: number) => wireGame({ random: { next: () => p } as Random });
