@@ -1,24 +1,32 @@
 // A long run of the built web edition in Chromium: a bot plays levels and the hub by taps on the
-// canvas, and once a minute one line says what the page holds after a garbage collection.
-// Not a test: it prints figures and, at the end, whether the heap stayed flat in its second half.
+// canvas, and once a minute one line says what the page holds after a garbage collection, with a
+// snapshot that tells the engine's compiled code (which grows while it optimises more of the
+// game) from the data the game holds. Not a test: it prints figures and, at the end, whether the
+// data, the embedder's heap and the heap as a whole stayed flat in the second half.
 //
 //   npm run soak                      30 minutes
 //   SOAK_MINUTES=3 npm run soak       a short run (also: npm run soak -- --minutes 3)
 //   SOAK_SKIP_BUILD=1                 the test build is already made
-//   SOAK_SNAPSHOTS=dir                heap snapshots at a third, two thirds and the end (to compare)
+//   SOAK_SNAPSHOTS=dir                heap snapshots kept at a third, two thirds and the end (to compare
+//                                     with tools/heapDiff.ts); SOAK_SNAP_MINUTES=5,20,50 sets when
+//   SOAK_KINDS=0                      no snapshot with each line (then no compiled code / data split)
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { editionDir, launchChromium, serveTestBuild } from "../tests/e2e/builtGame";
 import { findChromium } from "../tests/e2e/findChromium.mjs";
+import { dataBytes, type Kind, kinds, KINDS, parse } from "./heapSnapshot";
+import { type HeapSample, summaryLines } from "./soakSummary";
 
 const SAVE_KEY = "frolund2_1.1";
 const argAt = process.argv.indexOf("--minutes");
 const MINUTES = Number(argAt > 0 ? process.argv[argAt + 1] : process.env.SOAK_MINUTES ?? 30);
 if (!(MINUTES > 0)) throw new Error(`soak: minutes must be a positive number (got ${MINUTES})`);
 const LINE_MS = Math.min(60_000, (MINUTES * 60_000) / 4);
+/** A snapshot with every line, to tell compiled code from data (SOAK_KINDS=0: none but the kept ones). */
+const KIND_LINES = process.env.SOAK_KINDS !== "0";
 
 /** In-page: a frame-interval recorder, put in before the game's scripts. */
 const FRAME_RECORDER = `(() => {
@@ -26,6 +34,8 @@ const FRAME_RECORDER = `(() => {
   const tick = (t) => { if (last) gaps.push(t - last); last = t; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
   window.__soakFrames = () => gaps.splice(0, gaps.length);
+  // After the soak's own pause (collection, snapshot) the next interval is not the game's.
+  window.__soakFramesRestart = () => { last = 0; gaps.length = 0; };
 })();`;
 
 /**
@@ -89,10 +99,7 @@ const BOT = `(() => {
   window.__soak = { next, count };
 })();`;
 
-interface Line {
-  minute: number;
-  heapMB: number;
-  nodes: number;
+interface Line extends HeapSample {
   timers: number;
   tweens: number;
   listeners: number;
@@ -104,37 +111,65 @@ interface Line {
   levels: number;
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+/** The page's JavaScript heap and its embedder's heap (DOM, canvases, fonts) after collection, in MB. */
+async function heapAfterGc(cdp: CDPSession): Promise<{ js: number; embedder: number }> {
+  // The inspector keeps the page's console messages (up to a thousand) for a console that is
+  // never opened here; they are the soak's, not the game's, so they go before measuring.
+  await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const u = await cdp.send("Runtime.getHeapUsage");
-  return u.usedSize / 1048576;
+  return { js: u.usedSize / 1048576, embedder: (u.embedderHeapUsedSize ?? 0) / 1048576 };
 }
 
-async function snapshot(cdp: CDPSession, file: string): Promise<void> {
+/**
+ * Calls into the page through one held reference to its global object and fixed function texts.
+ * Playwright's `page.evaluate` writes its arguments into the source it sends, so each tap (its
+ * argument is the time) compiled a script of its own in the page being measured.
+ */
+class PageCalls {
+  private constructor(private readonly cdp: CDPSession, private readonly global: string) {}
+
+  static async open(cdp: CDPSession): Promise<PageCalls> {
+    const r = await cdp.send("Runtime.evaluate", { expression: "globalThis", objectGroup: "soak" });
+    if (!r.result.objectId) throw new Error("soak: the page's global object cannot be held");
+    return new PageCalls(cdp, r.result.objectId);
+  }
+
+  async call<T>(declaration: string, ...args: (number | string)[]): Promise<T> {
+    const r = await this.cdp.send("Runtime.callFunctionOn", {
+      objectId: this.global, functionDeclaration: declaration, arguments: args.map((value) => ({ value })), returnByValue: true,
+    });
+    if (r.exceptionDetails) throw new Error(`soak: in the page: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`);
+    return r.result.value as T;
+  }
+
+  async close(): Promise<void> {
+    await this.cdp.send("Runtime.releaseObjectGroup", { objectGroup: "soak" });
+  }
+}
+
+const NEXT_TAP = "function (now) { return this.__soak.next(now); }";
+const COUNTS = "function () { return this.__soak.count(); }";
+const FRAMES = "function () { return this.__soakFrames(); }";
+const FRAMES_RESTART = "function () { this.__soakFramesRestart(); }";
+
+/** A heap snapshot's text. */
+async function snapshotText(cdp: CDPSession): Promise<string> {
   const parts: string[] = [];
   const onChunk = (e: { chunk: string }) => void parts.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  writeFileSync(file, parts.join(""));
+  return parts.join("");
 }
+
+const kindLine = (k: Record<Kind, number>) => KINDS.map((n) => `${n} ${(k[n] / 1024).toFixed(0)} KB`).join(", ");
 
 function frameFigures(gaps: number[]): { mean: number; p95: number; max: number } {
   if (!gaps.length) return { mean: 0, p95: 0, max: 0 };
   const s = [...gaps].sort((a, b) => a - b);
   return { mean: s.reduce((a, b) => a + b, 0) / s.length, p95: s[Math.floor(s.length * 0.95)], max: s[s.length - 1] };
-}
-
-/** Least-squares slope of y over x. */
-function slope(xs: number[], ys: number[]): number {
-  const n = xs.length, mx = xs.reduce((a, b) => a + b, 0) / n, my = ys.reduce((a, b) => a + b, 0) / n;
-  let num = 0, den = 0;
-  for (let i = 0; i < n; i++) {
-    num += (xs[i] - mx) * (ys[i] - my);
-    den += (xs[i] - mx) ** 2;
-  }
-  return den ? num / den : 0;
 }
 
 async function main(): Promise<void> {
@@ -167,6 +202,7 @@ async function main(): Promise<void> {
   await page.addScriptTag({ content: BOT });
   const cdp = await context.newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
+  const calls = await PageCalls.open(cdp);
 
   const snapDir = process.env.SOAK_SNAPSHOTS;
   if (snapDir) mkdirSync(snapDir, { recursive: true });
@@ -176,50 +212,74 @@ async function main(): Promise<void> {
   let taps = 0;
   const lines: Line[] = [];
   console.log(`soak: ${MINUTES} min on ${served.base}, a line every ${Math.round(LINE_MS / 1000)} s`);
-  console.log(" min   heap MB  nodes  timers  tweens  listeners  frame ms mean/p95/max  save B   taps  levels");
-  const snapAt = [1 / 3, 2 / 3].map((f) => start + (end - start) * f);
+  console.log(`${KIND_LINES ? "" : "(SOAK_KINDS=0: no snapshot a line, so no code and data columns) "}heap: the JavaScript heap after collection; code: compiled code in it; data: the rest (objects, strings, the engine's own); embedder: DOM, canvases, fonts`);
+  console.log(" min   heap MB  code MB  data MB  embedder MB  nodes  timers  tweens  listeners  frame ms mean/p95/max  save B   taps  levels");
+  // SOAK_SNAP_MINUTES="5,20,50" keeps the snapshots of the lines at those minutes instead.
+  const snapMinutes = (process.env.SOAK_SNAP_MINUTES ?? "").split(",").filter(Boolean).map(Number);
+  if (snapMinutes.some((m) => !(m > 0))) throw new Error(`soak: SOAK_SNAP_MINUTES must list positive minutes (got ${process.env.SOAK_SNAP_MINUTES})`);
+  const snapAt = snapMinutes.length ? snapMinutes.map((m) => start + m * 60_000) : [1 / 3, 2 / 3].map((f) => start + (end - start) * f);
+  const minuteNow = () => Math.round((Date.now() - start) / 60_000);
+  let snaps = 0;
+  const kept: { minute: number; kinds: Record<Kind, number> }[] = [];
+  /** One collection, and unless SOAK_KINDS=0 one snapshot summed by kind (kept in a file when one is due or `last`). */
+  const measure = async (last: boolean) => {
+    const heap = await heapAfterGc(cdp);
+    const keep = !!snapDir && (last || (snapAt.length > 0 && Date.now() >= snapAt[0]));
+    let k: Record<Kind, number> | null = null;
+    if (KIND_LINES || keep) {
+      const text = await snapshotText(cdp);
+      k = kinds(parse(text));
+      if (keep && snapDir) {
+        if (!last) snapAt.shift();
+        const file = join(snapDir, `${++snaps}-min${minuteNow()}.heapsnapshot`);
+        writeFileSync(file, text);
+        kept.push({ minute: minuteNow(), kinds: k });
+        console.log(`soak: snapshot ${basename(file)}: ${kindLine(k)}`);
+      }
+    }
+    await calls.call(FRAMES_RESTART);
+    return { heap, kinds: KIND_LINES ? k : null };
+  };
   while (Date.now() < end) {
-    const target = await page.evaluate((now) => (window as unknown as { __soak: { next(now: number): { x: number; y: number } | null } }).__soak.next(now), Date.now());
+    const target = await calls.call<{ x: number; y: number } | null>(NEXT_TAP, Date.now());
     if (target) {
       await page.mouse.click(target.x, target.y);
       taps++;
     }
     await page.waitForTimeout(target ? 350 : 500);
-    if (snapDir && snapAt.length && Date.now() >= snapAt[0]) {
-      snapAt.shift();
-      await heapAfterGc(cdp);
-      await snapshot(cdp, join(snapDir, `${3 - snapAt.length - 1}.heapsnapshot`));
-    }
     if (Date.now() >= nextLine) {
       nextLine += LINE_MS;
-      const heapMB = await heapAfterGc(cdp);
-      const c = await page.evaluate(() => (window as unknown as { __soak: { count(): Record<string, number> } }).__soak.count());
-      const f = frameFigures(await page.evaluate(() => (window as unknown as { __soakFrames(): number[] }).__soakFrames()));
+      // The frame recorder's buffer is emptied before the heap is measured, so it is not counted.
+      const f = frameFigures(await calls.call<number[]>(FRAMES));
+      const { heap, kinds: k } = await measure(false);
+      const c = await calls.call<Record<string, number>>(COUNTS);
+      const codeMB = k ? k["compiled code"] / 1048576 : Number.NaN, dataMB = k ? dataBytes(k) / 1048576 : Number.NaN;
       const line: Line = {
-        minute: (Date.now() - start) / 60_000, heapMB, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners,
+        minute: (Date.now() - start) / 60_000, heapMB: heap.js, codeMB, dataMB, embedderMB: heap.embedder, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners,
         frameMean: f.mean, frameP95: f.p95, frameMax: f.max, save: c.save, taps, levels: c.levels,
       };
       lines.push(line);
+      const mbCol = (v: number, w: number) => (Number.isNaN(v) ? "-" : v.toFixed(3)).padStart(w);
       console.log(
-        `${line.minute.toFixed(1).padStart(4)}  ${heapMB.toFixed(3).padStart(8)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ` +
+        `${line.minute.toFixed(1).padStart(4)}  ${mbCol(heap.js, 8)}  ${mbCol(codeMB, 7)}  ${mbCol(dataMB, 7)}  ${mbCol(heap.embedder, 11)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ` +
         `${`${f.mean.toFixed(1)}/${f.p95.toFixed(1)}/${f.max.toFixed(0)}`.padStart(22)}  ${String(c.save).padStart(6)}  ${String(taps).padStart(5)}  ${String(c.levels).padStart(6)}`,
       );
     }
   }
-  if (snapDir) {
-    await heapAfterGc(cdp);
-    await snapshot(cdp, join(snapDir, "3.heapsnapshot"));
-  }
+  if (snapDir) await measure(true);
+  await calls.close();
   await context.close();
   await browser.close();
   await served.close();
   rmSync(copy, { recursive: true, force: true });
 
-  const second = lines.filter((l) => l.minute >= MINUTES / 2);
-  const growth = second.length >= 2 ? slope(second.map((l) => l.minute), second.map((l) => l.heapMB)) * (second[second.length - 1].minute - second[0].minute) : 0;
-  const nodesGrowth = second.length >= 2 ? second[second.length - 1].nodes - second[0].nodes : 0;
   console.log(`soak: ${taps} taps, ${lines.at(-1)?.levels ?? 0} levels, ${errors.length} page errors`);
-  console.log(`soak: heap ${lines[0]?.heapMB.toFixed(3)} → ${lines.at(-1)?.heapMB.toFixed(3)} MB; second half's fitted growth ${growth.toFixed(3)} MB, stage nodes ${nodesGrowth >= 0 ? "+" : ""}${nodesGrowth}`);
+  for (const line of summaryLines(lines, MINUTES)) console.log(`soak: ${line}`);
+  if (kept.length >= 2) {
+    const [a, b] = [kept[0], kept[kept.length - 1]];
+    const delta = KINDS.map((n) => `${n} ${b.kinds[n] >= a.kinds[n] ? "+" : ""}${((b.kinds[n] - a.kinds[n]) / 1024).toFixed(0)} KB`).join(", ");
+    console.log(`soak: snapshots from min ${a.minute} to min ${b.minute}: ${delta}`);
+  }
 }
 
 main().catch((e) => {

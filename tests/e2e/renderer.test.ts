@@ -69,6 +69,21 @@ describe("canvas renderer in Chromium", () => {
     expect(r.changed).toEqual({ canvases: 2, aChanged: true, bKept: true });
   });
 
+  it("measures a stream of new texts without the browser's heap keeping each one", async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const embedderMB = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Runtime.getHeapUsage")).embedderHeapUsedSize / 1048576;
+    };
+    await call("measureNewTexts", 0, 1000);
+    const before = await embedderMB();
+    // A context that only measures keeps some 1.6 KB per text it measured: 32 MB for these.
+    for (let from = 1000; from < 21000; from += 5000) expect(await call<number>("measureNewTexts", from, 5000)).toBeGreaterThan(0);
+    expect((await embedderMB()) - before).toBeLessThan(4);
+    await cdp.detach();
+  });
+
   it.each([1, 1.5])("a panel prepared before it shows draws its first frame from what was prepared, under a mount scaled %s", async (scale) => {
     type Made = { canvases: number; rasters: number };
     const r = await call<{ steps: number; unreachable: number; preparing: Made; drawing: Made; same: boolean; twinSteps: number; next: Made; sameNext: boolean }>("preparedText", scale);

@@ -10,6 +10,7 @@ import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
 import { RasterShelf } from "./RasterShelf";
 import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
 import { TextWidthCache } from "./TextWidthCache";
+import { MeasureCanvas } from "./MeasureCanvas";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -172,9 +173,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _placeClip: Box4 = emptyBox();
   private readonly _cut: Box4 = emptyBox();
   private readonly _kids: Box4 = emptyBox();
-  private readonly _measureCtx: Ctx2D;
+  private readonly _measureCanvas = new MeasureCanvas(() => document.createElement("canvas").getContext("2d") as Ctx2D);
   private readonly _measureCache = new TextWidthCache();
-  private _measureFont = "";
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
   private readonly _ns = nineSliceScratch();
   /** Whether a texture source can be drawn, checked once per source, not once per draw. */
@@ -204,16 +204,10 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       this._shelf.clear();
       this._needsFrame = true;
     });
-    this._measureCtx = document.createElement("canvas").getContext("2d") as Ctx2D;
   }
 
   private _measure(text: string, size: number, bold: boolean, font: string): number {
-    return this._measureCache.width(`${bold ? "b" : ""}${size}|${font}|${text}`, () => {
-      // Setting a font parses it each time, even the same one.
-      const f = `${bold ? "bold " : ""}${size}px ${font}`;
-      if (f !== this._measureFont) this._measureCtx.font = this._measureFont = f;
-      return this._measureCtx.measureText(text).width;
-    });
+    return this._measureCache.width(`${bold ? "b" : ""}${size}|${font}|${text}`, () => this._measureCanvas.width(text, `${bold ? "bold " : ""}${size}px ${font}`));
   }
 
   private _drawable(t: Texture): boolean {

@@ -218,6 +218,15 @@ function sharedText() {
   }
 }
 
+/** The renderer measures `count` texts never seen before (a countdown's stream of new strings); their widths summed. */
+let measuring: CanvasRenderer | null = null;
+function measureNewTexts(from: number, count: number) {
+  measuring ??= setup(40, 40, 1).renderer;
+  let sum = 0;
+  for (let i = from; i < from + count; i++) sum += measuring.measureText(`金币 ${i} · 00:${i % 60}`, 28, true, "sans-serif");
+  return sum;
+}
+
 /**
  * A panel not yet shown, prepared for its first drawing under a parent that is itself not on the
  * stage yet (a label under a scaled mount, another in a bitmap-cached group), then shown; then a
@@ -336,4 +345,4 @@ function preparedCacheAgain() {
   return { steps: steps.length, middle: px(30, 30) };
 }
 
-Object.assign(window, { preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame });
+Object.assign(window, { preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
