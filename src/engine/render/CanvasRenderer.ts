@@ -9,6 +9,7 @@ import type { Texture } from "../paint/Texture";
 import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
 import { RasterShelf } from "./RasterShelf";
 import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
+import { Backdrop } from "./Backdrop";
 import { TextWidthCache } from "./TextWidthCache";
 import { MeasureCanvas } from "./MeasureCanvas";
 
@@ -102,6 +103,19 @@ function underChange(n: Node, changes: ReadonlySet<Node>): boolean {
 /** Changed nodes past which a frame is drawn whole without looking where they are. */
 const MAX_PART_CHANGES = 32;
 
+/** Draw calls a backdrop must save per frame to be worth its canvas. */
+const MIN_BACKDROP_CALLS = 8;
+/** Frames a backdrop must last; one dropped sooner waits longer before the next (up to the cap). */
+const BACKDROP_MIN_LIFE = 8;
+const BACKDROP_MAX_WAIT = 256;
+/**
+ * Whole frames in a row before a backdrop is made: a canvas the size of the screen is worth
+ * making for a board under steady motion, not for the few frames of a screen change.
+ */
+const BACKDROP_AFTER_WHOLE = 10;
+/** Drawn frames without use after which the backdrop's canvas is let go. */
+const BACKDROP_IDLE_FRAMES = 120;
+
 /** Outline colours of the redrawn-rectangles view: a part, and a frame drawn whole. */
 const OUTLINE_PART = "#ff00ff";
 const OUTLINE_WHOLE = "#ffa000";
@@ -139,8 +153,27 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   framesPartial = 0;
   /** Device pixels drawn again by the last drawn frame. */
   lastRedrawnPixels = 0;
+  /**
+   * Keeps the bottom of the frame that stays the same while much changes above it (a board under
+   * moving pieces) as a picture that whole frames start from; off, every whole frame draws it.
+   */
+  retainBackdrop = true;
+  /** Frames of `framesDrawn` that started from the kept backdrop. */
+  framesFromBackdrop = 0;
   private _dpr = 1;
   private _needsFrame = true;
+  private readonly _backdrop = new Backdrop();
+  /** Frames the last backdrop lasted, and frames still to wait before making another. */
+  private _backdropLife = 0;
+  private _backdropWait = 0;
+  private _backdropPause = 0;
+  private _backdropOnce = false;
+  /** Whole frames drawn in a row. */
+  private _wholeRun = 0;
+  /** Every node's box is as it was last drawn: frames may be drawn in part. */
+  private _boxesValid = false;
+  /** Draw calls made, for what a backdrop saves. */
+  private _calls = 0;
   /** Bumped when the browser restores lost canvas contexts: every kept raster is redrawn. */
   private _gen = 0;
   private readonly _base = new Matrix();
@@ -261,33 +294,155 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this._needsFrame = false;
     this._lastStage = stage;
     this._lastBase.copyFrom(base);
-    const region = this.partialRedraw && same && changes ? this._changedRegion(stage, changes) : null;
+    const region = this.partialRedraw && same && changes && this._boxesValid ? this._changedRegion(stage, changes) : null;
+    const bd = this._backdrop;
+    if (bd.valid && !(same && changes && bd.gen === this._gen && this.partialRedraw && this.retainBackdrop && bd.holds(stage, changes))) this._dropBackdrop();
     this.framesDrawn++;
+    let used = false;
     if (region) {
       this.framesPartial++;
       this._drawPart(stage, region);
     } else {
-      this._drawWhole(stage);
+      // Boxes serve frames drawn in part: while frame after frame has too many changes for
+      // that, writing them would be wasted, and the first frame with few changes is drawn whole.
+      const record = this._wholeRun < 2 || (changes !== null && changes.size <= MAX_PART_CHANGES);
+      used = this._drawWhole(stage, changes, record);
+      this._boxesValid = record;
+    }
+    this._wholeRun = region ? 0 : this._wholeRun + 1;
+    if (used) {
+      this.framesFromBackdrop++;
+      this._backdropLife++;
+      bd.idle = 0;
+      if (this._backdropOnce) {
+        this._backdropOnce = false;
+        bd.drop();
+        this._backdropPause = BACKDROP_MAX_WAIT;
+      }
+    } else if (bd.canvas && ++bd.idle > BACKDROP_IDLE_FRAMES) {
+      bd.release();
     }
     if (this.showRedraw) this._outline(region);
   }
 
-  private _drawWhole(stage: Stage): void {
-    const ctx = this.ctx;
-    if (!this._coveredByPicture(stage)) {
-      if (stage.bgColor) {
-        ctx.fillStyle = stage.bgColor;
-        ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-      } else {
-        ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-      }
+  private _dropBackdrop(): void {
+    const bd = this._backdrop;
+    bd.drop();
+    // A bottom that keeps changing costs a picture each time: wait longer before the next.
+    this._backdropWait = this._backdropLife < BACKDROP_MIN_LIFE ? Math.min(BACKDROP_MAX_WAIT, Math.max(BACKDROP_MIN_LIFE, this._backdropWait * 2)) : 0;
+    this._backdropPause = this._backdropWait;
+    this._backdropLife = 0;
+  }
+
+  private _fillBackground(ctx: Ctx2D, stage: Stage): void {
+    if (this._coveredByPicture(stage)) return;
+    if (stage.bgColor) {
+      ctx.fillStyle = stage.bgColor;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    } else {
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     }
+  }
+
+  /** Draws the frame whole; true when it started from the kept backdrop. */
+  private _drawWhole(stage: Stage, changes: ReadonlySet<Node> | null, record: boolean): boolean {
     this._outlines.length = 0;
     this.lastRedrawnPixels = this.canvas.width * this.canvas.height;
-    this._recordBoxes = true;
-    const kids = stage.children;
-    for (let i = 0; i < kids.length; i++) this._draw(kids[i], this._base, 1);
+    const bd = this._backdrop;
+    let from = bd.valid && (!record || bd.boxes);
+    if (!from && !bd.valid && changes && this.partialRedraw && this.retainBackdrop && this._wholeRun >= BACKDROP_AFTER_WHOLE) {
+      if (this._backdropPause > 0) this._backdropPause--;
+      else from = this._makeBackdrop(stage, changes, record);
+    }
+    this._recordBoxes = record;
+    if (from) {
+      const ctx = this.ctx;
+      ctx.globalCompositeOperation = "copy";
+      ctx.drawImage(bd.canvas as HTMLCanvasElement, 0, 0);
+      ctx.globalCompositeOperation = "source-over";
+      this._drawAfterCut(stage.children, 0, this._base, 1);
+    } else {
+      this._fillBackground(this.ctx, stage);
+      const kids = stage.children;
+      for (let i = 0; i < kids.length; i++) this._draw(kids[i], this._base, 1);
+    }
     this._recordBoxes = false;
+    return from;
+  }
+
+  /**
+   * Draws what is before the first change into the backdrop's canvas, as it would be drawn on
+   * the canvas itself; true when the frame can start from it.
+   */
+  private _makeBackdrop(stage: Stage, changes: ReadonlySet<Node>, record: boolean): boolean {
+    const bd = this._backdrop;
+    if (!bd.findCut(stage, changes)) return false;
+    const W = this.canvas.width, H = this.canvas.height;
+    const c = (bd.canvas ??= document.createElement("canvas"));
+    if (c.width !== W) c.width = W;
+    if (c.height !== H) c.height = H;
+    const bctx = c.getContext("2d") as Ctx2D;
+    bctx.setTransform(1, 0, 0, 1, 0, 0);
+    bctx.globalAlpha = 1;
+    bctx.globalCompositeOperation = "source-over";
+    this._ctx = bctx;
+    this._state = freshState();
+    this._fillBackground(bctx, stage);
+    this._recordBoxes = record;
+    this._calls = 0;
+    this._drawBeforeCut(stage.children, 0, this._base, 1);
+    this._recordBoxes = false;
+    this._ctx = this.ctx;
+    this._state = freshState();
+    bd.valid = true;
+    bd.boxes = record;
+    bd.gen = this._gen;
+    this._backdropLife = 0;
+    // Too little under the first change to be worth a canvas: this frame is drawn from it, then
+    // it goes, and the next waits long.
+    this._backdropOnce = this._calls < MIN_BACKDROP_CALLS;
+    return true;
+  }
+
+  /** Draws, in order, what comes before the backdrop's cut at one depth of its path. */
+  private _drawBeforeCut(list: readonly Node[], depth: number, parent: Matrix, alpha: number): void {
+    const path = this._backdrop.path;
+    const n = path[depth];
+    const at = list.indexOf(n);
+    for (let i = 0; i < at; i++) this._draw(list[i], parent, alpha);
+    if (depth === path.length - 1) return;
+    // A node the cut goes into: its own drawing is before its children's.
+    const m = n._updateWorld(parent) as Matrix;
+    const a = alpha * n.alpha;
+    if (this._recordBoxes) {
+      const box = this._boxOf(n);
+      clearBox(box.own);
+      box.paths = false;
+      this._acc = box;
+    }
+    this._m = m;
+    this._alpha = a;
+    n.render(this);
+    this._acc = null;
+    this._drawBeforeCut(n.children, depth + 1, m, a);
+  }
+
+  /** Draws, in order, what comes from the backdrop's cut on at one depth of its path, and then above it. */
+  private _drawAfterCut(list: readonly Node[], depth: number, parent: Matrix, alpha: number): void {
+    const path = this._backdrop.path;
+    const n = path[depth];
+    const at = list.indexOf(n);
+    if (depth === path.length - 1) {
+      for (let i = at; i < list.length; i++) this._draw(list[i], parent, alpha);
+      return;
+    }
+    const m = n._updateWorld(parent) as Matrix;
+    this._drawAfterCut(n.children, depth + 1, m, alpha * n.alpha);
+    if (this._recordBoxes) {
+      const box = this._boxes.get(n);
+      if (box) this._closeBox(n, m, box);
+    }
+    for (let i = at + 1; i < list.length; i++) this._draw(list[i], parent, alpha);
   }
 
   /**
@@ -628,6 +783,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
 
   /** Sets the drawing node's transform and alpha on the context where they differ. */
   private _apply(): void {
+    this._calls++;
     const st = this._state, m = this._m;
     if (!st.valid || st.a !== m.a || st.b !== m.b || st.c !== m.c || st.d !== m.d || st.e !== m.tx || st.f !== m.ty) {
       this._ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
