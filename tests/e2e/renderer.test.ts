@@ -62,6 +62,18 @@ describe("canvas renderer in Chromium", () => {
     expect(r.partial, "frames were drawn in part").toBeGreaterThan(100);
   });
 
+  it.each([
+    { seed: 5, dpr: 1, clip: false },
+    { seed: 6, dpr: 2, clip: false },
+    { seed: 7, dpr: 3, clip: true },
+    { seed: 8, dpr: 1.5, clip: true },
+  ])("frames drawn from the kept backdrop match the whole frame, seed $seed at ratio $dpr, sprites clipped $clip", async ({ seed, dpr, clip }) => {
+    const r = await call<{ differing: number[]; fromBackdrop: number; drawn: number }>("backdropMatchesWhole", seed, 400, dpr, clip);
+    expect(r.differing).toEqual(new Array(80).fill(0));
+    expect(r.fromBackdrop, "frames started from the backdrop").toBeGreaterThan(150);
+    expect(r.fromBackdrop, "the backdrop was dropped and made again").toBeLessThan(r.drawn - 20);
+  });
+
   it("draws labels of the same text and style from one raster, and a label that changes leaves the other's alone", async () => {
     const r = await call<{ first: { canvases: number; same: boolean }; changed: { canvases: number; aChanged: boolean; bKept: boolean } }>("sharedText");
     expect(r.first).toEqual({ canvases: 1, same: true });

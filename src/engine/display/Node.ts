@@ -104,7 +104,8 @@ export class Node extends EventDispatcher {
     if (v === this._zOrder) return;
     this._zOrder = v;
     this.parent?._sortChildren();
-    this.repaintParent();
+    // The sort may have moved it among its siblings: its old place is as gone as after a removal.
+    this.repaintParent(this.parent);
   }
   /** Drawn grey; still takes taps. */
   get gray(): boolean { return this._gray; }
@@ -261,7 +262,7 @@ export class Node extends EventDispatcher {
   /**
    * Marks the bitmap caches from here up and tells the root that `origin` looks different; a
    * change inside a cached layer is a change of the outermost such layer, which is what the
-   * screen shows of it. `leftFrom` is the parent `origin` was just taken from.
+   * screen shows of it. `leftFrom` is the parent `origin` was just taken from or moved in.
    */
   private _repaintFrom(origin: Node, leftFrom: Node | null = null): void {
     let n: Node = this, shown = origin;
@@ -276,15 +277,15 @@ export class Node extends EventDispatcher {
     }
     n._treeChanged(shown, shown === origin ? leftFrom : null);
   }
-  protected repaintParent(): void {
+  protected repaintParent(leftFrom: Node | null = null): void {
     if (this._cacheAs === "bitmap") this._cacheDirty = true;
-    if (this.parent) this.parent._repaintFrom(this);
+    if (this.parent) this.parent._repaintFrom(this, leftFrom);
     else this._treeChanged(this, null);
   }
   /**
    * Called on the root of a tree when something in it changed how it looks (the stage redraws);
    * `origin` is the node whose own picture or place changed, with everything under it, and
-   * `leftFrom` the parent it was taken from when that is the change.
+   * `leftFrom` the parent it was taken from or moved in when that is the change.
    */
   protected _treeChanged(_origin: Node, _leftFrom: Node | null): void {}
 

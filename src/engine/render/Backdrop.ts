@@ -34,6 +34,8 @@ export class Backdrop {
   private readonly _memo = new Map<Node, boolean>();
   /** Per check: the path's node's place among its siblings, by depth (-1 not looked up yet). */
   private readonly _index: number[] = [];
+  /** By depth of the path, the siblings drawn before the path's node there (as the picture was made). */
+  private readonly _before: Set<Node>[] = [];
   private readonly _touched = new Set<Node>();
   private readonly _hard = new Set<Node>();
 
@@ -41,6 +43,11 @@ export class Backdrop {
   drop(): void {
     this.valid = false;
     this.boxes = false;
+    // Nothing of the tree is held past its picture.
+    this.path.length = 0;
+    this._depth.clear();
+    this._memo.clear();
+    for (const b of this._before) b.clear();
   }
 
   /** Lets the canvas go as well. */
@@ -48,8 +55,6 @@ export class Backdrop {
     this.drop();
     if (this.canvas) this.canvas.width = this.canvas.height = 0;
     this.canvas = null;
-    this.path.length = 0;
-    this._depth.clear();
   }
 
   /**
@@ -91,8 +96,16 @@ export class Backdrop {
     if (!cut) {
       this.path.length = 0;
       this._depth.clear();
+      return false;
     }
-    return cut;
+    // Taken off later, a node is placed by whether it was among these.
+    for (let d = 0; d < this.path.length; d++) {
+      const kids = d === 0 ? stage.children : this.path[d - 1].children;
+      const set = (this._before[d] ??= new Set());
+      set.clear();
+      for (let i = 0; kids[i] !== this.path[d]; i++) set.add(kids[i]);
+    }
+    return true;
   }
 
   /** Marks the node's ancestors; false when it is not on the stage. Only nodes on the stage are marked. */
@@ -105,12 +118,16 @@ export class Backdrop {
     return true;
   }
 
-  /** A child of `p` changed at a place not known: the cut goes before `p`. */
-  private _markInside(stage: Stage, p: Node): boolean {
-    if (p === stage || !this._mark(stage, p)) return false;
-    this._hard.add(p);
-    this._touched.add(p);
-    return true;
+  /** A child of `p` changed at a place not known: the cut goes before `p` (or where `p` was). */
+  private _markInside(stage: Stage, p: Node, hops = 0): boolean {
+    if (p === stage) return false;
+    if (this._mark(stage, p)) {
+      this._hard.add(p);
+      this._touched.add(p);
+      return true;
+    }
+    const from = hops < MAX_HOPS ? stage._leftFromOf(rootOf(p)) : null;
+    return !!from && this._markInside(stage, from, hops + 1);
   }
 
   /**
@@ -134,19 +151,22 @@ export class Backdrop {
   private _drawsAfter(stage: Stage, c: Node): boolean {
     const side = this._side(stage, c);
     if (side === BEFORE) return false;
-    const from = stage._leftFromOf(side === OFF ? rootOf(c) : c);
-    if (from) return this._inside(stage, from, 0);
+    const top = side === OFF ? rootOf(c) : c;
+    const from = stage._leftFromOf(top);
+    if (from) return this._wasAfter(stage, from, top, 0);
     return side === AFTER;
   }
 
-  /** A child of `p`, wherever among its children, draws after the cut. */
-  private _inside(stage: Stage, p: Node, hops: number): boolean {
+  /** `child`, taken off `p` since the picture was made (or never drawn there), was drawn after the cut. */
+  private _wasAfter(stage: Stage, p: Node, child: Node, hops: number): boolean {
     const d = p === stage ? -1 : this._depth.get(p);
-    if (d !== undefined) return d === this.path.length - 1;
+    if (d !== undefined) return d === this.path.length - 1 || !this._before[d + 1].has(child);
     const side = this._side(stage, p);
     if (side !== OFF) return side === AFTER;
-    const from = hops < MAX_HOPS ? stage._leftFromOf(rootOf(p)) : null;
-    return !!from && this._inside(stage, from, hops + 1);
+    // `p` went too: where `p` was.
+    const top = rootOf(p);
+    const from = hops < MAX_HOPS ? stage._leftFromOf(top) : null;
+    return !!from && this._wasAfter(stage, from, top, hops + 1);
   }
 
   private _side(stage: Stage, c: Node): Side {

@@ -106,8 +106,8 @@ const MAX_PART_CHANGES = 32;
 /** Draw calls a backdrop must save per frame to be worth its canvas. */
 const MIN_BACKDROP_CALLS = 8;
 /** Frames a backdrop must last; one dropped sooner waits longer before the next (up to the cap). */
-const BACKDROP_MIN_LIFE = 8;
-const BACKDROP_MAX_WAIT = 256;
+const BACKDROP_MIN_LIFE = 4;
+const BACKDROP_MAX_WAIT = 64;
 /**
  * Whole frames in a row before a backdrop is made: a canvas the size of the screen is worth
  * making for a board under steady motion, not for the few frames of a screen change.
@@ -316,8 +316,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
       bd.idle = 0;
       if (this._backdropOnce) {
         this._backdropOnce = false;
-        bd.drop();
-        this._backdropPause = BACKDROP_MAX_WAIT;
+        this._backdropLife = 0;
+        this._dropBackdrop();
       }
     } else if (bd.canvas && ++bd.idle > BACKDROP_IDLE_FRAMES) {
       bd.release();
@@ -398,8 +398,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     bd.boxes = record;
     bd.gen = this._gen;
     this._backdropLife = 0;
-    // Too little under the first change to be worth a canvas: this frame is drawn from it, then
-    // it goes, and the next waits long.
+    // Too little under the first change to be worth keeping: this frame is drawn from it, then
+    // it goes as one that did not last.
     this._backdropOnce = this._calls < MIN_BACKDROP_CALLS;
     return true;
   }

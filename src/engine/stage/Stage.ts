@@ -36,7 +36,7 @@ export class Stage extends Box {
   trackChanges = false;
   private _changed = new Set<Node>();
   private _spare = new Set<Node>();
-  /** Of the changed nodes, those taken off a parent, with that parent (kept while changes are). */
+  /** Of the changed nodes, those taken off a parent or moved among its children, with that parent (kept while changes are). */
   private _leftFrom = new Map<Node, Node>();
   private _spareLeft = new Map<Node, Node>();
   /** A change no node can say where it is (resize, background, explicit mark, too many nodes). */
@@ -100,9 +100,9 @@ export class Stage extends Box {
   }
 
   /**
-   * @internal the parent a node of the last `_takeChanges` was taken off in those changes (the
-   * first, where it was before them, when it moved more than once), or null; valid until the
-   * next call.
+   * @internal the parent a node of the last `_takeChanges` was taken off or reordered in, in those
+   * changes (the first, where it was before them, when it moved more than once), or null; valid
+   * until the next call.
    */
   _leftFromOf(n: Node): Node | null {
     return this._spareLeft.get(n) ?? null;

@@ -160,6 +160,92 @@ function partialMatchesWhole(seed: number, steps: number, dpr: number, cap: numb
   return { differing, partial: renderer.framesPartial, drawn: renderer.framesDrawn };
 }
 
+/**
+ * A board under steady motion: a still bottom (pictures, a cached layer, a label, a clipping
+ * panel, a see-through group), 40 sprites moving every frame in a plain layer or a clipping
+ * panel, a top. Every few frames something of the bottom changes too (moved, hidden, reordered,
+ * taken off and put back, moved among the sprites and back, its text or alpha changed). Every few
+ * frames the canvas is compared with the same stage drawn whole by a renderer of its own.
+ * Returns the pixels that differed, and how many frames started from the kept backdrop.
+ */
+function backdropMatchesWhole(seed: number, steps: number, dpr: number, clipSprites: boolean) {
+  const { renderer, stage, canvas } = setup(160, 120, dpr, 2);
+  stage.bgColor = "#203040";
+  let r = seed >>> 0;
+  const rnd = () => ((r = (r * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  const root = stage.addChild(new Node());
+  const bottom = root.addChild(new Node());
+  const tiles = Array.from({ length: 12 }, (_, i) => {
+    const t = bottom.addChild(new Image()).pos((i % 4) * 40 + 0.5, Math.floor(i / 4) * 40);
+    t.texture = Texture.fromSource(picture(38, 38, i % 2 ? "#e9d3a5" : "#dcc08a"), `t${i}.png`);
+    return t;
+  });
+  const layer = bottom.addChild(new Node()).pos(10, 10).size(60, 40);
+  layer.cacheAs = "bitmap";
+  const inLayer = layer.addChild(new Node()).pos(5, 5);
+  inLayer.graphics.drawCircle(10, 10, 9, "#30a050");
+  const label = bottom.addChild(new Label("12")).pos(90, 8);
+  label.fontSize = 16;
+  label.stroke = 2;
+  label.strokeColor = "#ffffff";
+  const panel = bottom.addChild(new Panel()).pos(100, 60).size(50, 40);
+  const inPanel = panel.addChild(new Node()).pos(30, 10);
+  inPanel.graphics.drawRect(0, 0, 40, 20, "#c04060");
+  const ghost = bottom.addChild(new Node()).pos(60, 70);
+  ghost.alpha = 0.6;
+  ghost.addChild(new Node()).graphics.drawRect(0, 0, 30, 30, "#8080ff");
+  const busy = root.addChild(clipSprites ? new Panel().pos(4, 4).size(150, 110) : new Node());
+  const dot = Texture.fromSource(picture(8, 8, "#ff4040"), "dot.png");
+  const sprites = Array.from({ length: 40 }, () => {
+    const s = busy.addChild(new Image()).pos(rnd() * 150, rnd() * 110);
+    s.texture = dot;
+    return { s, dx: rnd() * 3 - 1.5, dy: rnd() * 3 - 1.5 };
+  });
+  const top = root.addChild(new Node()).pos(0, 100);
+  top.graphics.drawRect(0, 0, 160, 20, "#101010");
+  const stills: Node[] = [...tiles, layer, label, panel, ghost];
+  const pick = () => stills[Math.floor(rnd() * stills.length)];
+  const changes: (() => void)[] = [
+    () => { pick().x += rnd() * 6 - 3; },
+    () => { const n = pick(); n.visible = !n.visible; },
+    () => { pick().zOrder = Math.floor(rnd() * 3); },
+    () => { const n = pick(); if (n.parent) n.removeSelf(); },
+    () => { const n = stills.find((k) => !k.parent); if (n) bottom.addChildAt(n, Math.floor(rnd() * bottom.numChildren)); },
+    () => { const n = pick(); if (n.parent) busy.addChild(n); },
+    () => { for (const n of stills) if (n.parent === busy) bottom.addChild(n); },
+    () => { const { s } = sprites[Math.floor(rnd() * sprites.length)]; (s.parent === bottom ? busy : bottom).addChild(s); },
+    () => { inLayer.x = rnd() * 40; },
+    () => { inPanel.x = rnd() * 60 - 10; },
+    () => { label.text = String(Math.floor(rnd() * 1000)); },
+    () => { ghost.alpha = 0.2 + rnd() * 0.8; },
+    () => { top.visible = !top.visible; },
+  ];
+  const ref = document.createElement("canvas");
+  const differing: number[] = [];
+  renderer.render(stage);
+  for (let i = 0; i < steps; i++) {
+    for (const m of sprites) {
+      m.s.x = (m.s.x + m.dx + 160) % 160;
+      m.s.y = (m.s.y + m.dy + 120) % 120;
+    }
+    if (rnd() < 0.1) changes[Math.floor(rnd() * changes.length)]();
+    renderer.render(stage);
+    if (i % 5 !== 4) continue;
+    // A renderer of its own, so that this one keeps its backdrop and its changes.
+    const whole = new CanvasRenderer(ref, { maxPixelRatio: 2 });
+    whole.partialRedraw = false;
+    whole.resize(160, 120, dpr);
+    whole.render(stage);
+    stage.trackChanges = true;
+    const a = renderer.ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const b = whole.ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let d = 0;
+    for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) d++;
+    differing.push(d);
+  }
+  return { differing, fromBackdrop: renderer.framesFromBackdrop, drawn: renderer.framesDrawn };
+}
+
 /** A frame drawn in part with the outline view on: how many pixels of the outline colours show. */
 function outlinedFrame() {
   const { renderer, stage } = setup(100, 100, 1);
@@ -345,4 +431,4 @@ function preparedCacheAgain() {
   return { steps: steps.length, middle: px(30, 30) };
 }
 
-Object.assign(window, { preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
+Object.assign(window, { backdropMatchesWhole, preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
