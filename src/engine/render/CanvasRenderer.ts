@@ -6,7 +6,7 @@ import type { Stage } from "../stage/Stage";
 import type { RenderContext, TextStyle } from "../paint/RenderContext";
 import type { SceneRenderer } from "./SceneRenderer";
 import type { Texture } from "../paint/Texture";
-import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
+import { landsAlike, nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
 import { RasterShelf } from "./RasterShelf";
 import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
 import { Backdrop } from "./Backdrop";
@@ -878,10 +878,50 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     const kx = w / t.width, ky = h / t.height;
     if (this._acc) this._note(x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
     if (this._measuring) return;
-    // Always under the node's own transform: an offset under the last one set would round by
-    // whichever node drew before, and a frame drawn in part has other nodes before.
+    const dx = x + t.offX * kx, dy = y + t.offY * ky, dw = t.sw * kx, dh = t.sh * ky;
+    const m = this._m;
+    if (dw === t.sw && dh === t.sh && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1 && this._drawShifted(t, dx, dy)) return;
     this._apply();
-    this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
+    this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, dx, dy, dw, dh);
+  }
+
+  /**
+   * A picture at its own size under a mere translation (sprites across a board) is drawn shifted
+   * under the translation already set, or under none, wherever that lands on the very same device
+   * pixels: one state change less per sprite, and whichever node set the transform (a frame drawn
+   * in part has other nodes before) makes no difference. False when it must be drawn under its own.
+   */
+  private _drawShifted(t: Texture, dx: number, dy: number): boolean {
+    const st = this._state, m = this._m;
+    const unit = st.valid && st.a === 1 && st.b === 0 && st.c === 0 && st.d === 1;
+    // Its own translation is the one set: nothing to save.
+    if (unit && st.e === m.tx && st.f === m.ty) return false;
+    let ex: number, ey: number;
+    if (unit && landsAlike(t.sx, t.sw, dx, m.tx, dx + (m.tx - st.e), st.e) && landsAlike(t.sy, t.sh, dy, m.ty, dy + (m.ty - st.f), st.f)) {
+      ex = st.e;
+      ey = st.f;
+    } else if (!(unit && st.e === 0 && st.f === 0) && landsAlike(t.sx, t.sw, dx, m.tx, dx + m.tx, 0) && landsAlike(t.sy, t.sh, dy, m.ty, dy + m.ty, 0)) {
+      // No translation at all: the sprites that follow are likelier to land alike under it.
+      ex = ey = 0;
+      if (!st.valid || st.a !== 1 || st.b !== 0 || st.c !== 0 || st.d !== 1 || st.e !== 0 || st.f !== 0) {
+        this._ctx.setTransform(1, 0, 0, 1, 0, 0);
+        st.a = 1; st.b = 0; st.c = 0; st.d = 1; st.e = 0; st.f = 0;
+        if (!st.valid) {
+          this._ctx.globalAlpha = this._alpha;
+          st.alpha = this._alpha;
+          st.valid = true;
+        }
+      }
+    } else {
+      return false;
+    }
+    this._calls++;
+    if (st.alpha !== this._alpha) {
+      this._ctx.globalAlpha = this._alpha;
+      st.alpha = this._alpha;
+    }
+    this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, dx + (m.tx - ex), dy + (m.ty - ey), t.sw, t.sh);
+    return true;
   }
 
   drawTextureTransformed(t: Texture, m: Matrix, x: number, y: number, w: number, h: number): void {

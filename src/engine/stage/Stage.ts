@@ -105,7 +105,7 @@ export class Stage extends Box {
    * until the next call.
    */
   _leftFromOf(n: Node): Node | null {
-    return this._spareLeft.get(n) ?? null;
+    return this._spareLeft.size === 0 ? null : this._spareLeft.get(n) ?? null;
   }
 
   protected override _treeChanged(origin: Node, leftFrom: Node | null): void {

@@ -246,6 +246,62 @@ function backdropMatchesWhole(seed: number, steps: number, dpr: number, clipSpri
   return { differing, fromBackdrop: renderer.framesFromBackdrop, drawn: renderer.framesDrawn };
 }
 
+export interface ShiftCase { parentX: number; parentY: number; atlas: boolean; trimmed: boolean }
+
+/**
+ * Sprites at their own size under a parent moved by `parentX`/`parentY` (stage pixels, at one
+ * device pixel each), at random fractional places, from a picture of its own or a region of an
+ * atlas, trimmed or not. The canvas against the same sprites drawn as each under its own
+ * transform, and how many transforms the renderer set for them.
+ */
+function shiftedSprites(c: ShiftCase, seed: number) {
+  // One device pixel per stage pixel.
+  const { renderer, stage } = setup(400, 300, 1);
+  stage.bgColor = "#203040";
+  let r = seed >>> 0;
+  const rnd = () => ((r = (r * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  const page = document.createElement("canvas");
+  page.width = 64;
+  page.height = 32;
+  const g = page.getContext("2d") as CanvasRenderingContext2D;
+  g.fillStyle = "#000";
+  g.fillRect(0, 0, 64, 32);
+  g.fillStyle = "#ff4040";
+  g.beginPath();
+  g.arc(c.atlas ? 45 : 13, 13, 11, 0, Math.PI * 2);
+  g.fill();
+  g.strokeStyle = "#40ff40";
+  g.strokeRect(c.atlas ? 36.5 : 4.5, 4.5, 17, 17);
+  const tex = c.atlas ? new Texture(page, 32, 0, 26, 26, c.trimmed ? 30 : 26, c.trimmed ? 29 : 26, c.trimmed ? 3 : 0, c.trimmed ? 1 : 0) : new Texture(page, 0, 0, 26, 26, c.trimmed ? 30 : 26, c.trimmed ? 29 : 26, c.trimmed ? 3 : 0, c.trimmed ? 1 : 0);
+  const layer = stage.addChild(new Node()).pos(c.parentX, c.parentY);
+  const sprites = Array.from({ length: 120 }, () => {
+    const s = layer.addChild(new Image()).pos(rnd() * 360 - 20, rnd() * 260 - 20);
+    s.texture = tex;
+    return s;
+  });
+  let sets = 0;
+  const set = renderer.ctx.setTransform.bind(renderer.ctx) as (a: number, b: number, c: number, d: number, e: number, f: number) => void;
+  renderer.ctx.setTransform = ((...a: [number, number, number, number, number, number]) => { sets++; set(...a); }) as typeof renderer.ctx.setTransform;
+  renderer.render(stage);
+  const shown = renderer.ctx.getImageData(0, 0, renderer.canvas.width, renderer.canvas.height).data;
+  const ref = document.createElement("canvas");
+  ref.width = renderer.canvas.width;
+  ref.height = renderer.canvas.height;
+  const q = ref.getContext("2d") as CanvasRenderingContext2D;
+  q.fillStyle = "#203040";
+  q.fillRect(0, 0, ref.width, ref.height);
+  for (const s of sprites) {
+    // The world transform the renderer worked out for the sprite as it drew it.
+    const w = s._world;
+    q.setTransform(w.a, w.b, w.c, w.d, w.tx, w.ty);
+    q.drawImage(page, tex.sx, tex.sy, tex.sw, tex.sh, tex.offX, tex.offY, tex.sw, tex.sh);
+  }
+  const want = q.getImageData(0, 0, ref.width, ref.height).data;
+  let differing = 0;
+  for (let i = 0; i < want.length; i++) if (want[i] !== shown[i]) differing++;
+  return { differing, sets, sprites: sprites.length, unit: sprites[0]._world.a === 1 };
+}
+
 /** A frame drawn in part with the outline view on: how many pixels of the outline colours show. */
 function outlinedFrame() {
   const { renderer, stage } = setup(100, 100, 1);
@@ -431,4 +487,4 @@ function preparedCacheAgain() {
   return { steps: steps.length, middle: px(30, 30) };
 }
 
-Object.assign(window, { backdropMatchesWhole, preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
+Object.assign(window, { shiftedSprites, backdropMatchesWhole, preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
