@@ -101,6 +101,13 @@ export class PlayerTrades {
     return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => (item = ItemServer.addItem(itemId, count, rec)) !== null, () => ItemData.single.applyItemRow(itemId, item!));
   }
 
+  /** `energy` for `claws`, up to the most energy the wallet holds. */
+  static buyEnergy(claws: number, energy: number): boolean {
+    const next = Math.min(PlayerData.jingli + energy, PlayerData.maxJingLi);
+    if (!Number.isFinite(next)) return false;
+    return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => ((rec.jingli = next), true), () => void (PlayerData.jingli = next));
+  }
+
   /** The daily gift: `claws` and its cooldown started. */
   static claimGift(claws: number): boolean {
     let row: Row | null = null;
