@@ -1,3 +1,4 @@
+import { fontTag } from "../display/FontTags";
 import { Image } from "../display/Image";
 import { Node } from "../display/Node";
 import type { TextMeasurer } from "../display/TextMeasure";
@@ -209,7 +210,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   private _measure(text: string, size: number, bold: boolean, font: string): number {
-    return this._measureCache.width(`${bold ? "b" : ""}${size}|${font}|${text}`, () => this._measureCanvas.width(text, `${bold ? "bold " : ""}${size}px ${font}`));
+    return this._measureCache.width(`${bold ? "b" : ""}${size}|${fontTag(font)}|${text}`, () => this._measureCanvas.width(text, `${bold ? "bold " : ""}${size}px ${font}`));
   }
 
   private _drawable(t: Texture): boolean {
