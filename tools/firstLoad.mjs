@@ -18,8 +18,14 @@ const ASSET_LIST = "config/commonRes.json";
 /** Shown before the tables are in: the stage's background and the loading screen's logo. */
 const FIRST_PICTURES = ["bigImg/bg1.jpg", "bigImg/logo2.png"];
 
-/** Written twice more, compressed; pictures, sound and the archives themselves are not. */
+/** Written twice more, compressed, whatever it saves. */
 export const COMPRESSED_KINDS = new Set([".html", ".js", ".mjs", ".css", ".json", ".atlas", ".svg", ".txt", ".sk", ".ani"]);
+/**
+ * Any other file (pictures, sound) gets copies only where brotli takes off at least this share:
+ * most are compressed already, but the JPEGs of smooth backgrounds come out of the encoder with
+ * its standard tables and lose half their bytes or more.
+ */
+export const MIN_SAVING = 0.1;
 /** Edited in place by operators: a compressed copy would go on sending the old settings. */
 const EDITED_IN_PLACE = new Set(["settings.json"]);
 
@@ -102,17 +108,21 @@ function* files(dir) {
   }
 }
 
+const isCopy = (p) => p.endsWith(".gz") || p.endsWith(".br");
+
 /**
  * Writes `name.gz` and `name.br` beside every text or skeleton file of the folder (not the
- * settings), at the strongest settings: written once, sent many times. Returns the bytes
- * before and after brotli.
+ * settings), and beside any other file they make a tenth smaller, at the strongest settings:
+ * written once, sent many times. Returns the bytes before and after brotli.
  */
 export function precompress(dir) {
   let raw = 0, br = 0;
-  for (const p of files(dir)) {
-    if (!COMPRESSED_KINDS.has(extname(p).toLowerCase()) || EDITED_IN_PLACE.has(basename(p))) continue;
+  for (const p of [...files(dir)]) {
+    if (isCopy(p) || EDITED_IN_PLACE.has(basename(p))) continue;
+    const text = COMPRESSED_KINDS.has(extname(p).toLowerCase());
     const body = readFileSync(p);
     const b = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+    if (!text && b.length > body.length * (1 - MIN_SAVING)) continue;
     writeFileSync(p + ".gz", gzipSync(body, { level: 9 }));
     writeFileSync(p + ".br", b);
     raw += body.length;

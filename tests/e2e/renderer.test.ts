@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { openFixture } from "./fixturePage";
 import type { CoverCase, ShiftCase } from "./pages/rendererChecks";
 
@@ -14,6 +14,13 @@ afterAll(() => close());
 
 const call = <T>(name: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => T>)[n as string](...(a as unknown[])), [name, args] as const);
+
+/** The page's embedder heap (DOM, canvases, fonts) after two full collections, in MB. */
+async function embedderAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).embedderHeapUsedSize / 1048576;
+}
 
 describe("canvas renderer in Chromium", () => {
   it("skips unchanged frames and draws the next change, a resize and a restored context", async () => {
@@ -90,18 +97,15 @@ describe("canvas renderer in Chromium", () => {
 
   it("draws labels of the same text and style from one raster, and a label that changes leaves the other's alone", async () => {
     const r = await call<{ first: { canvases: number; same: boolean }; changed: { canvases: number; aChanged: boolean; bKept: boolean } }>("sharedText");
-    expect(r.first).toEqual({ canvases: 1, same: true });
+    // One raster, and the canvas its text was drawn on before the copy.
+    expect(r.first).toEqual({ canvases: 2, same: true });
     // The shared raster is not painted over: the changed label gets a canvas of its own.
-    expect(r.changed).toEqual({ canvases: 2, aChanged: true, bKept: true });
+    expect(r.changed).toEqual({ canvases: 4, aChanged: true, bKept: true });
   });
 
   it("measures a stream of new texts without the browser's heap keeping each one", async () => {
     const cdp = await page.context().newCDPSession(page);
-    const embedderMB = async () => {
-      await cdp.send("HeapProfiler.collectGarbage");
-      await cdp.send("HeapProfiler.collectGarbage");
-      return (await cdp.send("Runtime.getHeapUsage")).embedderHeapUsedSize / 1048576;
-    };
+    const embedderMB = () => embedderAfterGc(cdp);
     await call("measureNewTexts", 0, 1000);
     const before = await embedderMB();
     // A context that only measures keeps some 1.6 KB per text it measured: 32 MB for these.
@@ -110,12 +114,24 @@ describe("canvas renderer in Chromium", () => {
     await cdp.detach();
   });
 
+  it("keeps the rasters of many texts without each keeping what the browser shaped for it", async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const embedderMB = () => embedderAfterGc(cdp);
+    await call("keepNewTexts", 0, 50);
+    const before = await embedderMB();
+    expect(await call<number>("keepNewTexts", 50, 400)).toBe(450);
+    // A raster whose own context drew its text keeps some 33 KB of shaped runs: 13 MB for these;
+    // copied from a canvas made for the text, about 4 KB.
+    expect((await embedderMB()) - before).toBeLessThan(6);
+    await cdp.detach();
+  });
+
   it.each([1, 1.5])("a panel prepared before it shows draws its first frame from what was prepared, under a mount scaled %s", async (scale) => {
     type Made = { canvases: number; rasters: number };
     const r = await call<{ steps: number; unreachable: number; preparing: Made; drawing: Made; same: boolean; twinSteps: number; next: Made; sameNext: boolean }>("preparedText", scale);
-    // Two texts and the group's cache (and the one pixel they are painted into); none if the
-    // parent cannot reach the stage.
-    expect(r).toMatchObject({ steps: 3, unreachable: 0, preparing: { canvases: 4, rasters: 2 } });
+    // Two texts (each drawn on a canvas of its own, then copied) and the group's cache (and the
+    // one pixel they are painted into); none if the parent cannot reach the stage.
+    expect(r).toMatchObject({ steps: 3, unreachable: 0, preparing: { canvases: 6, rasters: 2 } });
     // The first frame makes nothing, and looks as it does unprepared.
     expect(r).toMatchObject({ drawing: { canvases: 0, rasters: 0 }, same: true });
     // A label's next text, prepared from its twin, is drawn from that raster.

@@ -1,4 +1,5 @@
 import type { RenderContext, TextStyle } from "../paint/RenderContext";
+import { fontTag } from "./FontTags";
 import { Node } from "./Node";
 import { TextMeasure } from "./TextMeasure";
 
@@ -253,7 +254,7 @@ export class Label extends Node {
         const fontSize = this._shownSize;
         this._drawStyle = color === this._style.color && fontSize === this._style.fontSize ? this._style : { ...this._style, color, fontSize };
         const s = this._drawStyle;
-        this._key = `${shown}\u0000${s.font}|${s.fontSize}|${s.bold}|${s.italic}|${s.color}|${s.stroke}|${s.strokeColor}|${s.align}|${s.valign}|${s.leading}|${w}|${h}|${this._wordWrap}|${this._overflow}|${this._minFontSize}`;
+        this._key = `${shown}\u0000${fontTag(s.font)}|${s.fontSize}|${s.bold}|${s.italic}|${s.color}|${s.stroke}|${s.strokeColor}|${s.align}|${s.valign}|${s.leading}|${w}|${h}|${this._wordWrap}|${this._overflow}|${this._minFontSize}`;
         this._keyDirty = false;
       }
       let top = this._style.stroke;

@@ -1,3 +1,4 @@
+import { fontTag } from "../display/FontTags";
 import { Image } from "../display/Image";
 import { Node } from "../display/Node";
 import type { TextMeasurer } from "../display/TextMeasure";
@@ -10,6 +11,7 @@ import { landsAlike, nineSliceRects, nineSliceScratch, textBox } from "./RenderM
 import { RasterShelf } from "./RasterShelf";
 import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
 import { Backdrop } from "./Backdrop";
+import { TextScratch } from "./TextScratch";
 import { TextWidthCache } from "./TextWidthCache";
 import { MeasureCanvas } from "./MeasureCanvas";
 
@@ -208,6 +210,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private readonly _kids: Box4 = emptyBox();
   private readonly _measureCanvas = new MeasureCanvas(() => document.createElement("canvas").getContext("2d") as Ctx2D);
   private readonly _measureCache = new TextWidthCache();
+  private readonly _textScratch = new TextScratch<Ctx2D>(() => document.createElement("canvas"));
   /** Scratch rows for nine-slice rectangles, reused so drawing allocates nothing. */
   private readonly _ns = nineSliceScratch();
   /** Whether a texture source can be drawn, checked once per source, not once per draw. */
@@ -240,7 +243,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   }
 
   private _measure(text: string, size: number, bold: boolean, font: string): number {
-    return this._measureCache.width(`${bold ? "b" : ""}${size}|${font}|${text}`, () => this._measureCanvas.width(text, `${bold ? "bold " : ""}${size}px ${font}`));
+    return this._measureCache.width(`${bold ? "b" : ""}${size}|${fontTag(font)}|${text}`, () => this._measureCanvas.width(text, `${bold ? "bold " : ""}${size}px ${font}`));
   }
 
   private _drawable(t: Texture): boolean {
@@ -1120,25 +1123,25 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     const canvas = reuse ?? document.createElement("canvas");
     canvas.width = Math.max(1, Math.ceil(rw * res));
     canvas.height = Math.max(1, Math.ceil(rh * res));
-    const c = canvas.getContext("2d") as Ctx2D;
-    c.setTransform(res, 0, 0, res, -rx * res, -ry * res);
-    c.clearRect(rx, ry, rw, rh);
-    c.font = fontOf(s);
-    c.textBaseline = "middle";
-    c.textAlign = s.align;
-    c.lineJoin = "round";
-    c.miterLimit = 2;
-    for (let i = 0; i < lines.length; i++) {
-      const ax = box.anchorX, ly = box.lineY[i];
-      if (s.stroke > 0) {
-        // The outline is `stroke` pixels outside the glyphs: the path's line is twice that.
-        c.strokeStyle = s.strokeColor;
-        c.lineWidth = s.stroke * 2;
-        c.strokeText(lines[i], ax, ly);
+    this._textScratch.paint(canvas, (c) => {
+      c.setTransform(res, 0, 0, res, -rx * res, -ry * res);
+      c.font = fontOf(s);
+      c.textBaseline = "middle";
+      c.textAlign = s.align;
+      c.lineJoin = "round";
+      c.miterLimit = 2;
+      for (let i = 0; i < lines.length; i++) {
+        const ax = box.anchorX, ly = box.lineY[i];
+        if (s.stroke > 0) {
+          // The outline is `stroke` pixels outside the glyphs: the path's line is twice that.
+          c.strokeStyle = s.strokeColor;
+          c.lineWidth = s.stroke * 2;
+          c.strokeText(lines[i], ax, ly);
+        }
+        c.fillStyle = s.color;
+        c.fillText(lines[i], ax, ly);
       }
-      c.fillStyle = s.color;
-      c.fillText(lines[i], ax, ly);
-    }
+    });
     return { key, users: 0, pixels: canvas.width * canvas.height, gen: this._gen, res, canvas, x: rx, y: ry, w: rw, h: rh };
   }
 }

@@ -10,6 +10,7 @@ import { GuanQiaData } from "../model/guanqia/GuanQiaData";
 import { PlatformBridge } from "./PlatformBridge";
 import { ViewManager } from "./ViewManager";
 import { PlayerData } from "../model/PlayerData";
+import { PlayerTrades } from "../model/PlayerTrades";
 import { ShellLinks } from "../base/tools/ShellLinks";
 import { StageFit } from "../base/tools/StageFit";
 import { UiLayers } from "../base/tools/UiLayers";
@@ -138,8 +139,8 @@ export class HelpTool {
 
   onBuyJingLi(): void {
     if (!this.costEnough(50, CurrencyEnum.RMB)) return;
-    PlayerData.updataCurrencyType(-50, CurrencyEnum.RMB);
-    PlayerData.updataJingLi(5);
+    // Claws and energy in one write: a refused write takes no claw.
+    PlayerTrades.buyEnergy(50, 5);
   }
 
   onSeeVideo(): void {

@@ -127,17 +127,18 @@ export class PlayerData {
 
   static getReward(itemId: number, num: number, isTips = true): void {
     // Gold and claws come as items whose ids are their currency types.
-    if (itemId === CurrencyEnum.MONEY) {
-      PlayerData.updataCurrencyType(num, CurrencyEnum.MONEY);
-      if (isTips) ShellLinks.showTips3("金币 +" + num);
-    } else if (itemId === CurrencyEnum.RMB) {
-      PlayerData.updataCurrencyType(num, CurrencyEnum.RMB);
-      if (isTips) ShellLinks.showTips3("爪子 +" + num);
-    } else {
-      const data = ItemData.single;
-      data.addItem(itemId, num);
-      const tp = data.getItemTemplate(itemId);
-      if (tp && isTips) ShellLinks.showTips3(tp.name + " +" + num);
+    if (itemId === CurrencyEnum.MONEY || itemId === CurrencyEnum.RMB) PlayerData.updataCurrencyType(num, itemId);
+    else ItemData.single.addItem(itemId, num);
+    if (isTips) PlayerData.rewardTip(itemId, num);
+  }
+
+  /** The green tip of a reward of `num` of `itemId` (gold, claws or an item of the table). */
+  static rewardTip(itemId: number, num: number): void {
+    if (itemId === CurrencyEnum.MONEY) ShellLinks.showTips3("金币 +" + num);
+    else if (itemId === CurrencyEnum.RMB) ShellLinks.showTips3("爪子 +" + num);
+    else {
+      const tp = ItemData.single.getItemTemplate(itemId);
+      if (tp) ShellLinks.showTips3(tp.name + " +" + num);
     }
   }
 

@@ -84,6 +84,30 @@ export class PlayerTrades {
     return PlayerData.trade(CurrencyEnum.RMB, claws, (rec) => (row = SigninServer.signin(day, rec)) !== null, () => SigninData.single.applySigninRow(day, row!));
   }
 
+  /**
+   * A chest opened for `claws` (0 when by video): its `count` of `itemId`, which is gold, claws
+   * or an item of the table. A reward the record cannot take (an unknown item, gold past a
+   * finite sum) takes nothing either.
+   */
+  static openChest(itemId: number, count: number, claws: number): boolean {
+    if (itemId === CurrencyEnum.RMB) return PlayerData.trade(CurrencyEnum.RMB, count - claws, () => true);
+    if (itemId === CurrencyEnum.MONEY) {
+      const gold = PlayerData.money + count;
+      if (!Number.isFinite(gold)) return false;
+      return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => ((rec.money = gold), true), () => void (PlayerData.money = gold));
+    }
+    if (!ItemData.single.getItemTemplate(itemId)) return false;
+    let item: Row | null = null;
+    return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => (item = ItemServer.addItem(itemId, count, rec)) !== null, () => ItemData.single.applyItemRow(itemId, item!));
+  }
+
+  /** `energy` for `claws`, up to the most energy the wallet holds. */
+  static buyEnergy(claws: number, energy: number): boolean {
+    const next = Math.min(PlayerData.jingli + energy, PlayerData.maxJingLi);
+    if (!Number.isFinite(next)) return false;
+    return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => ((rec.jingli = next), true), () => void (PlayerData.jingli = next));
+  }
+
   /** The daily gift: `claws` and its cooldown started. */
   static claimGift(claws: number): boolean {
     let row: Row | null = null;

@@ -56,13 +56,24 @@ function defaultFields(): [string, () => unknown][] {
   ];
 }
 
-/** An id of `table`, or the fallback (its first row when the fallback names none). */
-function rowId(table: TemplateTable<unknown>, v: unknown, fallback: number): number {
+/** A whole number written as text ("7", as older saves may hold it) as that number; any other value as it is. */
+function fromWholeText(v: unknown): unknown {
+  if (typeof v !== "string") return v;
+  const n = Number(v);
+  return Number.isSafeInteger(n) && String(n) === v ? n : v;
+}
+
+/** An id of `table` (also written as text), or the fallback (its first row when the fallback names none). */
+function rowId(table: TemplateTable<unknown>, stored: unknown, fallback: number): number {
+  const v = fromWholeText(stored);
   if (typeof v === "number" && table.get(v) !== undefined) return v;
   return table.get(fallback) !== undefined ? fallback : ([...table.rows.keys()][0] ?? fallback);
 }
 
-/** The stored level as a whole level of the table: below the first reads as the first, past the last as the last. */
+/**
+ * The stored level as a whole level of the table: below the first reads as the first, past the
+ * last as the last. Text counts only when it names a level; other text reads as level 1.
+ */
 function levelId(v: unknown): number {
   const ids = [...GuanQiaTemplate.table.rows.keys()];
   if (typeof v !== "number" || !Number.isFinite(v) || ids.length === 0) return rowId(GuanQiaTemplate.table, v, 1);
@@ -90,6 +101,7 @@ function keepIdsInTables(record: PlayerRecord): string[] {
   if (DogTemplate.table.rows.size && ItemTemplate.table.rows.size) {
     const isItem = (v: unknown) => v === 0 || (typeof v === "number" && ItemTemplate.table.get(v) !== undefined);
     for (const slot of rowsOf(record, "dogList")) {
+      for (const key of ["dogId", "itemId", "haveItem"]) set(key, fromWholeText(slot[key]), slot);
       const dog = slot.dogId;
       if (typeof dog === "number" && dog < 0) continue;
       if ((dog === 0 || (typeof dog === "number" && DogTemplate.table.get(dog) !== undefined)) && isItem(slot.itemId) && isItem(slot.haveItem)) continue;

@@ -88,6 +88,21 @@ export class BaseView extends Sprite implements IView, IViewEvent {
     PlatformBridge.current.dropRewardedVideo(this);
   }
 
+  /** The screen a node is shown on: the nearest screen among its ancestors, or null. */
+  static screenOf(node: Node | null): BaseView | null {
+    for (let n: Node | null = node; n; n = n.parent) if (n instanceof BaseView) return n;
+    return null;
+  }
+
+  /**
+   * A rewarded video asked for by a part of a screen (a shop row, the activity bar): the
+   * request is the screen's, so closing the screen drops it as it drops the screen's own.
+   * A part on no screen asks for itself.
+   */
+  static seePartVideo(part: Node, success: () => void): void {
+    PlatformBridge.current.seeRewardedVideo(BaseView.screenOf(part) ?? part, success);
+  }
+
   closePopups(names: readonly string[]): void {
     for (const name of names) ViewManager.closeView(false, name);
   }

@@ -370,6 +370,24 @@ function measureNewTexts(from: number, count: number) {
 }
 
 /**
+ * `count` labels of texts never seen before, each drawn once and then kept on show (the shelf
+ * of a long session: prices, names, counters). Labels made by earlier calls stay too.
+ */
+let keeping: ReturnType<typeof setup> | null = null;
+function keepNewTexts(from: number, count: number) {
+  keeping ??= setup(40, 40, 1);
+  const { renderer, stage } = keeping;
+  for (let i = from; i < from + count; i++) {
+    const l = stage.addChild(new Label(`金币 ${i}`)).pos(0, 0).size(40, 30);
+    l.fontSize = 20;
+    l.stroke = 2;
+    renderer.render(stage);
+    l.visible = false;
+  }
+  return stage.children.length;
+}
+
+/**
  * A panel not yet shown, prepared for its first drawing under a parent that is itself not on the
  * stage yet (a label under a scaled mount, another in a bitmap-cached group), then shown; then a
  * text it will show next, prepared from a twin of its label. What preparing made, what the
@@ -487,4 +505,4 @@ function preparedCacheAgain() {
   return { steps: steps.length, middle: px(30, 30) };
 }
 
-Object.assign(window, { shiftedSprites, backdropMatchesWhole, preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts });
+Object.assign(window, { shiftedSprites, backdropMatchesWhole, preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts, keepNewTexts });

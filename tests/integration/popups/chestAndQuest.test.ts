@@ -17,6 +17,7 @@ import type { TaskView } from "../../../src/game/view/task/TaskView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import { savedRecord, type Game } from "../../support/game";
 import { startPopupGame, view } from "./popupBoot";
+import { recordTips } from "../hub/hubGame";
 
 let game: Game;
 afterEach(() => {
@@ -138,6 +139,46 @@ describe("chest pop-up", () => {
     game.driver.tapNode(chest()._viewUi.titleComp.closeBtn);
     game.driver.advance(600);
     expect(btn.scaleX).toBe(1);
+  });
+});
+
+describe("a chest while storage refuses writes", () => {
+  const REFUSED = "存档失败，请检查存储空间";
+  const held = (item: number) => (item === 1 ? PlayerData.money : item === 2 ? PlayerData.rmb : ItemData.single.getItemCount(item));
+  const stored = (item: number): number => {
+    const rec = savedRecord(game.storage) as { money: number; rmb: number; itemList: { uid: number; count: number }[] };
+    return item === 1 ? rec.money : item === 2 ? rec.rmb : rec.itemList.find((r) => r.uid === item)?.count ?? 0;
+  };
+
+  it.each([
+    { name: "gold for 10 claws", item: 1, by: "diamondBtn" as const },
+    { name: "claws for 10 claws", item: 2, by: "diamondBtn" as const },
+    { name: "a treat for 10 claws", item: 3003, by: "diamondBtn" as const },
+    { name: "gold by video", item: 1, by: "openBtn" as const },
+  ])("$name: nothing taken, nothing paid, in memory and stored; the chest stays and pays once storage takes writes", async ({ item, by }) => {
+    game = await startPopupGame();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    PlayerData.updataCurrencyType(30 - PlayerData.rmb, 2);
+    const piece = { dropTp: chestRow(item) };
+    openChest(piece);
+    const shown = chest()._count;
+    const before = { claws: PlayerData.rmb, held: held(item), stored: stored(item) };
+    const gone = eaten();
+    const tips = recordTips();
+    game.storage.refuseWrites = true;
+    game.driver.tapNode(chest()._viewUi[by]);
+    expect(tips.map((t) => t.text)).toEqual([REFUSED]);
+    expect([PlayerData.rmb, held(item), stored(item), savedRecord(game.storage)!.rmb]).toEqual([before.claws, before.held, before.stored, before.claws]);
+    expect([gone, chest().parent !== null]).toEqual([[], true]);
+
+    game.storage.refuseWrites = false;
+    game.driver.advance(600);
+    game.driver.tapNode(chest()._viewUi[by]);
+    const claws = by === "diamondBtn" ? 10 : 0;
+    const paid = before.held + shown - (item === 2 ? claws : 0);
+    expect([held(item), stored(item)]).toEqual([paid, paid]);
+    expect([PlayerData.rmb, savedRecord(game.storage)!.rmb]).toEqual(item === 2 ? [paid, paid] : [before.claws - claws, before.claws - claws]);
+    expect([gone, chest().parent]).toEqual([[piece], null]);
   });
 });
 

@@ -174,6 +174,9 @@ describe("a file that does not load", () => {
       { file: "config/guanka.json", col: "item", value: null },
       { file: "config/item.json", col: "hp", value: "100" },
       { file: "config/girl.json", col: "name", value: ["Ann"] },
+      // A language row with a number for a text used to be left out, and its key shown untranslated.
+      { file: "config/lang.json", col: "ch", value: 5 },
+      { file: "config/lang.json", col: "en", value: null },
     ].map(({ file, col, value }) => ({
       what: `a table whose ${col} cell holds ${JSON.stringify(value)}`,
       file,

@@ -16,6 +16,7 @@ import type { BoyListCell } from "../../../src/game/view/mian/boyView/BoyListCel
 import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { ViewManager } from "../../../src/game/managers/ViewManager";
 import type { SigninView } from "../../../src/game/view/signin/SigninView";
+import { HelpTool } from "../../../src/game/managers/HelpTool";
 import { savedRecord } from "../../support/game";
 import { startShop, TAB, type ShopStage } from "./shopStage";
 
@@ -113,6 +114,21 @@ describe("a claim while storage is full", () => {
     s.tap(view._viewUi.getBtn);
     expect(PlayerTrades.claimSignin(SigninData.single.signinInfo.day, 50)).toBe(false);
     expect([PlayerData.rmb, rec().rmb, SigninData.single.isRewardToDay()]).toEqual([claws + 50, claws + 50, false]);
+  });
+
+  it("energy for 50 claws from the energy offer: neither moves while storage refuses; once it frees, both in one go", () => {
+    setClaws(120);
+    PlayerData.updataJingLi(-PlayerData.jingli);
+    s.tips();
+    s.storage.refuseWrites = true;
+    HelpTool.instance.raiseOffer(3);
+    s.sure();
+    expect(s.tips()).toEqual([REFUSED]);
+    expect([PlayerData.rmb, PlayerData.jingli, rec().rmb, rec().jingli]).toEqual([120, 0, 120, 0]);
+    s.storage.refuseWrites = false;
+    HelpTool.instance.raiseOffer(3);
+    s.sure();
+    expect([PlayerData.rmb, PlayerData.jingli, rec().rmb, rec().jingli]).toEqual([70, 5, 70, 5]);
   });
 
   it("the gift pays nothing and stays ready", () => {

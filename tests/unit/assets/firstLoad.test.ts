@@ -1,6 +1,7 @@
 // The build step of the first load: preload hints from the version list and the asset list,
 // and the compressed copies of a built folder's text.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { randomBytes } from "node:crypto";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
@@ -99,5 +100,16 @@ describe("compressed copies", () => {
   it.each(["res/atlas/ui.png", "bigImg/bg1.jpg", "settings.json"])("leave %s alone", (f) => {
     precompress(dir);
     expect([existsSync(join(dir, f + ".gz")), existsSync(join(dir, f + ".br"))]).toEqual([false, false]);
+  });
+
+  // A picture gets copies by what they save, not by its kind.
+  it.each([
+    ["a JPEG of flat blocks", "bigImg/bg_2.jpg", Buffer.concat([Buffer.from([0xff, 0xd8]), Buffer.alloc(4000, 0x8a)]), true],
+    ["a picture of noise", "res/atlas/noise.png", randomBytes(4000), false],
+  ])("%s: copies %s", (_, f, body, copied) => {
+    put(f, body);
+    precompress(dir);
+    expect([existsSync(join(dir, f + ".gz")), existsSync(join(dir, f + ".br"))]).toEqual([copied, copied]);
+    if (copied) expect(brotliDecompressSync(readFileSync(join(dir, f + ".br"))).equals(body)).toBe(true);
   });
 });

@@ -1,8 +1,11 @@
 import { BaseTemplate } from "../BaseTemplate";
 
-/** One row of the language table: the English key and its two Chinese texts. */
+/**
+ * One row of the language table: the English key and its two Chinese texts, declared as text
+ * so that the tables' check stops the start on a cell of another type.
+ */
 export class LangTemplate extends BaseTemplate {
-  en: string | null = null;
-  ch: string | null = null;
-  tw: string | null = null;
+  en = "";
+  ch = "";
+  tw = "";
 }

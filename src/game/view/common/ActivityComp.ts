@@ -16,6 +16,7 @@ import { SigninData } from "../../model/signin/SigninData";
 import type { ActivityContainerUI } from "../../ui/gameui/common/ActivityContainerUI";
 import { PlayerTrades } from "../../model/PlayerTrades";
 import { Formats } from "../../base/tools/Formats";
+import { BaseView } from "../BaseView";
 
 const GIFT_CLAWS = 200;
 const WAIT_GIFT = "观看视频";
@@ -220,7 +221,8 @@ export class ActivityComp implements IViewEvent {
     const ui = this._viewUi;
     const data = ActivityData.single;
     if (!e || !target) return;
-    const video = (ok: () => void): void => PlatformBridge.current.seeRewardedVideo(this, ok);
+    // The bar's videos are its screen's: they end with the hub.
+    const video = (ok: () => void): void => BaseView.seePartVideo(ui, ok);
     if (target === ui.iconActx2) {
       if (!e.isDoubleAttack()) video(() => data.updataAckTime());
     } else if (target === ui.iconGoldX2) {

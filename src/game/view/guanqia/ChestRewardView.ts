@@ -13,6 +13,7 @@ import { BaseView } from "../BaseView";
 import { BtnEffect } from "../common/BtnEffect";
 import { ItemCell } from "../common/ItemCell";
 import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
+import { PlayerTrades } from "../../model/PlayerTrades";
 
 /** What the pop-up reads of a chest piece: the drop row rolled when it was placed. */
 export interface ChestPiece {
@@ -89,14 +90,13 @@ export class ChestRewardView extends BaseView {
     // Claws are taken only for a chest that will pay.
     if (!this._canPay()) return;
     if (!HelpTool.instance.costEnough(CHEST_CLAWS, CurrencyEnum.RMB)) return;
-    PlayerData.updataCurrencyType(-CHEST_CLAWS, CurrencyEnum.RMB);
-    this._pay();
+    this._pay(CHEST_CLAWS);
   }
 
   onOpenBox(e?: PointerEvent): void {
     e?.stopPropagation();
     if (!this._canPay()) return;
-    PlatformBridge.current.seeRewardedVideo(this, this._pay);
+    PlatformBridge.current.seeRewardedVideo(this, () => this._pay(0));
   }
 
   /** Only a shown pop-up with a chest that has not paid yet can pay. */
@@ -104,14 +104,19 @@ export class ChestRewardView extends BaseView {
     return this.parent !== null && this._comp !== null && this._row !== null;
   }
 
-  /** Pays what was shown, once, lets the board take the chest away, and closes. */
-  private _pay(): void {
+  /**
+   * Pays what was shown for `claws`, once, lets the board take the chest away, and closes. The
+   * claws and the reward are one record write: a refused write (the store tells the player)
+   * takes and pays nothing, and the chest stays.
+   */
+  private _pay(claws: number): void {
     const piece = this._comp;
     const row = this._row;
     if (!piece || !row || !this._canPay()) return;
+    if (!PlayerTrades.openChest(row.item, this._count, claws)) return;
     this._comp = null;
     this._row = null;
-    PlayerData.getReward(row.item, this._count);
+    PlayerData.rewardTip(row.item, this._count);
     GameEvent.gameEvent.event(GuanQiaEvent.EATITEM_EVENT, piece);
     this.closeComplete();
   }

@@ -2,7 +2,7 @@ import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
 import { KeJiData } from "../../../model/keJi/KeJiData";
 import type { KejiEntity } from "../../../model/keJi/KejiEntity";
 import { LangData } from "../../../model/lang/LangData";
-import { PlatformBridge } from "../../../managers/PlatformBridge";
+import { BaseView } from "../../BaseView";
 import { PlayerData } from "../../../model/PlayerData";
 import { BrowserHelp } from "../../../base/tools/BrowserHelp";
 import { HelpTool } from "../../../managers/HelpTool";
@@ -75,7 +75,7 @@ export class KeJiCell extends KeJiCellUI implements IViewEvent {
   }
 
   onSeeVideo(): void {
-    PlatformBridge.current.seeRewardedVideo(this, () => {
+    BaseView.seePartVideo(this, () => {
       this._videoCdTime = BrowserHelp.nowTime + VIDEO_CD;
       PlayerData.updataCurrencyType(VIDEO_CLAWS, CurrencyEnum.RMB);
       HelpTool.instance.showTips3("爪子 +" + VIDEO_CLAWS);

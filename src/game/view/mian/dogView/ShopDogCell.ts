@@ -5,7 +5,7 @@ import { GameEvent } from "../../../base/GameEvent";
 import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
 import { ItemData } from "../../../model/item/ItemData";
 import { LangData } from "../../../model/lang/LangData";
-import { PlatformBridge } from "../../../managers/PlatformBridge";
+import { BaseView } from "../../BaseView";
 import { ViewManager } from "../../../managers/ViewManager";
 import { HelpTool } from "../../../managers/HelpTool";
 import { ShopDogCellUI } from "../../../ui/gameui/main/dogView/ShopDogCellUI";
@@ -110,7 +110,7 @@ export class ShopDogCell extends ShopDogCellUI implements IViewEvent {
       HelpTool.instance.showTips2("视频冷却中：" + Formats.timeTransform(info.leftTime));
       return;
     }
-    PlatformBridge.current.seeRewardedVideo(this, () => this._onCardVideo(dog));
+    BaseView.seePartVideo(this, () => this._onCardVideo(dog));
   }
 
   private _onCardVideo(dog: DogEntity): void {

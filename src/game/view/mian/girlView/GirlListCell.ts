@@ -6,7 +6,7 @@ import { GirlEvent } from "../../../base/girl/GirlEvent";
 import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
 import { ItemData } from "../../../model/item/ItemData";
 import { LangData } from "../../../model/lang/LangData";
-import { PlatformBridge } from "../../../managers/PlatformBridge";
+import { BaseView } from "../../BaseView";
 import { PrestigeData } from "../../../model/prestige/PrestigeData";
 import { HelpTool } from "../../../managers/HelpTool";
 import { GirlListCellUI } from "../../../ui/gameui/main/girlView/GirlListCellUI";
@@ -82,7 +82,7 @@ export class GirlListCell extends GirlListCellUI implements IViewEvent {
       HelpTool.instance.showTips2("视频冷却中：" + Formats.timeTransform(left));
       return;
     }
-    PlatformBridge.current.seeRewardedVideo(this, () => this._onTreatVideo(girl));
+    BaseView.seePartVideo(this, () => this._onTreatVideo(girl));
   }
 
   private _onTreatVideo(girl: GirlEntity): void {

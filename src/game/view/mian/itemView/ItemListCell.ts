@@ -2,7 +2,7 @@ import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
 import { ItemData } from "../../../model/item/ItemData";
 import type { ShopItemEntity } from "../../../model/item/ShopItemEntity";
 import { LangData } from "../../../model/lang/LangData";
-import { PlatformBridge } from "../../../managers/PlatformBridge";
+import { BaseView } from "../../BaseView";
 import { PlayerData } from "../../../model/PlayerData";
 import { BrowserHelp } from "../../../base/tools/BrowserHelp";
 import { ItemListCellUI } from "../../../ui/gameui/main/itemView/ItemListCellUI";
@@ -72,7 +72,7 @@ export class ItemListCell extends ItemListCellUI implements IViewEvent {
   onSeeVideo(): void {
     const item = this._itemEntity;
     if (!item) return;
-    PlatformBridge.current.seeRewardedVideo(this, () => {
+    BaseView.seePartVideo(this, () => {
       this._videoCdTime = BrowserHelp.nowTime + VIDEO_CD;
       ItemData.single.addItem(item.itemId, item.itemTp?.video ?? 0);
       this._redraw(item.itemId);
