@@ -359,10 +359,10 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     }
     this._recordBoxes = record;
     if (from) {
+      // Over cleared pixels the picture is copied as it is ("copy" would composite through a layer).
       const ctx = this.ctx;
-      ctx.globalCompositeOperation = "copy";
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
       ctx.drawImage(bd.canvas as HTMLCanvasElement, 0, 0);
-      ctx.globalCompositeOperation = "source-over";
       this._drawAfterCut(stage.children, 0, this._base, 1);
     } else {
       this._fillBackground(this.ctx, stage);
