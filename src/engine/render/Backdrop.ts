@@ -144,12 +144,13 @@ export class Backdrop {
     this._memo.clear();
     this._index.length = path.length;
     this._index.fill(-1);
-    // Changes come in runs of siblings (sprites of one layer): beside the path, a sibling of a
-    // change that draws after the cut draws after it too, unless it was moved itself.
+    // Changes come in runs of siblings (sprites of one layer): beside the path (a child of a node
+    // off the path is off it too), a sibling of a change that draws after the cut draws after it
+    // too, unless it was moved itself.
     let cleared: Node | null = null;
     for (const c of changes) {
       const p = c.parent;
-      if (p !== null && p === cleared && !this._depth.has(c) && !stage._leftFromOf(c)) continue;
+      if (p !== null && p === cleared && !stage._leftFromOf(c)) continue;
       if (!this._drawsAfter(stage, c)) return false;
       cleared = p !== null && p !== stage && p.displayedInStage && !this._depth.has(p) ? p : null;
     }

@@ -176,6 +176,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   private _boxesValid = false;
   /** Draw calls made, for what a backdrop saves. */
   private _calls = 0;
+  /** The last picture drawn was at its own size under a mere translation. */
+  private _lastSprite = false;
   /** Bumped when the browser restores lost canvas contexts: every kept raster is redrawn. */
   private _gen = 0;
   private readonly _base = new Matrix();
@@ -787,6 +789,7 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   /** Sets the drawing node's transform and alpha on the context where they differ. */
   private _apply(): void {
     this._calls++;
+    this._lastSprite = false;
     const st = this._state, m = this._m;
     if (!st.valid || st.a !== m.a || st.b !== m.b || st.c !== m.c || st.d !== m.d || st.e !== m.tx || st.f !== m.ty) {
       this._ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -883,8 +886,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     if (this._measuring) return;
     const dx = x + t.offX * kx, dy = y + t.offY * ky, dw = t.sw * kx, dh = t.sh * ky;
     const m = this._m;
-    if (dw === t.sw && dh === t.sh && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1 && this._drawShifted(t, dx, dy)) return;
+    // Only within a run of such sprites: a lone one saves nothing, and the check costs.
+    const sprite = dw === t.sw && dh === t.sh && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1;
+    if (sprite && this._lastSprite && this._drawShifted(t, dx, dy)) return;
     this._apply();
+    this._lastSprite = sprite;
     this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, dx, dy, dw, dh);
   }
 
