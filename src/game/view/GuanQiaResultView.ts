@@ -32,6 +32,7 @@ export class GuanQiaResultView extends BaseView {
 
   /** Back to the hub: the level is left as it is (a lost level's energy is not returned). */
   override closeComplete(): void {
+    if (!this._keepWin()) return;
     ViewManager.closeView(false, ViewEnum.GUANQIARESULT_VIEW);
     ViewManager.closeView(false, ViewEnum.GUANQIA_VIEW);
     ViewManager.popView(ViewEnum.GAMEMAIN_VIEW, 1);
@@ -110,6 +111,7 @@ export class GuanQiaResultView extends BaseView {
   /** Next level for free after a win; the same level again for 1 energy after a failure. */
   onJiXu(): void {
     if (this._win === 1) {
+      if (!this._keepWin()) return;
       GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
     } else {
       if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
@@ -119,6 +121,14 @@ export class GuanQiaResultView extends BaseView {
       GuanQiaData.single.restartGuan();
     }
     ViewManager.closeView(false, ViewEnum.GUANQIARESULT_VIEW);
+  }
+
+  /**
+   * A win that storage refused is taken again before the player leaves it: refused once more
+   * (the store shows its tip), the pop-up stays, so the win is neither lost nor paid twice.
+   */
+  private _keepWin(): boolean {
+    return this._win !== 1 || GuanQiaData.single.keepWin();
   }
 
   /** Hub after a win; a revive by video after a failure. */

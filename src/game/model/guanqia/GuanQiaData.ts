@@ -1,11 +1,11 @@
-import { ServeManager } from "../../serves/ServeManager";
+import { PlayerRecordStore } from "../../serves/PlayerRecordStore";
 import { ShellLinks } from "../../base/tools/ShellLinks";
 import { ActivityData } from "../activity/ActivityData";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../../base/GameEvent";
 import { GirlData } from "../girl/GirlData";
 import { KeJiData } from "../keJi/KeJiData";
-import { PlayerData } from "../PlayerData";
+import { PlayerData, type CurrencyMove } from "../PlayerData";
 import { RecordRows } from "../RecordRows";
 import type { TaskEntity } from "../task/TaskEntity";
 import { TaskData } from "../task/TaskData";
@@ -31,6 +31,13 @@ export interface GuanQiaResult {
   win: number;
   gold: number;
   gem: number;
+}
+
+/** A won level not yet written: the level it advances to and what it pays. */
+interface UnkeptWin {
+  levelId: number;
+  gold: number;
+  claws: number;
 }
 
 /** What the running gold boost multiplies a won level's gold by. */
@@ -74,6 +81,8 @@ export class GuanQiaData extends BaseData {
   private _maxGuanQia = 0;
   private _currentItemNum = 0;
   private _taskEntity: TaskEntity | null = null;
+  /** A won level whose advance and pay storage refused; a new start drops it (the level counts as not won). */
+  private _unkeptWin: UnkeptWin | null = null;
   /** Kept from the record; nothing reads it. */
   private _tongGuanList: unknown = null;
 
@@ -100,10 +109,13 @@ export class GuanQiaData extends BaseData {
     return this._taskEntity;
   }
 
-  /** The level is won: advance (never past the last), pay with the bonuses, show the result. */
+  /**
+   * The level is won: advance (never past the last), pay with the bonuses, show the result. The
+   * advance, the gold and the claws are one record write; when storage refuses it (the store
+   * shows its tip) nothing moves, the pop-up says the win is not saved, and its buttons take the
+   * win again (`keepWin`).
+   */
   goNextGuan(): void {
-    GuanQiaData.guanqiaId = Math.min(GuanQiaData.guanqiaId + 1, this._maxGuanQia);
-    ServeManager.single.updataModel(ServeEnum.GUANQIAID, GuanQiaData.guanqiaId);
     let pay = GuanQiaData.gqGold;
     for (const girlId of [GirlEnum.GIRLID_2001, GirlEnum.GIRLID_2004]) {
       const girl = GirlData.single.getGirlEntityById(girlId);
@@ -113,11 +125,32 @@ export class GuanQiaData extends BaseData {
     if (keji) pay *= 1 + keji.getAddValue();
     // The boost a player watched a video for doubles the whole pay, after the other factors.
     if (ActivityData.single.activityEntity?.isDoubleGold()) pay *= GOLD_BOOST_FACTOR;
-    PlayerData.updataCurrencyType(pay, CurrencyEnum.MONEY);
-    PlayerData.updataCurrencyType(GuanQiaData.gqZhuaZi, CurrencyEnum.RMB);
-    const result: GuanQiaResult = { title: "通关", des: "", win: 1, gold: pay, gem: GuanQiaData.gqZhuaZi };
+    const claws = GuanQiaData.gqZhuaZi;
+    this._unkeptWin = { levelId: Math.min(GuanQiaData.guanqiaId + 1, this._maxGuanQia), gold: pay, claws };
+    const kept = this.keepWin();
+    const result: GuanQiaResult = { title: "通关", des: kept ? "" : PlayerRecordStore.REFUSED_TIP, win: 1, gold: pay, gem: claws };
     ShellLinks.current.popView(ViewEnum.GUANQIARESULT_VIEW, 2);
     ShellLinks.current.updataView(ViewEnum.GUANQIARESULT_VIEW, result);
+  }
+
+  /**
+   * Writes the won level that storage has not taken yet: its advance, gold and claws together,
+   * and memory only after the write. True when no win waits any more.
+   */
+  keepWin(): boolean {
+    const win = this._unkeptWin;
+    if (!win) return true;
+    // A sum past the finite keeps the wallet as it is rather than holding the win back for ever.
+    const finite = (have: number, add: number) => (Number.isFinite(have + add) ? add : 0);
+    const moves: CurrencyMove[] = [[CurrencyEnum.MONEY, finite(PlayerData.money, win.gold)], [CurrencyEnum.RMB, finite(PlayerData.rmb, win.claws)]];
+    const kept = PlayerData.tradeAll(moves, (rec) => ((rec.guanQiaId = win.levelId), true), () => void (GuanQiaData.guanqiaId = win.levelId));
+    if (kept) this._unkeptWin = null;
+    return kept;
+  }
+
+  /** Whether a won level waits for storage to take it. */
+  get hasUnkeptWin(): boolean {
+    return this._unkeptWin !== null;
   }
 
   restartGuan(): void {
@@ -141,6 +174,7 @@ export class GuanQiaData extends BaseData {
   }
 
   startGuanQia(): void {
+    this._unkeptWin = null;
     this._currentItemNum = this.itemNumOf(GuanQiaData.guanqiaId);
     GuanQiaData.gqGold = 0;
     GuanQiaData.gqZhuaZi = 0;
