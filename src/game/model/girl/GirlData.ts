@@ -62,7 +62,11 @@ export class GirlData extends BaseData {
   }
 
   updataVideoCd(girlId: number): void {
-    const row = GirlServer.updataVideoCd(girlId);
+    this.applyVideoRow(girlId, GirlServer.updataVideoCd(girlId));
+  }
+
+  /** The girl's video cooldown takes its written row. */
+  applyVideoRow(girlId: number, row: Record<string, unknown> | null): void {
     if (row) this._videoDic.get(girlId)?.init(row);
   }
 
