@@ -24,8 +24,8 @@ export class GirlServer {
     }, into);
   }
 
-  static givePrestige2(girlId: number, num2: number): Row | null {
-    return RowService.changeRow("girlList", (r) => r.girlId === girlId, (r) => (r.prestige = num(r.prestige) + num2));
+  static givePrestige2(girlId: number, num2: number, into?: PlayerRecord): Row | null {
+    return RowService.changeRow("girlList", (r) => r.girlId === girlId, (r) => (r.prestige = num(r.prestige) + num2), into);
   }
 
   static givePrestige(index: number, num2: number): Row | null {

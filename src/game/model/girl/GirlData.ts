@@ -114,7 +114,12 @@ export class GirlData extends BaseData {
   }
 
   givePrestige2(girlId: number, num: number): void {
-    this._refillPrestige(GirlServer.givePrestige2(girlId, num), this._entityByGirlId(girlId));
+    this.applyPrestigeRow(girlId, GirlServer.givePrestige2(girlId, num));
+  }
+
+  /** The girl's favour takes her written row, and the change is announced. */
+  applyPrestigeRow(girlId: number, row: Row | null): void {
+    this._refillPrestige(row, this._entityByGirlId(girlId));
   }
 
   givePrestige(index: number, num: number): void {

@@ -1,4 +1,6 @@
-import { PlayerRecordStore } from "../../serves/PlayerRecordStore";
+import { PlayerRecordStore, type PlayerRecord } from "../../serves/PlayerRecordStore";
+import { GirlServer } from "../../serves/GirlServer";
+import type { Row } from "../../serves/RowService";
 import { ShellLinks } from "../../base/tools/ShellLinks";
 import { ActivityData } from "../activity/ActivityData";
 import { BaseData } from "../BaseData";
@@ -38,6 +40,13 @@ interface UnkeptWin {
   levelId: number;
   gold: number;
   claws: number;
+}
+
+/** A quest's reward: gold, and favour for the girl its picture names. */
+interface QuestReward {
+  gold: number;
+  girlId: number;
+  exp: number;
 }
 
 /** What the running gold boost multiplies a won level's gold by. */
@@ -83,6 +92,8 @@ export class GuanQiaData extends BaseData {
   private _taskEntity: TaskEntity | null = null;
   /** A won level whose advance and pay storage refused; a new start drops it (the level counts as not won). */
   private _unkeptWin: UnkeptWin | null = null;
+  /** The running level's quest reward that storage refused; it goes with the win's write. */
+  private _unpaidQuest: QuestReward | null = null;
   /** Kept from the record; nothing reads it. */
   private _tongGuanList: unknown = null;
 
@@ -134,18 +145,42 @@ export class GuanQiaData extends BaseData {
   }
 
   /**
-   * Writes the won level that storage has not taken yet: its advance, gold and claws together,
-   * and memory only after the write. True when no win waits any more.
+   * Writes the won level that storage has not taken yet: its advance, gold and claws together
+   * (with a quest reward still unpaid), and memory only after the write. True when no win waits
+   * any more.
    */
   keepWin(): boolean {
     const win = this._unkeptWin;
     if (!win) return true;
-    // A sum past the finite keeps the wallet as it is rather than holding the win back for ever.
+    const quest = this._unpaidQuest;
+    if (!this._write(win, quest)) return false;
+    this._unkeptWin = null;
+    if (quest) this._questPaid(quest);
+    return true;
+  }
+
+  /** What waits for storage, in one record write: the won level and a quest's reward, either or both. */
+  private _write(win: UnkeptWin | null, quest: QuestReward | null): boolean {
+    // A sum past the finite keeps the wallet as it is rather than holding the pay back for ever.
     const finite = (have: number, add: number) => (Number.isFinite(have + add) ? add : 0);
-    const moves: CurrencyMove[] = [[CurrencyEnum.MONEY, finite(PlayerData.money, win.gold)], [CurrencyEnum.RMB, finite(PlayerData.rmb, win.claws)]];
-    const kept = PlayerData.tradeAll(moves, (rec) => ((rec.guanQiaId = win.levelId), true), () => void (GuanQiaData.guanqiaId = win.levelId));
-    if (kept) this._unkeptWin = null;
-    return kept;
+    const moves: CurrencyMove[] = [[CurrencyEnum.MONEY, finite(PlayerData.money, (win?.gold ?? 0) + (quest?.gold ?? 0))]];
+    if (win) moves.push([CurrencyEnum.RMB, finite(PlayerData.rmb, win.claws)]);
+    let favour: Row | null = null;
+    const grant = (rec: PlayerRecord): boolean => {
+      if (win) rec.guanQiaId = win.levelId;
+      // A girl without a row takes no favour; the gold is paid all the same.
+      if (quest) favour = GirlServer.givePrestige2(quest.girlId, quest.exp, rec);
+      return true;
+    };
+    return PlayerData.tradeAll(moves, grant, () => {
+      if (win) GuanQiaData.guanqiaId = win.levelId;
+      if (quest) GirlData.single.applyPrestigeRow(quest.girlId, favour);
+    });
+  }
+
+  private _questPaid(quest: QuestReward): void {
+    this._unpaidQuest = null;
+    ShellLinks.showTips3("金币 +" + quest.gold + "， 声望 +" + quest.exp);
   }
 
   /** Whether a won level waits for storage to take it. */
@@ -175,6 +210,7 @@ export class GuanQiaData extends BaseData {
 
   startGuanQia(): void {
     this._unkeptWin = null;
+    this._unpaidQuest = null;
     this._currentItemNum = this.itemNumOf(GuanQiaData.guanqiaId);
     GuanQiaData.gqGold = 0;
     GuanQiaData.gqZhuaZi = 0;
@@ -195,9 +231,10 @@ export class GuanQiaData extends BaseData {
     task.updataProgress(1);
     const tp = task.taskTp;
     if (tp && task.isCanGetReward()) {
-      PlayerData.updataCurrencyType(tp.gold, CurrencyEnum.MONEY);
-      PlayerData.givePrestige2(parseInt(tp.pic, 10), tp.exp);
-      ShellLinks.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
+      // Gold and favour in one write; refused (the store shows its tip), they wait and go with the win's write.
+      const quest: QuestReward = { gold: tp.gold, girlId: parseInt(tp.pic, 10), exp: tp.exp };
+      this._unpaidQuest = quest;
+      if (this._write(null, quest)) this._questPaid(quest);
     } else {
       ShellLinks.showTips3((task.itemTp?.name ?? "") + " +1");
     }
