@@ -183,11 +183,6 @@ export class GuanQiaData extends BaseData {
     ShellLinks.showTips3("金币 +" + quest.gold + "， 声望 +" + quest.exp);
   }
 
-  /** Whether a won level waits for storage to take it. */
-  get hasUnkeptWin(): boolean {
-    return this._unkeptWin !== null;
-  }
-
   restartGuan(): void {
     GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
   }
