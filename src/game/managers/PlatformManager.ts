@@ -12,6 +12,7 @@ import type { VideoHostRecorder } from "../../platform/hosts/VideoHost";
 import { adapterFor } from "../../platform/hosts/adapters/adapterFor";
 import type { HostAdapter, HostCapabilities, HostMusic, RewardedAd, ShareTexts } from "../../platform/hosts/adapters/HostAdapter";
 import { OffLineReward } from "../model/offline/OffLineReward";
+import { PlayerTrades } from "../model/PlayerTrades";
 import { PlayerData } from "../model/PlayerData";
 import { HelpTool } from "./HelpTool";
 import { ShellLinks } from "../base/tools/ShellLinks";
@@ -487,7 +488,7 @@ export class PlatformManager {
   onSeeVideo(gold: number): void {
     this.seeRewardedVideo("", this, () => {
       const twice = gold * 2;
-      if (!PlayerData.trade(CurrencyEnum.MONEY, twice, () => true)) return;
+      if (!PlayerTrades.grant(CurrencyEnum.MONEY, twice)) return;
       HelpTool.instance.showTips3("金币 +" + twice);
     });
   }

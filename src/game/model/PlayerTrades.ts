@@ -136,6 +136,14 @@ export class PlayerTrades {
     });
   }
 
+  /**
+   * A reward of one currency (a video's, a share's): memory after the write, so a refused write
+   * (the store shows its tip) pays nothing and the caller shows no gain.
+   */
+  static grant(type: number, amount: number): boolean {
+    return PlayerData.trade(type, amount, () => true);
+  }
+
   /** The daily gift: `claws` and its cooldown started. */
   static claimGift(claws: number): boolean {
     let row: Row | null = null;

@@ -224,6 +224,23 @@ describe("the share button (messaging host)", () => {
     game.driver.advance(2000);
     expect(PlayerData.rmb).toBe(claws + 40);
   }, 30_000);
+
+  it("while storage refuses, a share pays nothing, says nothing of claws and starts no cooldown; the next one pays", async () => {
+    game = await startHub({ host: "messaging" });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const ui = hubUi();
+    const claws = PlayerData.rmb;
+    const tips = recordTips();
+    game.storage.refuseWrites = true;
+    game.driver.tapNode(ui.shareImg);
+    game.driver.advance(3000);
+    expect([PlayerData.rmb, isOpen("WarningView"), ui.shareTxt.text]).toEqual([claws, false, "20爪子"]);
+    expect(tips.map((t) => t.text)).toContain("存档失败，请检查存储空间");
+    game.storage.refuseWrites = false;
+    game.driver.tapNode(ui.shareImg);
+    game.driver.advance(2000);
+    expect([PlayerData.rmb, dialog()._viewUi.desTxt.text]).toEqual([claws + 20, "爪子 +20"]);
+  });
 });
 
 describe("the hub on a phone taller than the design", () => {

@@ -22,6 +22,7 @@ import { fillsUpAfter, savedRecord } from "../../support/game";
 import { GirlData } from "../../../src/game/model/girl/GirlData";
 import type { GirlListCell } from "../../../src/game/view/mian/girlView/GirlListCell";
 import { startShop, TAB, type ShopStage } from "./shopStage";
+import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 
 const REFUSED = "存档失败，请检查存储空间";
 let s: ShopStage;
@@ -189,5 +190,37 @@ describe("a row video's reward while storage is full", () => {
     fillsUpAfter(s.storage, 1);
     s.tap(tapped());
     expect(state()).toEqual(after(BrowserHelp.nowTime));
+  });
+});
+
+describe("a video's one-currency or one-item reward while storage is full", () => {
+  const wallet = () => [PlayerData.money, PlayerData.rmb, PlayerData.jingli, rec().money, rec().rmb, rec().jingli, ItemData.single.getItemCount(3001)];
+  const rowVideo = (tab: number, btn: () => Parameters<ShopStage["tap"]>[0]) => () => (s.openTab(tab), s.tap(btn()), s.sure());
+  // Each with what it pays: gold, claws, energy, treats.
+  const cases = [
+    { name: "the gold offer", watch: () => HelpTool.instance.toGoldSee(), gain: () => [GuanQiaData.guanqiaId * 10000, 0, 0, 0] },
+    { name: "the claws offer", watch: () => HelpTool.instance.toDiamondsSee(), gain: () => [0, 200, 0, 0] },
+    { name: "the energy offer's video", watch: () => HelpTool.instance.onSeeVideo(), gain: () => [0, 0, 5, 0] },
+    { name: "the research row's 10 claws", watch: rowVideo(TAB.research, () => s.row<KeJiCell>(0).upComp.btn), gain: () => [0, 10, 0, 0] },
+    { name: "the treat row's video", watch: rowVideo(TAB.items, () => s.row<ItemListCell>(0).buyComp.btn), gain: () => [0, 0, 0, ItemData.single.getItemTemplate(3001)!.video] },
+  ];
+
+  it.each(cases)("$name: nothing moves and no gain is shown; once storage frees, the next video pays once", ({ watch, gain }) => {
+    PlayerData.updataJingLi(-PlayerData.jingli);
+    setGold(0);
+    setClaws(0);
+    const before = wallet();
+    s.tips();
+    s.storage.refuseWrites = true;
+    watch();
+    expect(s.tips()).toEqual([REFUSED]);
+    expect(wallet()).toEqual(before);
+    s.storage.refuseWrites = false;
+    s.driver.advance(600);
+    watch();
+    const [gold, claws, energy, treats] = gain();
+    expect(treats + gold + claws + energy).toBeGreaterThan(0);
+    const paid = [before[0] + gold, before[1] + claws, before[2] + energy];
+    expect(wallet()).toEqual([...paid, ...paid, before[6] + treats]);
   });
 });

@@ -14,6 +14,7 @@ import { PlatformBridge } from "../../managers/PlatformBridge";
 import { RankManager } from "../../managers/RankManager";
 import { ViewManager } from "../../managers/ViewManager";
 import { PlayerData } from "../../model/PlayerData";
+import { PlayerTrades } from "../../model/PlayerTrades";
 import { HelpTool } from "../../managers/HelpTool";
 import { StageFit } from "../../base/tools/StageFit";
 import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
@@ -272,7 +273,8 @@ export class GameMainView extends BaseView {
   }
 
   private _onShared(): void {
-    PlayerData.updataCurrencyType(SHARE_CLAWS, CurrencyEnum.RMB);
+    // Refused by storage (its tip shows), the share pays nothing and starts no cooldown.
+    if (!PlayerTrades.grant(CurrencyEnum.RMB, SHARE_CLAWS)) return;
     ViewManager.popWarning("爪子 +20", null, null, null, null, false);
     this._leftShareTime = SHARE_CD;
     // Not tied to the screen: the cooldown runs on while the player is in a level.
