@@ -144,6 +144,11 @@ export class PlayerTrades {
     return PlayerData.trade(type, amount, () => true);
   }
 
+  /** `amount` of one currency paid for something the caller gives after the write (a level's energy). */
+  static spend(type: number, amount: number): boolean {
+    return PlayerData.trade(type, -amount, () => true);
+  }
+
   /** The daily gift: `claws` and its cooldown started. */
   static claimGift(claws: number): boolean {
     let row: Row | null = null;

@@ -7,7 +7,7 @@ import { GuanQiaData, type GuanQiaResult } from "../model/guanqia/GuanQiaData";
 import { GuanQiaEvent } from "../base/guanqia/GuanQiaEvent";
 import { PlatformBridge } from "../managers/PlatformBridge";
 import { ViewManager } from "../managers/ViewManager";
-import { PlayerData } from "../model/PlayerData";
+import { PlayerTrades } from "../model/PlayerTrades";
 import { HelpTool } from "../managers/HelpTool";
 import { GuanQiaResultUI } from "../ui/gameui/GuanQiaResultUI";
 import { BaseView } from "./BaseView";
@@ -115,7 +115,8 @@ export class GuanQiaResultView extends BaseView {
       GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
     } else {
       if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
-      PlayerData.updataCurrencyType(-1, CurrencyEnum.JINGLI);
+      // Refused by storage (its tip shows), no energy is taken and the pop-up stays.
+      if (!PlayerTrades.spend(CurrencyEnum.JINGLI, 1)) return;
       HelpTool.instance.showTips2("精力 -1");
       GameEvent.gameEvent.event(GuanQiaEvent.GUANQIA_FAIL);
       GuanQiaData.single.restartGuan();

@@ -17,7 +17,7 @@ import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import type { SimMessagingHost } from "../../support/hosts/SimHosts";
 import type { HostKind } from "../../../src/platform/host/HostKind";
-import type { Game } from "../../support/game";
+import { savedRecord, type Game } from "../../support/game";
 import { answer, dialog, hub, hubUi, isOpen, level, LevelStandIn, recordTips, startHub } from "./hubGame";
 import { Formats } from "../../../src/game/base/tools/Formats";
 
@@ -136,6 +136,23 @@ describe("the level entry", () => {
       game.driver.step(2);
       expect(dialog()._viewUi.desTxt.text).toBe("体力不足，是否需要恢复体力");
     }
+  });
+
+  it("while storage refuses, the direct entry takes no energy and the hub stays; once it frees, the entry goes through", async () => {
+    game = await startHub();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const energy = PlayerData.jingli;
+    const tips = recordTips();
+    game.storage.refuseWrites = true;
+    game.driver.tapNode(hubUi().guanqiaBtn);
+    answer(game, "cancel");
+    expect([isOpen("GuanQiaView"), isOpen("GameMainView"), PlayerData.jingli]).toEqual([false, true, energy]);
+    expect(tips.map((t) => t.text)).toEqual(["存档失败，请检查存储空间"]);
+    game.storage.refuseWrites = false;
+    game.driver.advance(400);
+    game.driver.tapNode(hubUi().guanqiaBtn);
+    answer(game, "cancel");
+    expect([isOpen("GuanQiaView"), PlayerData.jingli, savedRecord(game.storage)!.jingli]).toEqual([true, energy - 1, energy - 1]);
   });
 
   it("closing the offer with its own close button does nothing", async () => {

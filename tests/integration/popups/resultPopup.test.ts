@@ -131,6 +131,18 @@ describe("result after a failure", () => {
     expect(result().parent).toBeNull();
   });
 
+  it("while storage refuses, the restart takes no energy and starts nothing; the pop-up stays", async () => {
+    game = await startPopupGame();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    loseLevel();
+    const energy = PlayerData.jingli;
+    game.storage.refuseWrites = true;
+    game.driver.tapNode(result()._viewUi.jixuBox);
+    expect([level().heard, PlayerData.jingli, savedRecord(game.storage)!.jingli, result().parent !== null]).toEqual([[], energy, energy, true]);
+    expect(tips()).toContain("存档失败，请检查存储空间");
+    expect(tips()).not.toContain("精力 -1");
+  });
+
   it("refuses the restart at 0 energy: nothing spent, the pop-up stays, the energy offer follows", async () => {
     game = await startPopupGame();
     PlayerData.updataJingLi(-PlayerData.jingli);

@@ -13,7 +13,6 @@ import { NoviceManager } from "../../managers/NoviceManager";
 import { PlatformBridge } from "../../managers/PlatformBridge";
 import { RankManager } from "../../managers/RankManager";
 import { ViewManager } from "../../managers/ViewManager";
-import { PlayerData } from "../../model/PlayerData";
 import { PlayerTrades } from "../../model/PlayerTrades";
 import { HelpTool } from "../../managers/HelpTool";
 import { StageFit } from "../../base/tools/StageFit";
@@ -255,8 +254,9 @@ export class GameMainView extends BaseView {
 
   enterGuanQia(): void {
     if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
+    // The energy is written first: refused (the store shows its tip), the hub stays and no level starts.
+    if (!PlayerTrades.spend(CurrencyEnum.JINGLI, 1)) return;
     this.closeComplete();
-    PlayerData.updataCurrencyType(-1, CurrencyEnum.JINGLI);
     HelpTool.instance.showTips2(ENERGY_TIP);
     ViewManager.popView(ViewEnum.GUANQIA_VIEW, 1);
     GameMainView.guide.toNoviceGuide();
