@@ -167,3 +167,16 @@ export async function startGame(opts: BootOptions = {}): Promise<Game> {
 export function savedRecord(storage: MemoryStorage): Record<string, unknown> | null {
   return JSON.parse(storage.getItem(SAVE_KEY) ?? "null") as Record<string, unknown> | null;
 }
+
+/**
+ * Storage that takes `writes` more writes and then refuses every later one, as a storage that
+ * fills up half-way through a change made of several writes.
+ */
+export function fillsUpAfter(storage: MemoryStorage, writes: number): void {
+  const set = storage.setItem.bind(storage);
+  let left = writes;
+  storage.setItem = (key, value) => {
+    if (left-- <= 0) storage.refuseWrites = true;
+    set(key, value);
+  };
+}

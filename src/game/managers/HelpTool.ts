@@ -125,14 +125,14 @@ export class HelpTool {
     PlatformBridge.current.seeRewardedVideo(this, () => {
       // The amount is the current level's at the moment the video ends.
       const gold = GuanQiaData.guanqiaId * 10000;
-      PlayerData.updataCurrencyType(gold, CurrencyEnum.MONEY);
+      if (!PlayerTrades.grant(CurrencyEnum.MONEY, gold)) return;
       this.showTips2("金币 +" + gold, 30, "#00ff00");
     });
   }
 
   toDiamondsSee(): void {
     PlatformBridge.current.seeRewardedVideo(this, () => {
-      PlayerData.updataCurrencyType(200, CurrencyEnum.RMB);
+      if (!PlayerTrades.grant(CurrencyEnum.RMB, 200)) return;
       this.showTips2("爪子 +200", 30, "#00ff00");
     });
   }
@@ -144,7 +144,7 @@ export class HelpTool {
   }
 
   onSeeVideo(): void {
-    PlatformBridge.current.seeRewardedVideo(this, () => PlayerData.updataJingLi(5));
+    PlatformBridge.current.seeRewardedVideo(this, () => PlayerTrades.grant(CurrencyEnum.JINGLI, 5));
   }
 
   /** Pop-in of a dialog: grows from its centre, 0.5 to 1 in 300 ms, then doOpen on caller. */

@@ -12,6 +12,7 @@ import type { VideoHostRecorder } from "../../platform/hosts/VideoHost";
 import { adapterFor } from "../../platform/hosts/adapters/adapterFor";
 import type { HostAdapter, HostCapabilities, HostMusic, RewardedAd, ShareTexts } from "../../platform/hosts/adapters/HostAdapter";
 import { OffLineReward } from "../model/offline/OffLineReward";
+import { PlayerTrades } from "../model/PlayerTrades";
 import { PlayerData } from "../model/PlayerData";
 import { HelpTool } from "./HelpTool";
 import { ShellLinks } from "../base/tools/ShellLinks";
@@ -463,26 +464,31 @@ export class PlatformManager {
     PlayerData.setOffLineTime();
   }
 
-  /** From three minutes away: the reward where the host pays it, with the offer to double it; the time away restarts. */
+  /**
+   * From three minutes away: the reward where the host pays it, with the offer to double it; the
+   * time away restarts. The reward and the restart are one write: while storage refuses it,
+   * nothing is paid, no offer shows and the time away keeps counting.
+   */
   showOffLineReward(): void {
     const gain = OffLineReward.compute();
     if (!gain) return;
-    if (PlatformManager.adapter().paysOfflineReward) {
-      if (!ShellLinks.current.isNoviceGuide()) {
-        const text = "金币: " + Formats.setNumShorten(gain.gold) + "\n看视频双倍";
-        const dialog = PlatformManager.game.popWarning(text, this, this.onSeeVideo, null, [gain.gold], false, false, 1, true);
-        dialog.setViewInfo(false, "离线奖励", "观看视频");
-      }
-      OffLineReward.pay(gain);
+    if (!PlatformManager.adapter().paysOfflineReward) {
+      PlayerData.setOffLineTime();
+      return;
     }
-    PlayerData.setOffLineTime();
+    if (!OffLineReward.pay(gain)) return;
+    if (!ShellLinks.current.isNoviceGuide()) {
+      const text = "金币: " + Formats.setNumShorten(gain.gold) + "\n看视频双倍";
+      const dialog = PlatformManager.game.popWarning(text, this, this.onSeeVideo, null, [gain.gold], false, false, 1, true);
+      dialog.setViewInfo(false, "离线奖励", "观看视频");
+    }
   }
 
-  /** The offline dialog's confirm: twice the gold once the video is watched through. */
+  /** The offline dialog's confirm: twice the gold once the video is watched through (and the write went through). */
   onSeeVideo(gold: number): void {
     this.seeRewardedVideo("", this, () => {
       const twice = gold * 2;
-      PlayerData.updataCurrencyType(twice, CurrencyEnum.MONEY);
+      if (!PlayerTrades.grant(CurrencyEnum.MONEY, twice)) return;
       HelpTool.instance.showTips3("金币 +" + twice);
     });
   }

@@ -19,8 +19,13 @@ function finiteSum(have: number, add: number, what: string): number {
   return have;
 }
 
+type WalletField = "money" | "rmb" | "jingli";
+
+/** One currency a trade moves: `amount` of the currency `type`, negative to pay. */
+export type CurrencyMove = readonly [type: number, amount: number];
+
 /** The wallet's fields by currency type. */
-const CURRENCY_FIELDS: Record<number, "money" | "rmb" | "jingli"> = {
+const CURRENCY_FIELDS: Record<number, WalletField> = {
   [CurrencyEnum.MONEY]: "money",
   [CurrencyEnum.RMB]: "rmb",
   [CurrencyEnum.JINGLI]: "jingli",
@@ -92,18 +97,28 @@ export class PlayerData {
    * entities up to the written record before the currency is announced.
    */
   static trade(type: number, amount: number, grant: (record: PlayerRecord) => boolean, then: () => void = () => {}): boolean {
-    const field = type === CurrencyEnum.NONE ? null : CURRENCY_FIELDS[type];
+    return PlayerData.tradeAll(type === CurrencyEnum.NONE ? [] : [[type, amount]], grant, then);
+  }
+
+  /** A trade that moves several currencies at once (a won level's gold and claws), each as `trade` moves one. */
+  static tradeAll(moves: readonly CurrencyMove[], grant: (record: PlayerRecord) => boolean, then: () => void = () => {}): boolean {
     const sm = ServeManager.single;
     const record = sm.getPlayerData();
-    if (field === undefined || !record) return false;
-    let next = field ? PlayerData[field] + amount : 0;
-    if (!Number.isFinite(next)) return false;
-    if (field === "jingli") next = Math.min(next, PlayerData.maxJingLi);
-    if (field) record[field] = next;
+    if (!record) return false;
+    const next = new Map<WalletField, number>();
+    for (const [type, amount] of moves) {
+      const field = CURRENCY_FIELDS[type];
+      if (field === undefined) return false;
+      let sum = (next.get(field) ?? PlayerData[field]) + amount;
+      if (!Number.isFinite(sum)) return false;
+      if (field === "jingli") sum = Math.min(sum, PlayerData.maxJingLi);
+      next.set(field, sum);
+    }
+    for (const [field, sum] of next) record[field] = sum;
     if (!grant(record) || !sm.savePlayerData(record)) return false;
-    if (field) PlayerData[field] = next;
+    for (const [field, sum] of next) PlayerData[field] = sum;
     then();
-    if (field) GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
+    if (next.size) GameEvent.gameEvent.event(GameEvent.UPDATA_CURRENCY);
     return true;
   }
 

@@ -108,6 +108,47 @@ export class PlayerTrades {
     return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => ((rec.jingli = next), true), () => void (PlayerData.jingli = next));
   }
 
+  /** A dog's card video watched: the day's count and cooldown, and one of its card (none without one in the item table). */
+  static cardVideo(dogId: number, cardId: number): boolean {
+    let video: Row | null = null;
+    let card: Row | null = null;
+    return PlayerData.trade(CurrencyEnum.NONE, 0, (rec) => {
+      video = ShopDogServer.updataDogVideoCount(dogId, rec);
+      card = ItemData.single.getItemTemplate(cardId) ? ItemServer.addItem(cardId, 1, rec) : null;
+      return video !== null;
+    }, () => {
+      DogData.single.applyVideoRow(dogId, video);
+      if (card) ItemData.single.applyItemRow(cardId, card);
+    });
+  }
+
+  /** A girl's treat video watched: her cooldown and `count` of her treat (none without it in the item table). */
+  static treatVideo(girlId: number, itemId: number, count: number): boolean {
+    let video: Row | null = null;
+    let item: Row | null = null;
+    return PlayerData.trade(CurrencyEnum.NONE, 0, (rec) => {
+      video = GirlServer.updataVideoCd(girlId, rec);
+      item = ItemData.single.getItemTemplate(itemId) ? ItemServer.addItem(itemId, count, rec) : null;
+      return video !== null;
+    }, () => {
+      GirlData.single.applyVideoRow(girlId, video);
+      if (item) ItemData.single.applyItemRow(itemId, item);
+    });
+  }
+
+  /**
+   * A reward of one currency (a video's, a share's): memory after the write, so a refused write
+   * (the store shows its tip) pays nothing and the caller shows no gain.
+   */
+  static grant(type: number, amount: number): boolean {
+    return PlayerData.trade(type, amount, () => true);
+  }
+
+  /** `amount` of one currency paid for something the caller gives after the write (a level's energy). */
+  static spend(type: number, amount: number): boolean {
+    return PlayerData.trade(type, -amount, () => true);
+  }
+
   /** The daily gift: `claws` and its cooldown started. */
   static claimGift(claws: number): boolean {
     let row: Row | null = null;

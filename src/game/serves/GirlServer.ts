@@ -13,8 +13,8 @@ export class GirlServer {
     return GirlTemplate.table.list().map((tp, i) => ({ index: i, girlId: tp.id, cdTime: 0 }));
   }
 
-  static updataVideoCd(girlId: number): Row | null {
-    return RowService.changeRow("girlSeeVideoList", (r) => r.girlId === girlId, (r) => (r.cdTime = BrowserHelp.nowTime + GirlVideoInfo.CD_SECONDS));
+  static updataVideoCd(girlId: number, into?: PlayerRecord): Row | null {
+    return RowService.changeRow("girlSeeVideoList", (r) => r.girlId === girlId, (r) => (r.cdTime = BrowserHelp.nowTime + GirlVideoInfo.CD_SECONDS), into);
   }
 
   static unlockGirl(index: number, into?: PlayerRecord): Row | null {
@@ -24,8 +24,8 @@ export class GirlServer {
     }, into);
   }
 
-  static givePrestige2(girlId: number, num2: number): Row | null {
-    return RowService.changeRow("girlList", (r) => r.girlId === girlId, (r) => (r.prestige = num(r.prestige) + num2));
+  static givePrestige2(girlId: number, num2: number, into?: PlayerRecord): Row | null {
+    return RowService.changeRow("girlList", (r) => r.girlId === girlId, (r) => (r.prestige = num(r.prestige) + num2), into);
   }
 
   static givePrestige(index: number, num2: number): Row | null {

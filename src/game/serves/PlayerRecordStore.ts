@@ -20,6 +20,8 @@ export class PlayerRecordStore {
   }
 
   static readonly NOT_KEPT_TIP = "存储不可用，本次进度不会保存";
+  /** The tip of a write that storage refused. */
+  static readonly REFUSED_TIP = "存档失败，请检查存储空间";
   /** Where a record removed on the gateway's word is set aside: the key followed by ".removed". */
   static readonly REMOVED_TAG = "removed";
 
@@ -54,7 +56,7 @@ export class PlayerRecordStore {
   /** Writes the whole record in one storage write; false when storage refused it. */
   write(playerdata: unknown): boolean {
     if (this._store.write(playerdata)) return true;
-    ShellLinks.showTips2("存档失败，请检查存储空间");
+    ShellLinks.showTips2(PlayerRecordStore.REFUSED_TIP);
     return false;
   }
 

@@ -27,11 +27,11 @@ export class ShopDogServer {
     return store.write(record) ? rows : null;
   }
 
-  static updataDogVideoCount(dogId: number): Row | null {
+  static updataDogVideoCount(dogId: number, into?: PlayerRecord): Row | null {
     return RowService.changeRow("dogVideoList", (r) => r.dogId === dogId, (r) => {
       r.count = num(r.count) + 1;
       r.cdTime = BrowserHelp.nowTime + DogVideoInfo.CD_SECONDS;
-    });
+    }, into);
   }
 
   static unlockDog(index: number, into?: PlayerRecord): Row | null {

@@ -7,7 +7,7 @@ import { GuanQiaData, type GuanQiaResult } from "../model/guanqia/GuanQiaData";
 import { GuanQiaEvent } from "../base/guanqia/GuanQiaEvent";
 import { PlatformBridge } from "../managers/PlatformBridge";
 import { ViewManager } from "../managers/ViewManager";
-import { PlayerData } from "../model/PlayerData";
+import { PlayerTrades } from "../model/PlayerTrades";
 import { HelpTool } from "../managers/HelpTool";
 import { GuanQiaResultUI } from "../ui/gameui/GuanQiaResultUI";
 import { BaseView } from "./BaseView";
@@ -32,6 +32,7 @@ export class GuanQiaResultView extends BaseView {
 
   /** Back to the hub: the level is left as it is (a lost level's energy is not returned). */
   override closeComplete(): void {
+    if (!this._keepWin()) return;
     ViewManager.closeView(false, ViewEnum.GUANQIARESULT_VIEW);
     ViewManager.closeView(false, ViewEnum.GUANQIA_VIEW);
     ViewManager.popView(ViewEnum.GAMEMAIN_VIEW, 1);
@@ -110,15 +111,25 @@ export class GuanQiaResultView extends BaseView {
   /** Next level for free after a win; the same level again for 1 energy after a failure. */
   onJiXu(): void {
     if (this._win === 1) {
+      if (!this._keepWin()) return;
       GameEvent.gameEvent.event(GuanQiaEvent.NEXTGUANQIA_EVENT);
     } else {
       if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
-      PlayerData.updataCurrencyType(-1, CurrencyEnum.JINGLI);
+      // Refused by storage (its tip shows), no energy is taken and the pop-up stays.
+      if (!PlayerTrades.spend(CurrencyEnum.JINGLI, 1)) return;
       HelpTool.instance.showTips2("精力 -1");
       GameEvent.gameEvent.event(GuanQiaEvent.GUANQIA_FAIL);
       GuanQiaData.single.restartGuan();
     }
     ViewManager.closeView(false, ViewEnum.GUANQIARESULT_VIEW);
+  }
+
+  /**
+   * A win that storage refused is taken again before the player leaves it: refused once more
+   * (the store shows its tip), the pop-up stays, so the win is neither lost nor paid twice.
+   */
+  private _keepWin(): boolean {
+    return this._win !== 1 || GuanQiaData.single.keepWin();
   }
 
   /** Hub after a win; a revive by video after a failure. */

@@ -17,7 +17,7 @@ import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { HostRuntime } from "../../../src/platform/hosts/HostRuntime";
 import type { SimMessagingHost } from "../../support/hosts/SimHosts";
 import type { HostKind } from "../../../src/platform/host/HostKind";
-import type { Game } from "../../support/game";
+import { savedRecord, type Game } from "../../support/game";
 import { answer, dialog, hub, hubUi, isOpen, level, LevelStandIn, recordTips, startHub } from "./hubGame";
 import { Formats } from "../../../src/game/base/tools/Formats";
 
@@ -138,6 +138,23 @@ describe("the level entry", () => {
     }
   });
 
+  it("while storage refuses, the direct entry takes no energy and the hub stays; once it frees, the entry goes through", async () => {
+    game = await startHub();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const energy = PlayerData.jingli;
+    const tips = recordTips();
+    game.storage.refuseWrites = true;
+    game.driver.tapNode(hubUi().guanqiaBtn);
+    answer(game, "cancel");
+    expect([isOpen("GuanQiaView"), isOpen("GameMainView"), PlayerData.jingli]).toEqual([false, true, energy]);
+    expect(tips.map((t) => t.text)).toEqual(["存档失败，请检查存储空间"]);
+    game.storage.refuseWrites = false;
+    game.driver.advance(400);
+    game.driver.tapNode(hubUi().guanqiaBtn);
+    answer(game, "cancel");
+    expect([isOpen("GuanQiaView"), PlayerData.jingli, savedRecord(game.storage)!.jingli]).toEqual([true, energy - 1, energy - 1]);
+  });
+
   it("closing the offer with its own close button does nothing", async () => {
     game = await startHub();
     const energy = PlayerData.jingli;
@@ -224,6 +241,23 @@ describe("the share button (messaging host)", () => {
     game.driver.advance(2000);
     expect(PlayerData.rmb).toBe(claws + 40);
   }, 30_000);
+
+  it("while storage refuses, a share pays nothing, says nothing of claws and starts no cooldown; the next one pays", async () => {
+    game = await startHub({ host: "messaging" });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const ui = hubUi();
+    const claws = PlayerData.rmb;
+    const tips = recordTips();
+    game.storage.refuseWrites = true;
+    game.driver.tapNode(ui.shareImg);
+    game.driver.advance(3000);
+    expect([PlayerData.rmb, isOpen("WarningView"), ui.shareTxt.text]).toEqual([claws, false, "20爪子"]);
+    expect(tips.map((t) => t.text)).toContain("存档失败，请检查存储空间");
+    game.storage.refuseWrites = false;
+    game.driver.tapNode(ui.shareImg);
+    game.driver.advance(2000);
+    expect([PlayerData.rmb, dialog()._viewUi.desTxt.text]).toEqual([claws + 20, "爪子 +20"]);
+  });
 });
 
 describe("the hub on a phone taller than the design", () => {

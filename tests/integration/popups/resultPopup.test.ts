@@ -4,11 +4,12 @@ import { GameLayer } from "../../../src/game/gamelayers/GameLayer";
 import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 import { GuanQiaEvent } from "../../../src/game/base/guanqia/GuanQiaEvent";
+import { GameEvent } from "../../../src/game/base/GameEvent";
 import { PlayerData } from "../../../src/game/model/PlayerData";
 import type { GuanQiaResultView } from "../../../src/game/view/GuanQiaResultView";
 import type { WarningView } from "../../../src/game/view/warning/WarningView";
 import { ViewManager } from "../../../src/game/managers/ViewManager";
-import { savedRecord, type Game } from "../../support/game";
+import { fillsUpAfter, savedRecord, type Game } from "../../support/game";
 import { startPopupGame, view, type LevelStandIn } from "./popupBoot";
 
 let game: Game;
@@ -130,6 +131,18 @@ describe("result after a failure", () => {
     expect(result().parent).toBeNull();
   });
 
+  it("while storage refuses, the restart takes no energy and starts nothing; the pop-up stays", async () => {
+    game = await startPopupGame();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    loseLevel();
+    const energy = PlayerData.jingli;
+    game.storage.refuseWrites = true;
+    game.driver.tapNode(result()._viewUi.jixuBox);
+    expect([level().heard, PlayerData.jingli, savedRecord(game.storage)!.jingli, result().parent !== null]).toEqual([[], energy, energy, true]);
+    expect(tips()).toContain("存档失败，请检查存储空间");
+    expect(tips()).not.toContain("精力 -1");
+  });
+
   it("refuses the restart at 0 energy: nothing spent, the pop-up stays, the energy offer follows", async () => {
     game = await startPopupGame();
     PlayerData.updataJingLi(-PlayerData.jingli);
@@ -170,5 +183,69 @@ describe("result after a failure", () => {
     expect([result().parent, level().parent]).toEqual([null, null]);
     expect(hub().parent).toBe(GameLayer.uiLayer);
     expect([level().revives, level().heard, PlayerData.jingli]).toEqual([0, [], energy]);
+  });
+});
+
+describe("a win while storage refuses writes", () => {
+  const REFUSED = "存档失败，请检查存储空间";
+  const kept = () => {
+    const r = savedRecord(game.storage)!;
+    return { level: GuanQiaData.guanqiaId, money: PlayerData.money, rmb: PlayerData.rmb, stored: [r.guanQiaId, r.money, r.rmb] };
+  };
+
+  it.each([
+    { exit: "继续挑战", btn: "jixuBox" as const, next: true },
+    { exit: "返回主界面", btn: "seeVideoBox" as const, next: false },
+    { exit: "the close button", btn: "closeBtn" as const, next: false },
+  ])("nothing moves and the pop-up says so; $exit takes the win once storage takes writes, and only once", async ({ btn, next }) => {
+    game = await startPopupGame();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = kept();
+    game.storage.refuseWrites = true;
+    winLevel(7);
+    expect(tips()).toContain(REFUSED);
+    expect(kept(), "memory and storage as before").toEqual({ ...before, level: 7 });
+    const ui = result()._viewUi;
+    expect([ui.titleComp.titleTxt.text, ui.desTxt.text, ui.jixuTxt.text]).toEqual(["通关", REFUSED, "继续挑战"]);
+    const tap = () => game.driver.tapNode(btn === "closeBtn" ? ui.titleComp.closeBtn : ui[btn]);
+    tap();
+    expect([result().parent !== null, level().heard, GuanQiaData.guanqiaId]).toEqual([true, [], 7]);
+
+    game.storage.refuseWrites = false;
+    const currency = vi.fn(() => [PlayerData.money, PlayerData.rmb, GuanQiaData.guanqiaId]);
+    GameEvent.gameEvent.on("updata_currency", null, currency);
+    const paid = result()._gold;
+    tap();
+    GameEvent.gameEvent.off("updata_currency", null, currency);
+    const after = { level: 8, money: before.money + paid, rmb: before.rmb + 3 };
+    expect(kept()).toEqual({ ...after, stored: [8, after.money, after.rmb] });
+    expect(currency.mock.results.map((r) => r.value), "announced once, with all of the win in memory").toEqual([[after.money, after.rmb, 8]]);
+    expect(result().parent).toBeNull();
+    expect(level().heard).toEqual(next ? [GuanQiaEvent.NEXTGUANQIA_EVENT] : []);
+    expect([GuanQiaData.single.keepWin(), kept()]).toEqual([true, { ...after, stored: [8, after.money, after.rmb] }]);
+  });
+
+  it("storage that fills up during the win: the advance, the gold and the claws are stored together", async () => {
+    game = await startPopupGame();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = kept();
+    GuanQiaData.guanqiaId = 7;
+    fillsUpAfter(game.storage, 1);
+    winLevel(7);
+    const paid = result()._gold;
+    expect(kept()).toEqual({ level: 8, money: before.money + paid, rmb: before.rmb + 3, stored: [8, before.money + paid, before.rmb + 3] });
+    expect(result()._viewUi.desTxt.text).toBe("");
+  });
+
+  it("a new start before storage took the win drops it: the level counts as not won and nothing is paid later", async () => {
+    game = await startPopupGame();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = kept();
+    game.storage.refuseWrites = true;
+    winLevel(7);
+    GuanQiaData.single.startGuanQia();
+    game.storage.refuseWrites = false;
+    expect(GuanQiaData.single.keepWin()).toBe(true);
+    expect(kept()).toEqual({ ...before, level: 7 });
   });
 });

@@ -17,8 +17,12 @@ import { ViewEnum } from "../../../src/game/base/enums/ViewEnum";
 import { ViewManager } from "../../../src/game/managers/ViewManager";
 import type { SigninView } from "../../../src/game/view/signin/SigninView";
 import { HelpTool } from "../../../src/game/managers/HelpTool";
-import { savedRecord } from "../../support/game";
+import { BrowserHelp } from "../../../src/game/base/tools/BrowserHelp";
+import { fillsUpAfter, savedRecord } from "../../support/game";
+import { GirlData } from "../../../src/game/model/girl/GirlData";
+import type { GirlListCell } from "../../../src/game/view/mian/girlView/GirlListCell";
 import { startShop, TAB, type ShopStage } from "./shopStage";
+import { GuanQiaData } from "../../../src/game/model/guanqia/GuanQiaData";
 
 const REFUSED = "存档失败，请检查存储空间";
 let s: ShopStage;
@@ -136,5 +140,87 @@ describe("a claim while storage is full", () => {
     s.storage.refuseWrites = true;
     expect(PlayerTrades.claimGift(200)).toBe(false);
     expect([PlayerData.rmb, ActivityData.single.activityEntity!.isCanReceive()]).toEqual([claws, true]);
+  });
+});
+
+describe("a row video's reward while storage is full", () => {
+  type Row = { dogId?: number; girlId?: number; count?: number; cdTime: number };
+  const stored = (list: "dogVideoList" | "girlSeeVideoList", key: "dogId" | "girlId", id: number) => (rec()[list] as Row[]).find((r) => r[key] === id)!;
+  const storedItem = (id: number) => (rec().itemList as { uid: number; count: number }[]).find((r) => r.uid === id)?.count ?? 0;
+  // What a watched video changes, in memory and stored: the count or cooldown, and the reward.
+  const cases = [
+    {
+      name: "the dog card video (count and cooldown, then a card)",
+      tab: TAB.dogs,
+      tapped: () => s.row<ShopDogCell>(1).seeVideoBtn,
+      state: () => {
+        const info = DogData.single.getDogVideoInfo(1002)!;
+        const row = stored("dogVideoList", "dogId", 1002);
+        return [info.count, info.cdTime, ItemData.single.getItemCount(3201), row.count, row.cdTime, storedItem(3201)];
+      },
+      after: (now: number) => [1, now + 300, 1, 1, now + 300, 1],
+    },
+    {
+      name: "the girl treat video (cooldown, then 10 treats)",
+      tab: TAB.girls,
+      tapped: () => s.row<GirlListCell>(1).seeVideo,
+      state: () => {
+        const info = GirlData.single.getGirlVideoInfo(2002)!;
+        return [info.cdTime, ItemData.single.getItemCount(3002), stored("girlSeeVideoList", "girlId", 2002).cdTime, storedItem(3002)];
+      },
+      after: (now: number) => [now + 7200, 10, now + 7200, 10],
+    },
+  ];
+
+  it.each(cases)("$name: refused, nothing moves and the video may be watched again; once storage frees, one video pays once", ({ tab, tapped, state, after }) => {
+    s.openTab(tab);
+    const before = state();
+    s.tips();
+    s.storage.refuseWrites = true;
+    s.tap(tapped());
+    expect(s.tips()).toEqual([REFUSED]);
+    expect(state()).toEqual(before);
+    s.storage.refuseWrites = false;
+    s.tap(tapped());
+    expect(state()).toEqual(after(BrowserHelp.nowTime));
+  });
+
+  it.each(cases)("$name: storage that fills up after one write stores both or neither", ({ tab, tapped, state, after }) => {
+    s.openTab(tab);
+    fillsUpAfter(s.storage, 1);
+    s.tap(tapped());
+    expect(state()).toEqual(after(BrowserHelp.nowTime));
+  });
+});
+
+describe("a video's one-currency or one-item reward while storage is full", () => {
+  const wallet = () => [PlayerData.money, PlayerData.rmb, PlayerData.jingli, rec().money, rec().rmb, rec().jingli, ItemData.single.getItemCount(3001)];
+  const rowVideo = (tab: number, btn: () => Parameters<ShopStage["tap"]>[0]) => () => (s.openTab(tab), s.tap(btn()), s.sure());
+  // Each with what it pays: gold, claws, energy, treats.
+  const cases = [
+    { name: "the gold offer", watch: () => HelpTool.instance.toGoldSee(), gain: () => [GuanQiaData.guanqiaId * 10000, 0, 0, 0] },
+    { name: "the claws offer", watch: () => HelpTool.instance.toDiamondsSee(), gain: () => [0, 200, 0, 0] },
+    { name: "the energy offer's video", watch: () => HelpTool.instance.onSeeVideo(), gain: () => [0, 0, 5, 0] },
+    { name: "the research row's 10 claws", watch: rowVideo(TAB.research, () => s.row<KeJiCell>(0).upComp.btn), gain: () => [0, 10, 0, 0] },
+    { name: "the treat row's video", watch: rowVideo(TAB.items, () => s.row<ItemListCell>(0).buyComp.btn), gain: () => [0, 0, 0, ItemData.single.getItemTemplate(3001)!.video] },
+  ];
+
+  it.each(cases)("$name: nothing moves and no gain is shown; once storage frees, the next video pays once", ({ watch, gain }) => {
+    PlayerData.updataJingLi(-PlayerData.jingli);
+    setGold(0);
+    setClaws(0);
+    const before = wallet();
+    s.tips();
+    s.storage.refuseWrites = true;
+    watch();
+    expect(s.tips()).toEqual([REFUSED]);
+    expect(wallet()).toEqual(before);
+    s.storage.refuseWrites = false;
+    s.driver.advance(600);
+    watch();
+    const [gold, claws, energy, treats] = gain();
+    expect(treats + gold + claws + energy).toBeGreaterThan(0);
+    const paid = [before[0] + gold, before[1] + claws, before[2] + energy];
+    expect(wallet()).toEqual([...paid, ...paid, before[6] + treats]);
   });
 });

@@ -187,12 +187,12 @@ describe("level pay", () => {
     expect(win(500)).toBe(plain);
   });
 
-  it("no gold collected pays 0 and 0 and still announces the currencies", () => {
+  it("no gold collected pays 0 and 0 and still announces the currencies, once for the one write", () => {
     const heard = vi.fn();
     GameEvent.gameEvent.on("updata_currency", null, heard);
     expect(win(0)).toBe(0);
     GameEvent.gameEvent.off("updata_currency", null, heard);
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it("winning level 60 keeps the current level at 60", () => {

@@ -105,7 +105,11 @@ export class DogData extends BaseData {
   }
 
   updataDogVideoCount(dogId: number): void {
-    const row = ShopDogServer.updataDogVideoCount(dogId);
+    this.applyVideoRow(dogId, ShopDogServer.updataDogVideoCount(dogId));
+  }
+
+  /** The dog's video count and cooldown take their written row. */
+  applyVideoRow(dogId: number, row: Row | null): void {
     if (row) this._videoDic.get(dogId)?.init(row);
   }
 

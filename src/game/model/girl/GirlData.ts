@@ -62,7 +62,11 @@ export class GirlData extends BaseData {
   }
 
   updataVideoCd(girlId: number): void {
-    const row = GirlServer.updataVideoCd(girlId);
+    this.applyVideoRow(girlId, GirlServer.updataVideoCd(girlId));
+  }
+
+  /** The girl's video cooldown takes its written row. */
+  applyVideoRow(girlId: number, row: Record<string, unknown> | null): void {
     if (row) this._videoDic.get(girlId)?.init(row);
   }
 
@@ -110,7 +114,12 @@ export class GirlData extends BaseData {
   }
 
   givePrestige2(girlId: number, num: number): void {
-    this._refillPrestige(GirlServer.givePrestige2(girlId, num), this._entityByGirlId(girlId));
+    this.applyPrestigeRow(girlId, GirlServer.givePrestige2(girlId, num));
+  }
+
+  /** The girl's favour takes her written row, and the change is announced. */
+  applyPrestigeRow(girlId: number, row: Row | null): void {
+    this._refillPrestige(row, this._entityByGirlId(girlId));
   }
 
   givePrestige(index: number, num: number): void {

@@ -1,11 +1,13 @@
-import { ServeManager } from "../../serves/ServeManager";
+import { PlayerRecordStore, type PlayerRecord } from "../../serves/PlayerRecordStore";
+import { GirlServer } from "../../serves/GirlServer";
+import type { Row } from "../../serves/RowService";
 import { ShellLinks } from "../../base/tools/ShellLinks";
 import { ActivityData } from "../activity/ActivityData";
 import { BaseData } from "../BaseData";
 import { GameEvent } from "../../base/GameEvent";
 import { GirlData } from "../girl/GirlData";
 import { KeJiData } from "../keJi/KeJiData";
-import { PlayerData } from "../PlayerData";
+import { PlayerData, type CurrencyMove } from "../PlayerData";
 import { RecordRows } from "../RecordRows";
 import type { TaskEntity } from "../task/TaskEntity";
 import { TaskData } from "../task/TaskData";
@@ -31,6 +33,20 @@ export interface GuanQiaResult {
   win: number;
   gold: number;
   gem: number;
+}
+
+/** A won level not yet written: the level it advances to and what it pays. */
+interface UnkeptWin {
+  levelId: number;
+  gold: number;
+  claws: number;
+}
+
+/** A quest's reward: gold, and favour for the girl its picture names. */
+interface QuestReward {
+  gold: number;
+  girlId: number;
+  exp: number;
 }
 
 /** What the running gold boost multiplies a won level's gold by. */
@@ -74,6 +90,10 @@ export class GuanQiaData extends BaseData {
   private _maxGuanQia = 0;
   private _currentItemNum = 0;
   private _taskEntity: TaskEntity | null = null;
+  /** A won level whose advance and pay storage refused; a new start drops it (the level counts as not won). */
+  private _unkeptWin: UnkeptWin | null = null;
+  /** The running level's quest reward that storage refused; it goes with the win's write. */
+  private _unpaidQuest: QuestReward | null = null;
   /** Kept from the record; nothing reads it. */
   private _tongGuanList: unknown = null;
 
@@ -100,10 +120,13 @@ export class GuanQiaData extends BaseData {
     return this._taskEntity;
   }
 
-  /** The level is won: advance (never past the last), pay with the bonuses, show the result. */
+  /**
+   * The level is won: advance (never past the last), pay with the bonuses, show the result. The
+   * advance, the gold and the claws are one record write; when storage refuses it (the store
+   * shows its tip) nothing moves, the pop-up says the win is not saved, and its buttons take the
+   * win again (`keepWin`).
+   */
   goNextGuan(): void {
-    GuanQiaData.guanqiaId = Math.min(GuanQiaData.guanqiaId + 1, this._maxGuanQia);
-    ServeManager.single.updataModel(ServeEnum.GUANQIAID, GuanQiaData.guanqiaId);
     let pay = GuanQiaData.gqGold;
     for (const girlId of [GirlEnum.GIRLID_2001, GirlEnum.GIRLID_2004]) {
       const girl = GirlData.single.getGirlEntityById(girlId);
@@ -113,11 +136,51 @@ export class GuanQiaData extends BaseData {
     if (keji) pay *= 1 + keji.getAddValue();
     // The boost a player watched a video for doubles the whole pay, after the other factors.
     if (ActivityData.single.activityEntity?.isDoubleGold()) pay *= GOLD_BOOST_FACTOR;
-    PlayerData.updataCurrencyType(pay, CurrencyEnum.MONEY);
-    PlayerData.updataCurrencyType(GuanQiaData.gqZhuaZi, CurrencyEnum.RMB);
-    const result: GuanQiaResult = { title: "通关", des: "", win: 1, gold: pay, gem: GuanQiaData.gqZhuaZi };
+    const claws = GuanQiaData.gqZhuaZi;
+    this._unkeptWin = { levelId: Math.min(GuanQiaData.guanqiaId + 1, this._maxGuanQia), gold: pay, claws };
+    const kept = this.keepWin();
+    const result: GuanQiaResult = { title: "通关", des: kept ? "" : PlayerRecordStore.REFUSED_TIP, win: 1, gold: pay, gem: claws };
     ShellLinks.current.popView(ViewEnum.GUANQIARESULT_VIEW, 2);
     ShellLinks.current.updataView(ViewEnum.GUANQIARESULT_VIEW, result);
+  }
+
+  /**
+   * Writes the won level that storage has not taken yet: its advance, gold and claws together
+   * (with a quest reward still unpaid), and memory only after the write. True when no win waits
+   * any more.
+   */
+  keepWin(): boolean {
+    const win = this._unkeptWin;
+    if (!win) return true;
+    const quest = this._unpaidQuest;
+    if (!this._write(win, quest)) return false;
+    this._unkeptWin = null;
+    if (quest) this._questPaid(quest);
+    return true;
+  }
+
+  /** What waits for storage, in one record write: the won level and a quest's reward, either or both. */
+  private _write(win: UnkeptWin | null, quest: QuestReward | null): boolean {
+    // A sum past the finite keeps the wallet as it is rather than holding the pay back for ever.
+    const finite = (have: number, add: number) => (Number.isFinite(have + add) ? add : 0);
+    const moves: CurrencyMove[] = [[CurrencyEnum.MONEY, finite(PlayerData.money, (win?.gold ?? 0) + (quest?.gold ?? 0))]];
+    if (win) moves.push([CurrencyEnum.RMB, finite(PlayerData.rmb, win.claws)]);
+    let favour: Row | null = null;
+    const grant = (rec: PlayerRecord): boolean => {
+      if (win) rec.guanQiaId = win.levelId;
+      // A girl without a row takes no favour; the gold is paid all the same.
+      if (quest) favour = GirlServer.givePrestige2(quest.girlId, quest.exp, rec);
+      return true;
+    };
+    return PlayerData.tradeAll(moves, grant, () => {
+      if (win) GuanQiaData.guanqiaId = win.levelId;
+      if (quest) GirlData.single.applyPrestigeRow(quest.girlId, favour);
+    });
+  }
+
+  private _questPaid(quest: QuestReward): void {
+    this._unpaidQuest = null;
+    ShellLinks.showTips3("金币 +" + quest.gold + "， 声望 +" + quest.exp);
   }
 
   restartGuan(): void {
@@ -141,6 +204,8 @@ export class GuanQiaData extends BaseData {
   }
 
   startGuanQia(): void {
+    this._unkeptWin = null;
+    this._unpaidQuest = null;
     this._currentItemNum = this.itemNumOf(GuanQiaData.guanqiaId);
     GuanQiaData.gqGold = 0;
     GuanQiaData.gqZhuaZi = 0;
@@ -161,9 +226,10 @@ export class GuanQiaData extends BaseData {
     task.updataProgress(1);
     const tp = task.taskTp;
     if (tp && task.isCanGetReward()) {
-      PlayerData.updataCurrencyType(tp.gold, CurrencyEnum.MONEY);
-      PlayerData.givePrestige2(parseInt(tp.pic, 10), tp.exp);
-      ShellLinks.showTips3("金币 +" + tp.gold + "， 声望 +" + tp.exp);
+      // Gold and favour in one write; refused (the store shows its tip), they wait and go with the win's write.
+      const quest: QuestReward = { gold: tp.gold, girlId: parseInt(tp.pic, 10), exp: tp.exp };
+      this._unpaidQuest = quest;
+      if (this._write(null, quest)) this._questPaid(quest);
     } else {
       ShellLinks.showTips3((task.itemTp?.name ?? "") + " +1");
     }

@@ -86,10 +86,12 @@ export class ItemData extends BaseData {
     return this.getItemEntityById(itemId)?.count ?? 0;
   }
 
-  addItem(id: number, num: number): void {
-    if (!this.getItemTemplate(id)) return;
+  /** False when the item has no row of the table or storage refused the write (nothing changed then). */
+  addItem(id: number, num: number): boolean {
+    if (!this.getItemTemplate(id)) return false;
     const row = ItemServer.addItem(id, num);
     if (row) this.applyItemRow(id, row);
+    return row !== null;
   }
 
   reduceItem(id: number, num: number): void {

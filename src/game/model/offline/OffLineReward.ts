@@ -1,6 +1,6 @@
 import { BrowserHelp } from "../../base/tools/BrowserHelp";
 import { DogData } from "../dog/DogData";
-import { PlayerData } from "../PlayerData";
+import { PlayerData, type CurrencyMove } from "../PlayerData";
 import { CurrencyEnum } from "../../base/enums/CurrencyEnum";
 
 /** Time away that earns nothing, the most that counts, and the seconds per energy point. */
@@ -27,8 +27,13 @@ export class OffLineReward {
     };
   }
 
-  static pay(gain: OffLineGain): void {
-    PlayerData.updataCurrencyType(gain.gold, CurrencyEnum.MONEY);
-    PlayerData.updataCurrencyType(gain.energy, CurrencyEnum.JINGLI);
+  /**
+   * The gold, the energy and the new offline mark in one record write, memory after it: a
+   * refused write (the store shows its tip) moves nothing, and the reward stays to be claimed.
+   */
+  static pay(gain: OffLineGain): boolean {
+    const now = BrowserHelp.nowTime;
+    const moves: CurrencyMove[] = [[CurrencyEnum.MONEY, gain.gold], [CurrencyEnum.JINGLI, gain.energy]];
+    return PlayerData.tradeAll(moves, (rec) => ((rec.offLineTime = now), true), () => void (PlayerData.offLineTime = now));
   }
 }

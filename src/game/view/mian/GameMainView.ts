@@ -13,7 +13,7 @@ import { NoviceManager } from "../../managers/NoviceManager";
 import { PlatformBridge } from "../../managers/PlatformBridge";
 import { RankManager } from "../../managers/RankManager";
 import { ViewManager } from "../../managers/ViewManager";
-import { PlayerData } from "../../model/PlayerData";
+import { PlayerTrades } from "../../model/PlayerTrades";
 import { HelpTool } from "../../managers/HelpTool";
 import { StageFit } from "../../base/tools/StageFit";
 import { GameMainUI } from "../../ui/gameui/main/GameMainUI";
@@ -254,8 +254,9 @@ export class GameMainView extends BaseView {
 
   enterGuanQia(): void {
     if (!HelpTool.instance.costEnough(1, CurrencyEnum.JINGLI)) return;
+    // The energy is written first: refused (the store shows its tip), the hub stays and no level starts.
+    if (!PlayerTrades.spend(CurrencyEnum.JINGLI, 1)) return;
     this.closeComplete();
-    PlayerData.updataCurrencyType(-1, CurrencyEnum.JINGLI);
     HelpTool.instance.showTips2(ENERGY_TIP);
     ViewManager.popView(ViewEnum.GUANQIA_VIEW, 1);
     GameMainView.guide.toNoviceGuide();
@@ -272,7 +273,8 @@ export class GameMainView extends BaseView {
   }
 
   private _onShared(): void {
-    PlayerData.updataCurrencyType(SHARE_CLAWS, CurrencyEnum.RMB);
+    // Refused by storage (its tip shows), the share pays nothing and starts no cooldown.
+    if (!PlayerTrades.grant(CurrencyEnum.RMB, SHARE_CLAWS)) return;
     ViewManager.popWarning("爪子 +20", null, null, null, null, false);
     this._leftShareTime = SHARE_CD;
     // Not tied to the screen: the cooldown runs on while the player is in a level.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformManager } from "../../../../src/game/managers/PlatformManager";
 import { DogData } from "../../../../src/game/model/dog/DogData";
 import { PlayerData } from "../../../../src/game/model/PlayerData";
@@ -8,6 +8,8 @@ import type { SimVideoHost } from "../../../support/hosts/SimHosts";
 import { counter, startBridge, type Bridge } from "../../../support/bridge";
 import { ServeEnum } from "../../../../src/game/serves/ServeEnum";
 import { Formats } from "../../../../src/game/base/tools/Formats";
+import { fillsUpAfter } from "../../../support/game";
+import { stored } from "../../../support/model";
 
 let b: Bridge | null = null;
 afterEach(() => {
@@ -119,6 +121,64 @@ describe("offline reward", () => {
     b.sim.ads.lastRewarded.watchedToEnd();
     expect(PlayerData.money).toBe(afterGrant + 2 * gold);
     expect(b.tips()).toEqual(["金币 +" + 2 * gold]);
+  });
+});
+
+describe("offline reward while storage refuses writes", () => {
+  const REFUSED = "存档失败，请检查存储空间";
+  /** Gold, energy and the offline mark, in memory and stored. */
+  const wallet = () => {
+    const r = stored(b!.run.storage);
+    return [PlayerData.money, PlayerData.jingli, PlayerData.offLineTime, r.money, r.jingli, r.offLineTime];
+  };
+
+  it("nothing moves, no offer shows, and the reward stays to be claimed; once storage frees it pays once, counted from the old mark", async () => {
+    b = await startBridge("messaging");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    PlayerData.updataJingLi(-PlayerData.jingli);
+    const before = wallet();
+    const money = PlayerData.money;
+    away(b, 900);
+    b.run.storage.refuseWrites = true;
+    PlatformManager.single.showOffLineReward();
+    expect([b.tips(), b.game.dialogs.length, wallet()]).toEqual([[REFUSED], 0, before]);
+
+    b.run.storage.refuseWrites = false;
+    away(b, 100);
+    PlatformManager.single.showOffLineReward();
+    const gold = Math.ceil(1000 * DogData.single.getAllDogAck());
+    const now = BrowserHelp.nowTime;
+    expect(wallet()).toEqual([money + gold, 5, now, money + gold, 5, now]);
+    expect(b.game.dialogs.map((d) => d.args)).toEqual([[gold]]);
+    PlatformManager.single.showOffLineReward();
+    expect(wallet()).toEqual([money + gold, 5, now, money + gold, 5, now]);
+  });
+
+  it("storage that fills up after one write stores the gold, the energy and the new mark together", async () => {
+    b = await startBridge("video");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    PlayerData.updataJingLi(-PlayerData.jingli);
+    const money = PlayerData.money;
+    away(b, 900);
+    fillsUpAfter(b.run.storage, 1);
+    PlatformManager.single.showOffLineReward();
+    const gold = Math.ceil(900 * DogData.single.getAllDogAck());
+    const now = BrowserHelp.nowTime;
+    expect(wallet()).toEqual([money + gold, 5, now, money + gold, 5, now]);
+  });
+
+  it("the doubling video while storage refuses pays nothing and shows no gain", async () => {
+    b = await startBridge("messaging");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    away(b, 900);
+    PlatformManager.single.showOffLineReward();
+    const d = b.game.dialogs[0]!;
+    const before = wallet();
+    b.run.storage.refuseWrites = true;
+    d.sure!.apply(d.caller, d.args!);
+    await b.flush();
+    b.sim.ads.lastRewarded.watchedToEnd();
+    expect([wallet(), b.tips()]).toEqual([before, [REFUSED]]);
   });
 });
 

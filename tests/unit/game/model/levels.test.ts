@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../../../../src/engine/core/Random";
 import { GirlData } from "../../../../src/game/model/girl/GirlData";
 import { GuanQiaData, LEVEL_HINT } from "../../../../src/game/model/guanqia/GuanQiaData";
@@ -6,6 +6,7 @@ import { PlayerData } from "../../../../src/game/model/PlayerData";
 import { TaskData } from "../../../../src/game/model/task/TaskData";
 import { wireGame } from "../../../../src/game/startup/GameWiring";
 import { editRecord, stored, type Run } from "../../../support/model";
+import { fillsUpAfter } from "../../../support/game";
 import { EVENTS, EVENTS_BUT_LEVEL, girlRow, loadQuietly, restartModel, rollAt, setUp, unlockGirl } from "./modelRun";
 
 let run: Run;
@@ -123,5 +124,60 @@ describe("level pay and quest favour", () => {
     GuanQiaData.single.updataProgress();
     expect(girlRow(2004).prestige).toBe(100);
     expect(girlRow(2001).prestige).toBe(before2001);
+  });
+});
+
+describe("a quest's reward while storage refuses writes", () => {
+  beforeEach(() => {
+    run = restartModel(EVENTS_BUT_LEVEL, (e) => heard.push(e));
+    heard = [];
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+
+  /** Quest 1009 at level 10, for girl 2004: one handover made, its reward due at the next. */
+  function questDue(): { money: number; favour: number } {
+    setUp((r) => (r.guanQiaId = 10), unlockGirl(2004, 0));
+    rollAt(0.4);
+    GuanQiaData.single.startGuanQia();
+    GuanQiaData.single.updataProgress();
+    return { money: PlayerData.money, favour: girlRow(2004).prestige as number };
+  }
+  const entity2004 = () => GirlData.single.getGirlEntityById(2004)!.prestige;
+  const now = () => ({ money: PlayerData.money, stored: stored(run.storage).money, favour: entity2004(), storedFavour: girlRow(2004).prestige });
+
+  it("nothing moves, no gain is shown; the won level's one write pays it once", () => {
+    const before = questDue();
+    const tp = GuanQiaData.single.taskEntity!.taskTp!;
+    run.storage.refuseWrites = true;
+    GuanQiaData.single.updataProgress();
+    expect(run.shell.tips.map((t) => t.text).at(-1)).toBe("存档失败，请检查存储空间");
+    expect(now()).toEqual({ money: before.money, stored: before.money, favour: before.favour, storedFavour: before.favour });
+    run.storage.refuseWrites = false;
+    GuanQiaData.gqGold = 0;
+    GuanQiaData.single.goNextGuan();
+    const paid = { money: before.money + tp.gold, stored: before.money + tp.gold, favour: before.favour + tp.exp, storedFavour: before.favour + tp.exp };
+    expect(now()).toEqual(paid);
+    expect(run.shell.tips.at(-1)?.text).toBe("金币 +" + tp.gold + "， 声望 +" + tp.exp);
+    expect(GuanQiaData.single.keepWin()).toBe(true);
+    expect(now()).toEqual(paid);
+  });
+
+  it("storage that fills up after one write stores the gold and the favour together", () => {
+    const before = questDue();
+    const tp = GuanQiaData.single.taskEntity!.taskTp!;
+    fillsUpAfter(run.storage, 1);
+    GuanQiaData.single.updataProgress();
+    expect(now()).toEqual({ money: before.money + tp.gold, stored: before.money + tp.gold, favour: before.favour + tp.exp, storedFavour: before.favour + tp.exp });
+  });
+
+  it("a new start drops a reward never paid", () => {
+    const before = questDue();
+    run.storage.refuseWrites = true;
+    GuanQiaData.single.updataProgress();
+    run.storage.refuseWrites = false;
+    GuanQiaData.single.startGuanQia();
+    GuanQiaData.gqGold = 0;
+    GuanQiaData.single.goNextGuan();
+    expect(now()).toEqual({ money: before.money, stored: before.money, favour: before.favour, storedFavour: before.favour });
   });
 });

@@ -76,8 +76,9 @@ export class KeJiCell extends KeJiCellUI implements IViewEvent {
 
   onSeeVideo(): void {
     BaseView.seePartVideo(this, () => {
+      // Refused by storage, nothing is paid and no cooldown starts.
+      if (!PlayerTrades.grant(CurrencyEnum.RMB, VIDEO_CLAWS)) return;
       this._videoCdTime = BrowserHelp.nowTime + VIDEO_CD;
-      PlayerData.updataCurrencyType(VIDEO_CLAWS, CurrencyEnum.RMB);
       HelpTool.instance.showTips3("爪子 +" + VIDEO_CLAWS);
     });
   }

@@ -114,9 +114,9 @@ export class ShopDogCell extends ShopDogCellUI implements IViewEvent {
   }
 
   private _onCardVideo(dog: DogEntity): void {
-    DogData.single.updataDogVideoCount(dog.dogId);
-    const card = dog.dogTp?.card ?? 0;
-    if (card > 0) ItemData.single.addItem(card, 1);
+    // The count and the card in one write: a refused write (the store tells the player) gives
+    // neither, and the video may be watched again.
+    if (!PlayerTrades.cardVideo(dog.dogId, dog.dogTp?.card ?? 0)) return;
     if (this._dogEntity === dog) this._drawCounts();
     GameEvent.gameEvent.event(DogEvent.DOGREDPOINT_EVENT);
     this.setRedPoint();

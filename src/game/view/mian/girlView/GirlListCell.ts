@@ -4,6 +4,7 @@ import { GirlData } from "../../../model/girl/GirlData";
 import type { GirlEntity } from "../../../model/girl/GirlEntity";
 import { GirlEvent } from "../../../base/girl/GirlEvent";
 import type { IViewEvent } from "../../../base/interfaces/IViewEvent";
+import { PlayerTrades } from "../../../model/PlayerTrades";
 import { ItemData } from "../../../model/item/ItemData";
 import { LangData } from "../../../model/lang/LangData";
 import { BaseView } from "../../BaseView";
@@ -88,8 +89,8 @@ export class GirlListCell extends GirlListCellUI implements IViewEvent {
   private _onTreatVideo(girl: GirlEntity): void {
     const tp = girl.girlTp;
     if (!tp) return;
-    GirlData.single.updataVideoCd(girl.girlId);
-    ItemData.single.addItem(tp.item, VIDEO_TREATS);
+    // The cooldown and the treats in one write: a refused write gives neither and starts no cooldown.
+    if (!PlayerTrades.treatVideo(girl.girlId, tp.item, VIDEO_TREATS)) return;
     HelpTool.instance.showTips3((tp.itemTp?.name ?? "") + "：+" + VIDEO_TREATS);
     if (this._girlEntity === girl) {
       this._drawHeld();

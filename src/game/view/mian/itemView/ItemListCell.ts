@@ -73,8 +73,9 @@ export class ItemListCell extends ItemListCellUI implements IViewEvent {
     const item = this._itemEntity;
     if (!item) return;
     BaseView.seePartVideo(this, () => {
+      // Refused by storage, nothing is given and no cooldown starts.
+      if (!ItemData.single.addItem(item.itemId, item.itemTp?.video ?? 0)) return;
       this._videoCdTime = BrowserHelp.nowTime + VIDEO_CD;
-      ItemData.single.addItem(item.itemId, item.itemTp?.video ?? 0);
       this._redraw(item.itemId);
     });
   }
