@@ -22,7 +22,7 @@ export interface SetupOptions {
   noBackdrop?: boolean;
 }
 
-/** The same pictures for every engine: flat shapes drawn once into canvases. */
+/** Flat shapes drawn once into canvases. */
 function pictureCanvases(): BenchPictures<HTMLCanvasElement> {
   const make = (w: number, h: number, paint: (g: CanvasRenderingContext2D) => void) => {
     const c = document.createElement("canvas");
@@ -44,6 +44,21 @@ function pictureCanvases(): BenchPictures<HTMLCanvasElement> {
   };
 }
 
+/**
+ * The same pictures for every engine, in the form the game's loader hands them to its renderer:
+ * decoded bitmaps (`createImageBitmap`), not canvases, which Chromium draws from at a cost of
+ * their own on every call.
+ */
+async function pictures(): Promise<BenchPictures<Pic>> {
+  const c = pictureCanvases();
+  const bitmap = (x: HTMLCanvasElement) => createImageBitmap(x);
+  return {
+    tiles: await Promise.all(c.tiles.map(bitmap)), pieces: await Promise.all(c.pieces.map(bitmap)),
+    bullet: await bitmap(c.bullet), header: await bitmap(c.header), skeleton: await bitmap(c.skeleton),
+  };
+}
+type Pic = ImageBitmap;
+
 const SPRITES = 2000;
 const w = window as unknown as {
   __benchRenderer?: object; __benchGpu?: string; benchSetup: (o: SetupOptions) => Promise<void>; benchBacking: () => number;
@@ -54,11 +69,11 @@ function page(o?: SetupOptions): { cssW: number; cssH: number; dpr: number } {
   return { cssW: window.innerWidth, cssH: window.innerHeight, dpr: o?.pixelRatio ?? Math.min(3, window.devicePixelRatio || 1) };
 }
 
-function setupOurs(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): void {
+function setupOurs(o: SetupOptions, pics: BenchPictures<Pic>): void {
   const host = new BrowserHost();
   const stage = host.engine.stage;
   stage.bgColor = "#121212";
-  const toTex = (c: HTMLCanvasElement) => Texture.fromSource(c);
+  const toTex = (c: Pic) => Texture.fromSource(c);
   let update: () => void;
   if (o.scene === "sprites") {
     const root = stage.addChild(new Node());
@@ -83,7 +98,7 @@ function setupOurs(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): voi
   host.start();
 }
 
-async function setupPixi(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): Promise<void> {
+async function setupPixi(o: SetupOptions, pics: BenchPictures<Pic>): Promise<void> {
   const { cssW, cssH, dpr } = page(o);
   const canvas = document.createElement("canvas");
   canvas.style.display = "block";
@@ -91,7 +106,7 @@ async function setupPixi(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>
   const renderer = await PIXI.autoDetectRenderer({
     preference: "webgl", canvas, width: cssW, height: cssH, resolution: dpr, background: "#121212", antialias: false,
   });
-  const toTex = (c: HTMLCanvasElement) => PIXI.Texture.from(c);
+  const toTex = (c: Pic) => PIXI.Texture.from(c);
   const scene = new PixiScene(PIXI, levelPlan(o.scene === "stress" ? SPRITES : 0), {
     tiles: pics.tiles.map(toTex), pieces: pics.pieces.map(toTex), bullet: toTex(pics.bullet), header: toTex(pics.header), skeleton: toTex(pics.skeleton),
   }, true);
@@ -109,7 +124,7 @@ async function setupPixi(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>
 }
 
 /** The limit of Canvas 2D here: the same sprites, one drawImage each, no tree. */
-function setupCanvas(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): void {
+function setupCanvas(o: SetupOptions, pics: BenchPictures<Pic>): void {
   const { cssW, cssH, dpr } = page(o);
   const canvas = document.createElement("canvas");
   canvas.width = Math.round(cssW * dpr);
@@ -161,7 +176,7 @@ w.benchBacking = () => (document.querySelector("canvas")?.width ?? 0) / window.i
 
 w.benchSetup = async (o) => {
   document.body.innerHTML = "";
-  const pics = pictureCanvases();
+  const pics = await pictures();
   if (o.engine === "ours") setupOurs(o, pics);
   else if (o.engine === "pixi") await setupPixi(o, pics);
   else setupCanvas(o, pics);
