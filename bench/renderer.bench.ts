@@ -63,6 +63,8 @@ export async function run(): Promise<void> {
       scene("2000 sprites, bare Canvas 2D", PHONE, { engine: "canvas", scene: "sprites", pixelRatio: phone }),
       scene("unchanged level board, ours", PHONE, { engine: "ours", scene: "level", still: true }),
       scene("unchanged level board, ours", BIG_PHONE, { engine: "ours", scene: "level", still: true }),
+      // Not compared: what the kept backdrop saves, every whole frame drawn from the background up.
+      scene("level board, ours without the kept backdrop", PHONE, { engine: "ours", scene: "level", noBackdrop: true }),
     ]);
     const by = (n: string) => f.find((x) => x.name.startsWith(n));
     const ratio = (a?: SceneFigures, b?: SceneFigures) => (a?.render && b?.render ? fmt(a.render.mean / b.render.mean, 2) : "n/a");
@@ -72,6 +74,19 @@ export async function run(): Promise<void> {
     if (board !== "n/a") record("renderer.board", `${board}x`);
     console.log(`    2000 bullets ours/PixiJS: ${ratio(by("level board + 2000 bullets, ours"), by("level board + 2000 bullets, PixiJS"))}`);
     console.log(`    2000 sprites ours/bare Canvas 2D: ${ratio(by("2000 sprites, ours"), by("2000 sprites, bare"))}`);
+    console.log(`    (not compared) level board ours without the kept backdrop / PixiJS: ${ratio(by("level board, ours without"), by("level board, PixiJS, 375"))}`);
+    console.log("\n  canvas calls per drawn frame, level board, ours at 375x667 dpr 2 (counted apart from the timed runs):");
+    for (const [label, o] of [["with the kept backdrop", {}], ["without", { noBackdrop: true }]] as const) {
+      const page = await browser.newPage({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: PHONE.dpr });
+      try {
+        await scene("", PHONE, { engine: "ours", scene: "level", ...o }).setup(page);
+        await page.waitForTimeout(500);
+        const c = (await page.evaluate("window.benchCanvasCalls(1000)")) as Record<string, number>;
+        console.log(`    ${label.padEnd(24)} ${Object.entries(c).map(([k, v]) => `${k} ${fmt(v, 1)}`).join(", ")}`);
+      } finally {
+        await page.close();
+      }
+    }
   } finally {
     await browser.close();
     await server.close();

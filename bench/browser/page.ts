@@ -18,6 +18,8 @@ export interface SetupOptions {
   still?: boolean;
   /** Backing pixels per CSS pixel for the other engines, so that they fill as many pixels as ours. */
   pixelRatio?: number;
+  /** Ours without the kept backdrop: every whole frame drawn from the background up (an extra figure). */
+  noBackdrop?: boolean;
 }
 
 /** The same pictures for every engine: flat shapes drawn once into canvases. */
@@ -43,7 +45,10 @@ function pictureCanvases(): BenchPictures<HTMLCanvasElement> {
 }
 
 const SPRITES = 2000;
-const w = window as unknown as { __benchRenderer?: object; __benchGpu?: string; benchSetup: (o: SetupOptions) => Promise<void>; benchBacking: () => number };
+const w = window as unknown as {
+  __benchRenderer?: object; __benchGpu?: string; benchSetup: (o: SetupOptions) => Promise<void>; benchBacking: () => number;
+  benchCanvasCalls: (ms: number) => Promise<Record<string, number>>;
+};
 
 function page(o?: SetupOptions): { cssW: number; cssH: number; dpr: number } {
   return { cssW: window.innerWidth, cssH: window.innerHeight, dpr: o?.pixelRatio ?? Math.min(3, window.devicePixelRatio || 1) };
@@ -73,6 +78,7 @@ function setupOurs(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): voi
     update = () => scene.update();
   }
   if (!o.still) stage.on("enterframe", null, update);
+  if (o.noBackdrop) host.renderer.retainBackdrop = false;
   w.__benchRenderer = host.renderer;
   host.start();
 }
@@ -133,6 +139,22 @@ function setupCanvas(o: SetupOptions, pics: BenchPictures<HTMLCanvasElement>): v
   };
   requestAnimationFrame(tick);
 }
+
+/** Canvas 2D calls per frame drawn, counted over `ms` of the running loop (our renderer's page). */
+w.benchCanvasCalls = (ms) => new Promise((resolve) => {
+  const r = w.__benchRenderer as { ctx: CanvasRenderingContext2D; framesDrawn: number };
+  const ctx = r.ctx as unknown as Record<string, unknown>;
+  const counts: Record<string, number> = {};
+  const names = ["drawImage", "setTransform", "fillRect", "clearRect", "save", "clip"];
+  const own = names.map((n) => [n, ctx[n]] as const);
+  for (const [n, f] of own) ctx[n] = (...a: unknown[]) => { counts[n] = (counts[n] ?? 0) + 1; return (f as (...x: unknown[]) => unknown).apply(r.ctx, a); };
+  const d0 = r.framesDrawn;
+  setTimeout(() => {
+    for (const [n] of own) delete ctx[n];
+    const frames = Math.max(1, r.framesDrawn - d0);
+    resolve(Object.fromEntries(names.map((n) => [n, (counts[n] ?? 0) / frames])));
+  }, ms);
+});
 
 /** Backing pixels per CSS pixel of the canvas on the page. */
 w.benchBacking = () => (document.querySelector("canvas")?.width ?? 0) / window.innerWidth;

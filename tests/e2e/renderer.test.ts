@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import { openFixture } from "./fixturePage";
-import type { CoverCase } from "./pages/rendererChecks";
+import type { CoverCase, ShiftCase } from "./pages/rendererChecks";
 
 let page: Page;
 let close: () => Promise<void> = async () => {};
@@ -67,6 +67,32 @@ describe("canvas renderer in Chromium", () => {
     const r = await call<{ differing: number[]; partial: number; drawn: number }>("partialMatchesWhole", seed, 200, dpr, cap);
     expect(r.differing).toEqual(new Array(50).fill(0));
     expect(r.partial, "frames were drawn in part").toBeGreaterThan(100);
+  });
+
+  it.each([
+    { seed: 5, dpr: 1, clip: false },
+    { seed: 6, dpr: 2, clip: false },
+    { seed: 7, dpr: 3, clip: true },
+    { seed: 8, dpr: 1.5, clip: true },
+  ])("frames drawn from the kept backdrop match the whole frame, seed $seed at ratio $dpr, sprites clipped $clip", async ({ seed, dpr, clip }) => {
+    const r = await call<{ differing: number[]; fromBackdrop: number; drawn: number }>("backdropMatchesWhole", seed, 400, dpr, clip);
+    expect(r.differing).toEqual(new Array(80).fill(0));
+    expect(r.fromBackdrop, "frames started from the backdrop").toBeGreaterThan(150);
+    expect(r.fromBackdrop, "the backdrop was dropped and made again").toBeLessThan(r.drawn - 20);
+  });
+
+  it.each<[string, ShiftCase]>([
+    ["pictures of their own under a parent at whole pixels", { parentX: 55, parentY: 30, atlas: false, trimmed: false }],
+    ["atlas regions under a parent at whole pixels", { parentX: 55, parentY: 30, atlas: true, trimmed: false }],
+    ["trimmed atlas regions under a parent between pixels", { parentX: 10.37, parentY: 7.618, atlas: true, trimmed: true }],
+    ["trimmed pictures under a parent far between pixels", { parentX: -3.3333, parentY: 100.1, atlas: false, trimmed: true }],
+  ])("sprites drawn shifted under another transform land on the same pixels as under their own: %s", async (_name, c) => {
+    for (const seed of [1, 2, 3]) {
+      const r = await call<{ differing: number; sets: number; sprites: number; unit: boolean }>("shiftedSprites", c, seed);
+      expect(r.unit, "sprites at one device pixel per stage pixel").toBe(true);
+      expect(r.differing, `seed ${seed}`).toBe(0);
+      expect(r.sets, "many sprites drawn without a transform of their own").toBeLessThan(r.sprites * 0.8);
+    }
   });
 
   it("draws labels of the same text and style from one raster, and a label that changes leaves the other's alone", async () => {

@@ -104,7 +104,8 @@ export class Node extends EventDispatcher {
     if (v === this._zOrder) return;
     this._zOrder = v;
     this.parent?._sortChildren();
-    this.repaintParent();
+    // The sort may have moved it among its siblings: its old place is as gone as after a removal.
+    this.repaintParent(this.parent);
   }
   /** Drawn grey; still takes taps. */
   get gray(): boolean { return this._gray; }
@@ -213,7 +214,7 @@ export class Node extends EventDispatcher {
     this._children.splice(i, 1);
     child.parent = null;
     // What changed is where the child was, not the whole parent.
-    this._repaintFrom(child);
+    this._repaintFrom(child, this);
     this._contentChanged();
     child.event("removed");
     child._setDisplay(false);
@@ -261,9 +262,9 @@ export class Node extends EventDispatcher {
   /**
    * Marks the bitmap caches from here up and tells the root that `origin` looks different; a
    * change inside a cached layer is a change of the outermost such layer, which is what the
-   * screen shows of it.
+   * screen shows of it. `leftFrom` is the parent `origin` was just taken from or moved in.
    */
-  private _repaintFrom(origin: Node): void {
+  private _repaintFrom(origin: Node, leftFrom: Node | null = null): void {
     let n: Node = this, shown = origin;
     for (;;) {
       if (n._cacheAs === "bitmap") {
@@ -274,18 +275,19 @@ export class Node extends EventDispatcher {
       if (!p) break;
       n = p;
     }
-    n._treeChanged(shown);
+    n._treeChanged(shown, shown === origin ? leftFrom : null);
   }
-  protected repaintParent(): void {
+  protected repaintParent(leftFrom: Node | null = null): void {
     if (this._cacheAs === "bitmap") this._cacheDirty = true;
-    if (this.parent) this.parent._repaintFrom(this);
-    else this._treeChanged(this);
+    if (this.parent) this.parent._repaintFrom(this, leftFrom);
+    else this._treeChanged(this, null);
   }
   /**
    * Called on the root of a tree when something in it changed how it looks (the stage redraws);
-   * `origin` is the node whose own picture or place changed, with everything under it.
+   * `origin` is the node whose own picture or place changed, with everything under it, and
+   * `leftFrom` the parent it was taken from or moved in when that is the change.
    */
-  protected _treeChanged(_origin: Node): void {}
+  protected _treeChanged(_origin: Node, _leftFrom: Node | null): void {}
 
   // ---- coordinates ----
   /** World matrix computed from the transforms up the tree (the stage's scale excluded). */

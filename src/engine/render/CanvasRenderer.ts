@@ -7,9 +7,10 @@ import type { Stage } from "../stage/Stage";
 import type { RenderContext, TextStyle } from "../paint/RenderContext";
 import type { SceneRenderer } from "./SceneRenderer";
 import type { Texture } from "../paint/Texture";
-import { nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
+import { landsAlike, nineSliceRects, nineSliceScratch, textBox } from "./RenderMath";
 import { RasterShelf } from "./RasterShelf";
 import { clearBox, copyBox, DirtyRegion, emptyBox, intersectInto, unionInto, type Box4 } from "./DirtyRegion";
+import { Backdrop } from "./Backdrop";
 import { TextScratch } from "./TextScratch";
 import { TextWidthCache } from "./TextWidthCache";
 import { MeasureCanvas } from "./MeasureCanvas";
@@ -104,6 +105,19 @@ function underChange(n: Node, changes: ReadonlySet<Node>): boolean {
 /** Changed nodes past which a frame is drawn whole without looking where they are. */
 const MAX_PART_CHANGES = 32;
 
+/** Draw calls a backdrop must save per frame to be worth its canvas. */
+const MIN_BACKDROP_CALLS = 8;
+/** Frames a backdrop must last; one dropped sooner waits longer before the next (up to the cap). */
+const BACKDROP_MIN_LIFE = 4;
+const BACKDROP_MAX_WAIT = 64;
+/**
+ * Whole frames in a row before a backdrop is made: a canvas the size of the screen is worth
+ * making for a board under steady motion, not for the few frames of a screen change.
+ */
+const BACKDROP_AFTER_WHOLE = 10;
+/** Drawn frames without use after which the backdrop's canvas is let go. */
+const BACKDROP_IDLE_FRAMES = 120;
+
 /** Outline colours of the redrawn-rectangles view: a part, and a frame drawn whole. */
 const OUTLINE_PART = "#ff00ff";
 const OUTLINE_WHOLE = "#ffa000";
@@ -141,8 +155,29 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   framesPartial = 0;
   /** Device pixels drawn again by the last drawn frame. */
   lastRedrawnPixels = 0;
+  /**
+   * Keeps the bottom of the frame that stays the same while much changes above it (a board under
+   * moving pieces) as a picture that whole frames start from; off, every whole frame draws it.
+   */
+  retainBackdrop = true;
+  /** Frames of `framesDrawn` that started from the kept backdrop. */
+  framesFromBackdrop = 0;
   private _dpr = 1;
   private _needsFrame = true;
+  private readonly _backdrop = new Backdrop();
+  /** Frames the last backdrop lasted, and frames still to wait before making another. */
+  private _backdropLife = 0;
+  private _backdropWait = 0;
+  private _backdropPause = 0;
+  private _backdropOnce = false;
+  /** Whole frames drawn in a row. */
+  private _wholeRun = 0;
+  /** Every node's box is as it was last drawn: frames may be drawn in part. */
+  private _boxesValid = false;
+  /** Draw calls made, for what a backdrop saves. */
+  private _calls = 0;
+  /** The last picture drawn was at its own size under a mere translation. */
+  private _lastSprite = false;
   /** Bumped when the browser restores lost canvas contexts: every kept raster is redrawn. */
   private _gen = 0;
   private readonly _base = new Matrix();
@@ -264,33 +299,155 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     this._needsFrame = false;
     this._lastStage = stage;
     this._lastBase.copyFrom(base);
-    const region = this.partialRedraw && same && changes ? this._changedRegion(stage, changes) : null;
+    const region = this.partialRedraw && same && changes && this._boxesValid ? this._changedRegion(stage, changes) : null;
+    const bd = this._backdrop;
+    if (bd.valid && !(same && changes && bd.gen === this._gen && this.partialRedraw && this.retainBackdrop && bd.holds(stage, changes))) this._dropBackdrop();
     this.framesDrawn++;
+    let used = false;
     if (region) {
       this.framesPartial++;
       this._drawPart(stage, region);
     } else {
-      this._drawWhole(stage);
+      // Boxes serve frames drawn in part: while frame after frame has too many changes for
+      // that, writing them would be wasted, and the first frame with few changes is drawn whole.
+      const record = this._wholeRun < 2 || (changes !== null && changes.size <= MAX_PART_CHANGES);
+      used = this._drawWhole(stage, changes, record);
+      this._boxesValid = record;
+    }
+    this._wholeRun = region ? 0 : this._wholeRun + 1;
+    if (used) {
+      this.framesFromBackdrop++;
+      this._backdropLife++;
+      bd.idle = 0;
+      if (this._backdropOnce) {
+        this._backdropOnce = false;
+        this._backdropLife = 0;
+        this._dropBackdrop();
+      }
+    } else if (bd.canvas && ++bd.idle > BACKDROP_IDLE_FRAMES) {
+      bd.release();
     }
     if (this.showRedraw) this._outline(region);
   }
 
-  private _drawWhole(stage: Stage): void {
-    const ctx = this.ctx;
-    if (!this._coveredByPicture(stage)) {
-      if (stage.bgColor) {
-        ctx.fillStyle = stage.bgColor;
-        ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-      } else {
-        ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-      }
+  private _dropBackdrop(): void {
+    const bd = this._backdrop;
+    bd.drop();
+    // A bottom that keeps changing costs a picture each time: wait longer before the next.
+    this._backdropWait = this._backdropLife < BACKDROP_MIN_LIFE ? Math.min(BACKDROP_MAX_WAIT, Math.max(BACKDROP_MIN_LIFE, this._backdropWait * 2)) : 0;
+    this._backdropPause = this._backdropWait;
+    this._backdropLife = 0;
+  }
+
+  private _fillBackground(ctx: Ctx2D, stage: Stage): void {
+    if (this._coveredByPicture(stage)) return;
+    if (stage.bgColor) {
+      ctx.fillStyle = stage.bgColor;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    } else {
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     }
+  }
+
+  /** Draws the frame whole; true when it started from the kept backdrop. */
+  private _drawWhole(stage: Stage, changes: ReadonlySet<Node> | null, record: boolean): boolean {
     this._outlines.length = 0;
     this.lastRedrawnPixels = this.canvas.width * this.canvas.height;
-    this._recordBoxes = true;
-    const kids = stage.children;
-    for (let i = 0; i < kids.length; i++) this._draw(kids[i], this._base, 1);
+    const bd = this._backdrop;
+    let from = bd.valid && (!record || bd.boxes);
+    if (!from && !bd.valid && changes && this.partialRedraw && this.retainBackdrop && this._wholeRun >= BACKDROP_AFTER_WHOLE) {
+      if (this._backdropPause > 0) this._backdropPause--;
+      else from = this._makeBackdrop(stage, changes, record);
+    }
+    this._recordBoxes = record;
+    if (from) {
+      // Over cleared pixels the picture is copied as it is ("copy" would composite through a layer).
+      const ctx = this.ctx;
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+      ctx.drawImage(bd.canvas as HTMLCanvasElement, 0, 0);
+      this._drawAfterCut(stage.children, 0, this._base, 1);
+    } else {
+      this._fillBackground(this.ctx, stage);
+      const kids = stage.children;
+      for (let i = 0; i < kids.length; i++) this._draw(kids[i], this._base, 1);
+    }
     this._recordBoxes = false;
+    return from;
+  }
+
+  /**
+   * Draws what is before the first change into the backdrop's canvas, as it would be drawn on
+   * the canvas itself; true when the frame can start from it.
+   */
+  private _makeBackdrop(stage: Stage, changes: ReadonlySet<Node>, record: boolean): boolean {
+    const bd = this._backdrop;
+    if (!bd.findCut(stage, changes)) return false;
+    const W = this.canvas.width, H = this.canvas.height;
+    const c = (bd.canvas ??= document.createElement("canvas"));
+    if (c.width !== W) c.width = W;
+    if (c.height !== H) c.height = H;
+    const bctx = c.getContext("2d") as Ctx2D;
+    bctx.setTransform(1, 0, 0, 1, 0, 0);
+    bctx.globalAlpha = 1;
+    bctx.globalCompositeOperation = "source-over";
+    this._ctx = bctx;
+    this._state = freshState();
+    this._fillBackground(bctx, stage);
+    this._recordBoxes = record;
+    this._calls = 0;
+    this._drawBeforeCut(stage.children, 0, this._base, 1);
+    this._recordBoxes = false;
+    this._ctx = this.ctx;
+    this._state = freshState();
+    bd.valid = true;
+    bd.boxes = record;
+    bd.gen = this._gen;
+    this._backdropLife = 0;
+    // Too little under the first change to be worth keeping: this frame is drawn from it, then
+    // it goes as one that did not last.
+    this._backdropOnce = this._calls < MIN_BACKDROP_CALLS;
+    return true;
+  }
+
+  /** Draws, in order, what comes before the backdrop's cut at one depth of its path. */
+  private _drawBeforeCut(list: readonly Node[], depth: number, parent: Matrix, alpha: number): void {
+    const path = this._backdrop.path;
+    const n = path[depth];
+    const at = list.indexOf(n);
+    for (let i = 0; i < at; i++) this._draw(list[i], parent, alpha);
+    if (depth === path.length - 1) return;
+    // A node the cut goes into: its own drawing is before its children's.
+    const m = n._updateWorld(parent) as Matrix;
+    const a = alpha * n.alpha;
+    if (this._recordBoxes) {
+      const box = this._boxOf(n);
+      clearBox(box.own);
+      box.paths = false;
+      this._acc = box;
+    }
+    this._m = m;
+    this._alpha = a;
+    n.render(this);
+    this._acc = null;
+    this._drawBeforeCut(n.children, depth + 1, m, a);
+  }
+
+  /** Draws, in order, what comes from the backdrop's cut on at one depth of its path, and then above it. */
+  private _drawAfterCut(list: readonly Node[], depth: number, parent: Matrix, alpha: number): void {
+    const path = this._backdrop.path;
+    const n = path[depth];
+    const at = list.indexOf(n);
+    if (depth === path.length - 1) {
+      for (let i = at; i < list.length; i++) this._draw(list[i], parent, alpha);
+      return;
+    }
+    const m = n._updateWorld(parent) as Matrix;
+    this._drawAfterCut(n.children, depth + 1, m, alpha * n.alpha);
+    if (this._recordBoxes) {
+      const box = this._boxes.get(n);
+      if (box) this._closeBox(n, m, box);
+    }
+    for (let i = at + 1; i < list.length; i++) this._draw(list[i], parent, alpha);
   }
 
   /**
@@ -631,6 +788,8 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
 
   /** Sets the drawing node's transform and alpha on the context where they differ. */
   private _apply(): void {
+    this._calls++;
+    this._lastSprite = false;
     const st = this._state, m = this._m;
     if (!st.valid || st.a !== m.a || st.b !== m.b || st.c !== m.c || st.d !== m.d || st.e !== m.tx || st.f !== m.ty) {
       this._ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -725,10 +884,53 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     const kx = w / t.width, ky = h / t.height;
     if (this._acc) this._note(x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
     if (this._measuring) return;
-    // Always under the node's own transform: an offset under the last one set would round by
-    // whichever node drew before, and a frame drawn in part has other nodes before.
+    const dx = x + t.offX * kx, dy = y + t.offY * ky, dw = t.sw * kx, dh = t.sh * ky;
+    const m = this._m;
+    // Only within a run of such sprites: a lone one saves nothing, and the check costs.
+    const sprite = dw === t.sw && dh === t.sh && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1;
+    if (sprite && this._lastSprite && this._drawShifted(t, dx, dy)) return;
     this._apply();
-    this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, x + t.offX * kx, y + t.offY * ky, t.sw * kx, t.sh * ky);
+    this._lastSprite = sprite;
+    this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, dx, dy, dw, dh);
+  }
+
+  /**
+   * A picture at its own size under a mere translation (sprites across a board) is drawn shifted
+   * under the translation already set, or under none, wherever that lands on the very same device
+   * pixels: one state change less per sprite, and whichever node set the transform (a frame drawn
+   * in part has other nodes before) makes no difference. False when it must be drawn under its own.
+   */
+  private _drawShifted(t: Texture, dx: number, dy: number): boolean {
+    const st = this._state, m = this._m;
+    const unit = st.valid && st.a === 1 && st.b === 0 && st.c === 0 && st.d === 1;
+    // Its own translation is the one set: nothing to save.
+    if (unit && st.e === m.tx && st.f === m.ty) return false;
+    let ex: number, ey: number;
+    if (unit && landsAlike(t.sx, t.sw, dx, m.tx, dx + (m.tx - st.e), st.e) && landsAlike(t.sy, t.sh, dy, m.ty, dy + (m.ty - st.f), st.f)) {
+      ex = st.e;
+      ey = st.f;
+    } else if (!(unit && st.e === 0 && st.f === 0) && landsAlike(t.sx, t.sw, dx, m.tx, dx + m.tx, 0) && landsAlike(t.sy, t.sh, dy, m.ty, dy + m.ty, 0)) {
+      // No translation at all: the sprites that follow are likelier to land alike under it.
+      ex = ey = 0;
+      if (!st.valid || st.a !== 1 || st.b !== 0 || st.c !== 0 || st.d !== 1 || st.e !== 0 || st.f !== 0) {
+        this._ctx.setTransform(1, 0, 0, 1, 0, 0);
+        st.a = 1; st.b = 0; st.c = 0; st.d = 1; st.e = 0; st.f = 0;
+        if (!st.valid) {
+          this._ctx.globalAlpha = this._alpha;
+          st.alpha = this._alpha;
+          st.valid = true;
+        }
+      }
+    } else {
+      return false;
+    }
+    this._calls++;
+    if (st.alpha !== this._alpha) {
+      this._ctx.globalAlpha = this._alpha;
+      st.alpha = this._alpha;
+    }
+    this._ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, dx + (m.tx - ex), dy + (m.ty - ey), t.sw, t.sh);
+    return true;
   }
 
   drawTextureTransformed(t: Texture, m: Matrix, x: number, y: number, w: number, h: number): void {

@@ -69,3 +69,22 @@ export function textBox(lineWidths: readonly number[], s: Pick<TextStyle, "strok
   const lineY = lineWidths.map((_, i) => padTop + i * (lh + s.leading) + lh / 2);
   return { x: rx, y: ry, w: innerW + margin * 2, h: innerH - ry + margin, anchorX, lineY };
 }
+
+const f32 = Math.fround;
+
+/**
+ * True when a picture drawn at its source size along one axis lands on the same device pixels
+ * drawn at local `a` under a translation of `ownT` as at local `b` under a translation of
+ * `setT`: the browser takes coordinates as 32-bit floats, and the destination's edges, its size
+ * and the source's mapping onto it come out bit for bit the same either way (scales of exactly
+ * 1, each sum rounded once, so no order of the same sums can differ). `s`/`size` are the source
+ * rectangle's start and size, which is also the destination's size.
+ */
+export function landsAlike(s: number, size: number, a: number, ownT: number, b: number, setT: number): boolean {
+  const S = f32(s), W = f32(size);
+  if (f32(f32(S + W) - S) !== W) return false;
+  const xa = f32(a), ra = f32(xa + W), xb = f32(b), rb = f32(xb + W);
+  if (f32(ra - xa) !== W || f32(rb - xb) !== W) return false;
+  const A = f32(ownT), P = f32(setT);
+  return f32(xa + A) === f32(xb + P) && f32(ra + A) === f32(rb + P) && f32(f32(xa - S) + A) === f32(f32(xb - S) + P);
+}

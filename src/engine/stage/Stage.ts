@@ -36,6 +36,9 @@ export class Stage extends Box {
   trackChanges = false;
   private _changed = new Set<Node>();
   private _spare = new Set<Node>();
+  /** Of the changed nodes, those taken off a parent or moved among its children, with that parent (kept while changes are). */
+  private _leftFrom = new Map<Node, Node>();
+  private _spareLeft = new Map<Node, Node>();
   /** A change no node can say where it is (resize, background, explicit mark, too many nodes). */
   private _changedAll = true;
   multiTouchEnabled = true;
@@ -64,6 +67,7 @@ export class Stage extends Box {
     this._dirty = true;
     this._changedAll = true;
     this._changed.clear();
+    this._leftFrom.clear();
   }
   /** @internal the renderer takes the flag as it draws a frame. */
   _takeDirty(): boolean {
@@ -83,20 +87,37 @@ export class Stage extends Box {
     this._changed = this._spare;
     this._spare = taken;
     this._changed.clear();
+    const left = this._leftFrom;
+    this._leftFrom = this._spareLeft;
+    this._spareLeft = left;
+    this._leftFrom.clear();
     if (all) {
       taken.clear();
+      left.clear();
       return null;
     }
     return taken;
   }
 
-  protected override _treeChanged(origin: Node): void {
+  /**
+   * @internal the parent a node of the last `_takeChanges` was taken off or reordered in, in those
+   * changes (the first, where it was before them, when it moved more than once), or null; valid
+   * until the next call.
+   */
+  _leftFromOf(n: Node): Node | null {
+    return this._spareLeft.size === 0 ? null : this._spareLeft.get(n) ?? null;
+  }
+
+  protected override _treeChanged(origin: Node, leftFrom: Node | null): void {
     this._dirty = true;
     if (this._changedAll) return;
     // Untracked, a change is one nobody can place.
     if (!this.trackChanges) this._changedAll = true;
     else if (origin === this || this._changed.size >= Stage.maxTrackedChanges) this.markDirty();
-    else this._changed.add(origin);
+    else {
+      this._changed.add(origin);
+      if (leftFrom && !this._leftFrom.has(origin)) this._leftFrom.set(origin, leftFrom);
+    }
   }
 
   /** Changed nodes kept per frame; past this the frame is drawn whole anyway. */

@@ -160,6 +160,148 @@ function partialMatchesWhole(seed: number, steps: number, dpr: number, cap: numb
   return { differing, partial: renderer.framesPartial, drawn: renderer.framesDrawn };
 }
 
+/**
+ * A board under steady motion: a still bottom (pictures, a cached layer, a label, a clipping
+ * panel, a see-through group), 40 sprites moving every frame in a plain layer or a clipping
+ * panel, a top. Every few frames something of the bottom changes too (moved, hidden, reordered,
+ * taken off and put back, moved among the sprites and back, its text or alpha changed). Every few
+ * frames the canvas is compared with the same stage drawn whole by a renderer of its own.
+ * Returns the pixels that differed, and how many frames started from the kept backdrop.
+ */
+function backdropMatchesWhole(seed: number, steps: number, dpr: number, clipSprites: boolean) {
+  const { renderer, stage, canvas } = setup(160, 120, dpr, 2);
+  stage.bgColor = "#203040";
+  let r = seed >>> 0;
+  const rnd = () => ((r = (r * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  const root = stage.addChild(new Node());
+  const bottom = root.addChild(new Node());
+  const tiles = Array.from({ length: 12 }, (_, i) => {
+    const t = bottom.addChild(new Image()).pos((i % 4) * 40 + 0.5, Math.floor(i / 4) * 40);
+    t.texture = Texture.fromSource(picture(38, 38, i % 2 ? "#e9d3a5" : "#dcc08a"), `t${i}.png`);
+    return t;
+  });
+  const layer = bottom.addChild(new Node()).pos(10, 10).size(60, 40);
+  layer.cacheAs = "bitmap";
+  const inLayer = layer.addChild(new Node()).pos(5, 5);
+  inLayer.graphics.drawCircle(10, 10, 9, "#30a050");
+  const label = bottom.addChild(new Label("12")).pos(90, 8);
+  label.fontSize = 16;
+  label.stroke = 2;
+  label.strokeColor = "#ffffff";
+  const panel = bottom.addChild(new Panel()).pos(100, 60).size(50, 40);
+  const inPanel = panel.addChild(new Node()).pos(30, 10);
+  inPanel.graphics.drawRect(0, 0, 40, 20, "#c04060");
+  const ghost = bottom.addChild(new Node()).pos(60, 70);
+  ghost.alpha = 0.6;
+  ghost.addChild(new Node()).graphics.drawRect(0, 0, 30, 30, "#8080ff");
+  const busy = root.addChild(clipSprites ? new Panel().pos(4, 4).size(150, 110) : new Node());
+  const dot = Texture.fromSource(picture(8, 8, "#ff4040"), "dot.png");
+  const sprites = Array.from({ length: 40 }, () => {
+    const s = busy.addChild(new Image()).pos(rnd() * 150, rnd() * 110);
+    s.texture = dot;
+    return { s, dx: rnd() * 3 - 1.5, dy: rnd() * 3 - 1.5 };
+  });
+  const top = root.addChild(new Node()).pos(0, 100);
+  top.graphics.drawRect(0, 0, 160, 20, "#101010");
+  const stills: Node[] = [...tiles, layer, label, panel, ghost];
+  const pick = () => stills[Math.floor(rnd() * stills.length)];
+  const changes: (() => void)[] = [
+    () => { pick().x += rnd() * 6 - 3; },
+    () => { const n = pick(); n.visible = !n.visible; },
+    () => { pick().zOrder = Math.floor(rnd() * 3); },
+    () => { const n = pick(); if (n.parent) n.removeSelf(); },
+    () => { const n = stills.find((k) => !k.parent); if (n) bottom.addChildAt(n, Math.floor(rnd() * bottom.numChildren)); },
+    () => { const n = pick(); if (n.parent) busy.addChild(n); },
+    () => { for (const n of stills) if (n.parent === busy) bottom.addChild(n); },
+    () => { const { s } = sprites[Math.floor(rnd() * sprites.length)]; (s.parent === bottom ? busy : bottom).addChild(s); },
+    () => { inLayer.x = rnd() * 40; },
+    () => { inPanel.x = rnd() * 60 - 10; },
+    () => { label.text = String(Math.floor(rnd() * 1000)); },
+    () => { ghost.alpha = 0.2 + rnd() * 0.8; },
+    () => { top.visible = !top.visible; },
+  ];
+  const ref = document.createElement("canvas");
+  const differing: number[] = [];
+  renderer.render(stage);
+  for (let i = 0; i < steps; i++) {
+    for (const m of sprites) {
+      m.s.x = (m.s.x + m.dx + 160) % 160;
+      m.s.y = (m.s.y + m.dy + 120) % 120;
+    }
+    if (rnd() < 0.1) changes[Math.floor(rnd() * changes.length)]();
+    renderer.render(stage);
+    if (i % 5 !== 4) continue;
+    // A renderer of its own, so that this one keeps its backdrop and its changes.
+    const whole = new CanvasRenderer(ref, { maxPixelRatio: 2 });
+    whole.partialRedraw = false;
+    whole.resize(160, 120, dpr);
+    whole.render(stage);
+    stage.trackChanges = true;
+    const a = renderer.ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const b = whole.ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let d = 0;
+    for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) d++;
+    differing.push(d);
+  }
+  return { differing, fromBackdrop: renderer.framesFromBackdrop, drawn: renderer.framesDrawn };
+}
+
+export interface ShiftCase { parentX: number; parentY: number; atlas: boolean; trimmed: boolean }
+
+/**
+ * Sprites at their own size under a parent moved by `parentX`/`parentY` (stage pixels, at one
+ * device pixel each), at random fractional places, from a picture of its own or a region of an
+ * atlas, trimmed or not. The canvas against the same sprites drawn as each under its own
+ * transform, and how many transforms the renderer set for them.
+ */
+function shiftedSprites(c: ShiftCase, seed: number) {
+  // One device pixel per stage pixel.
+  const { renderer, stage } = setup(400, 300, 1);
+  stage.bgColor = "#203040";
+  let r = seed >>> 0;
+  const rnd = () => ((r = (r * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  const page = document.createElement("canvas");
+  page.width = 64;
+  page.height = 32;
+  const g = page.getContext("2d") as CanvasRenderingContext2D;
+  g.fillStyle = "#000";
+  g.fillRect(0, 0, 64, 32);
+  g.fillStyle = "#ff4040";
+  g.beginPath();
+  g.arc(c.atlas ? 45 : 13, 13, 11, 0, Math.PI * 2);
+  g.fill();
+  g.strokeStyle = "#40ff40";
+  g.strokeRect(c.atlas ? 36.5 : 4.5, 4.5, 17, 17);
+  const tex = c.atlas ? new Texture(page, 32, 0, 26, 26, c.trimmed ? 30 : 26, c.trimmed ? 29 : 26, c.trimmed ? 3 : 0, c.trimmed ? 1 : 0) : new Texture(page, 0, 0, 26, 26, c.trimmed ? 30 : 26, c.trimmed ? 29 : 26, c.trimmed ? 3 : 0, c.trimmed ? 1 : 0);
+  const layer = stage.addChild(new Node()).pos(c.parentX, c.parentY);
+  const sprites = Array.from({ length: 120 }, () => {
+    const s = layer.addChild(new Image()).pos(rnd() * 360 - 20, rnd() * 260 - 20);
+    s.texture = tex;
+    return s;
+  });
+  let sets = 0;
+  const set = renderer.ctx.setTransform.bind(renderer.ctx) as (a: number, b: number, c: number, d: number, e: number, f: number) => void;
+  renderer.ctx.setTransform = ((...a: [number, number, number, number, number, number]) => { sets++; set(...a); }) as typeof renderer.ctx.setTransform;
+  renderer.render(stage);
+  const shown = renderer.ctx.getImageData(0, 0, renderer.canvas.width, renderer.canvas.height).data;
+  const ref = document.createElement("canvas");
+  ref.width = renderer.canvas.width;
+  ref.height = renderer.canvas.height;
+  const q = ref.getContext("2d") as CanvasRenderingContext2D;
+  q.fillStyle = "#203040";
+  q.fillRect(0, 0, ref.width, ref.height);
+  for (const s of sprites) {
+    // The world transform the renderer worked out for the sprite as it drew it.
+    const w = s._world;
+    q.setTransform(w.a, w.b, w.c, w.d, w.tx, w.ty);
+    q.drawImage(page, tex.sx, tex.sy, tex.sw, tex.sh, tex.offX, tex.offY, tex.sw, tex.sh);
+  }
+  const want = q.getImageData(0, 0, ref.width, ref.height).data;
+  let differing = 0;
+  for (let i = 0; i < want.length; i++) if (want[i] !== shown[i]) differing++;
+  return { differing, sets, sprites: sprites.length, unit: sprites[0]._world.a === 1 };
+}
+
 /** A frame drawn in part with the outline view on: how many pixels of the outline colours show. */
 function outlinedFrame() {
   const { renderer, stage } = setup(100, 100, 1);
@@ -363,4 +505,4 @@ function preparedCacheAgain() {
   return { steps: steps.length, middle: px(30, 30) };
 }
 
-Object.assign(window, { preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts, keepNewTexts });
+Object.assign(window, { shiftedSprites, backdropMatchesWhole, preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts, keepNewTexts });
