@@ -170,13 +170,17 @@ export function savedRecord(storage: MemoryStorage): Record<string, unknown> | n
 
 /**
  * Storage that takes `writes` more writes and then refuses every later one, as a storage that
- * fills up half-way through a change made of several writes.
+ * fills up half-way through a change made of several writes. The answer frees it again.
  */
-export function fillsUpAfter(storage: MemoryStorage, writes: number): void {
-  const set = storage.setItem.bind(storage);
+export function fillsUpAfter(storage: MemoryStorage, writes: number): () => void {
+  const set = storage.setItem;
   let left = writes;
   storage.setItem = (key, value) => {
     if (left-- <= 0) storage.refuseWrites = true;
-    set(key, value);
+    set.call(storage, key, value);
+  };
+  return () => {
+    storage.setItem = set;
+    storage.refuseWrites = false;
   };
 }

@@ -6,6 +6,7 @@ import { KeJiServer } from "../serves/KeJiServer";
 import type { Row } from "../serves/RowService";
 import { SigninServer } from "../serves/SigninServer";
 import { ShopDogServer } from "../serves/ShopDogServer";
+import { DogServer } from "../serves/DogServer";
 import { DogData } from "./dog/DogData";
 import { ActivityData } from "./activity/ActivityData";
 import { BoyData } from "./boy/BoyData";
@@ -147,6 +148,24 @@ export class PlayerTrades {
   /** `amount` of one currency paid for something the caller gives after the write (a level's energy). */
   static spend(type: number, amount: number): boolean {
     return PlayerData.trade(type, -amount, () => true);
+  }
+
+  /**
+   * The lick slot's treat `itemId` licked clean by a last lick of `attack`: one of it into the bag
+   * (none without it in the item table) and the slot emptied for its refill. Refused, the treat
+   * stays in the slot at its durability, to be finished and paid by a later lick.
+   */
+  static finishTreat(index: number, itemId: number, attack: number): boolean {
+    let slot: Row | null = null;
+    let item: Row | null = null;
+    return PlayerData.trade(CurrencyEnum.NONE, 0, (rec) => {
+      slot = DogServer.finishItem(index, itemId, attack, rec);
+      item = slot && ItemData.single.getItemTemplate(itemId) ? ItemServer.addItem(itemId, 1, rec) : null;
+      return slot !== null;
+    }, () => {
+      DogData.single.applyGridRow(index, slot);
+      if (item) ItemData.single.applyItemRow(itemId, item);
+    });
   }
 
   /** The daily gift: `claws` and its cooldown started. */

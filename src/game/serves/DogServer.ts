@@ -1,3 +1,4 @@
+import type { PlayerRecord } from "./PlayerRecordStore";
 import { num, RowService, type Row } from "./RowService";
 
 /** The lick slot rows. */
@@ -6,8 +7,8 @@ export class DogServer {
     return [{ index: 0, dogId: 0, haveItem: 0, itemId: 0, hp: 0 }];
   }
 
-  private static _slot(index: number, test: (r: Row) => boolean, change: (r: Row) => void): Row | null {
-    return RowService.changeRow("dogList", (r) => r.index === index && test(r), change);
+  private static _slot(index: number, test: (r: Row) => boolean, change: (r: Row) => void, into?: PlayerRecord): Row | null {
+    return RowService.changeRow("dogList", (r) => r.index === index && test(r), change, into);
   }
 
   private static _empty(r: Row): void {
@@ -43,5 +44,10 @@ export class DogServer {
 
   static clearGridData(index: number): Row | null {
     return DogServer._slot(index, () => true, DogServer._empty);
+  }
+
+  /** The slot's held treat `itemId` licked clean by a last lick of `ackNum`: emptied. Null when that lick leaves durability or the slot holds another treat or none. */
+  static finishItem(index: number, itemId: number, ackNum: number, into?: PlayerRecord): Row | null {
+    return DogServer._slot(index, (r) => itemId > 0 && r.haveItem === itemId && num(r.hp) - ackNum <= 0, DogServer._empty, into);
   }
 }

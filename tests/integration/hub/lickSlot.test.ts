@@ -6,7 +6,7 @@ import { ItemData } from "../../../src/game/model/item/ItemData";
 import { KeJiData } from "../../../src/game/model/keJi/KeJiData";
 import { LoaclServer } from "../../../src/game/serves/LoaclServer";
 import type { Game } from "../../support/game";
-import { savedRecord } from "../../support/game";
+import { fillsUpAfter, savedRecord } from "../../support/game";
 import { MemoryStorage } from "../../../src/platform/storage/MemoryStorage";
 import { answer, hub, hubUi, isOpen, level, recordTips, startHub } from "./hubGame";
 
@@ -72,8 +72,8 @@ describe.each([
     game.driver.advance(300);
     expect(icon.alpha).toBe(1);
     const next = slot();
-    expect(next.haveItem).toBe(next.itemId);
-    expect(next.hp).toBe(ItemData.single.getItemEntityById(next.itemId)!.getHp());
+    expect(next.itemId, "a new treat").toBeGreaterThan(0);
+    expect(next).toMatchObject({ dogId: DogData.selectDogId, haveItem: next.itemId, hp: ItemData.single.getItemEntityById(next.itemId)!.getHp() });
     expect(icon.skin).toBe(next.itemTp!.iconSkin);
     // And licking goes on.
     const hp1 = next.hp;
@@ -154,5 +154,79 @@ describe("a slot whose treat is already at 0", () => {
     expect(tips.some((t) => t.text.startsWith("-"))).toBe(false);
     game.driver.advance(600);
     expect(slot().hp).toBeGreaterThan(0);
+  });
+});
+
+describe("the lick slot's finished treat while storage is full", () => {
+  const REFUSED = "存档失败，请检查存储空间";
+  type Slot = { dogId: number; itemId: number; haveItem: number; hp: number };
+  const storedSlot = (storage: MemoryStorage) => (savedRecord(storage)!.dogList as Slot[])[0];
+  const storedCount = (storage: MemoryStorage, id: number) => (savedRecord(storage)!.itemList as { uid: number; count: number }[]).find((r) => r.uid === id)?.count ?? 0;
+
+  /** The hub over a record whose slot has `hp` left of its treat, so the next cycle finishes it. */
+  async function startNearlyDone(hp: number): Promise<{ storage: MemoryStorage; itemId: number; inBag: number }> {
+    const storage = new MemoryStorage();
+    game = await startHub({ storage });
+    const { itemId } = slot();
+    game.driver.dispose();
+    const rec = savedRecord(storage)!;
+    (rec.dogList as Slot[])[0].hp = hp;
+    storage.setItem("frolund2_1.1", JSON.stringify(rec));
+    game = await startHub({ storage });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    return { storage, itemId, inBag: ItemData.single.getItemCount(itemId) };
+  }
+  const paidTips = (tips: { text: string }[]) => tips.filter((t) => t.text.endsWith(" +1"));
+
+  it("refused, the last lick pays nothing, shows no gain and keeps the treat; once storage frees, the next cycle pays it once", async () => {
+    const { storage, itemId, inBag } = await startNearlyDone(1);
+    const tips = recordTips();
+    storage.refuseWrites = true;
+    game.driver.advance(5000);
+    expect(tips.some((t) => t.text === REFUSED), "the failed-write tip").toBe(true);
+    expect(paidTips(tips)).toEqual([]);
+    expect(tips.some((t) => t.text.startsWith("-")), "no lick shown either").toBe(false);
+    expect([ItemData.single.getItemCount(itemId), storedCount(storage, itemId)]).toEqual([inBag, inBag]);
+    expect(slot()).toMatchObject({ itemId, haveItem: itemId, hp: 1 });
+    expect(storedSlot(storage)).toMatchObject({ itemId, haveItem: itemId, hp: 1 });
+    expect(hubUi().dogComp.cell0.itemIcon.alpha, "the treat does not fade").toBe(1);
+
+    storage.refuseWrites = false;
+    stepUntil(() => ItemData.single.getItemCount(itemId) > inBag, 5000, "the payment");
+    game.driver.advance(5000);
+    expect([ItemData.single.getItemCount(itemId), storedCount(storage, itemId)]).toEqual([inBag + 1, inBag + 1]);
+    expect(paidTips(tips).map((t) => t.text)).toEqual([ItemData.single.getItemTemplate(itemId)!.name + " +1"]);
+    const next = slot();
+    expect(next.hp, "refilled and licking").toBeGreaterThan(0);
+    expect(storedSlot(storage)).toMatchObject({ itemId: next.itemId, haveItem: next.itemId, hp: next.hp });
+  });
+
+  it.each([
+    { name: "a last lick", hp: 1 },
+    { name: "a treat stored at 0", hp: 0 },
+  ])("$name paid by the one write storage takes before it fills up is never paid again, and the slot is refilled at the hub's next showing", async ({ hp }) => {
+    const { storage, itemId, inBag } = await startNearlyDone(hp);
+    const tips = recordTips();
+    const free = fillsUpAfter(storage, 1);
+    stepUntil(() => ItemData.single.getItemCount(itemId) > inBag, 5000, "the payment");
+    expect(storedCount(storage, itemId)).toBe(inBag + 1);
+    expect(storedSlot(storage)).toMatchObject({ haveItem: 0, hp: 0 });
+    // The fade's refill is refused; storage then frees while the slot waits.
+    game.driver.advance(1000);
+    free();
+    game.driver.advance(5000);
+    expect([ItemData.single.getItemCount(itemId), storedCount(storage, itemId)]).toEqual([inBag + 1, inBag + 1]);
+    expect(paidTips(tips)).toHaveLength(1);
+
+    game.driver.tapNode(hubUi().guanqiaBtn);
+    answer(game, "cancel");
+    level().leave();
+    game.driver.step(2);
+    const next = slot();
+    expect(next.itemId, "a new treat").toBeGreaterThan(0);
+    expect(next).toMatchObject({ dogId: DogData.selectDogId, haveItem: next.itemId, hp: ItemData.single.getItemEntityById(next.itemId)!.getHp() });
+    expect(storedSlot(storage)).toMatchObject({ haveItem: next.itemId, hp: next.hp });
+    expect(ske()?.parent, "the dog is back at work").toBe(hubUi().dogComp.cell0.skeContainer);
+    expect(ItemData.single.getItemCount(itemId)).toBe(inBag + 1);
   });
 });

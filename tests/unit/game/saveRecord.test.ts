@@ -192,6 +192,18 @@ describe("row services", () => {
     expect((stored(run.storage).dogList as unknown[])[0]).toMatchObject({ dogId: 1001, itemId: 3001, hp: 0 });
   });
 
+  it("finishItem empties the slot only for its held treat and a lick that leaves no durability", () => {
+    DogServer.makeDogInfo(0, 1001, 3001, 30);
+    DogServer.giveItem(0, 3001);
+    const before = run.storage.getItem(KEY);
+    expect([DogServer.finishItem(0, 3001, 29), DogServer.finishItem(0, 3002, 30), DogServer.finishItem(0, 0, 30)]).toEqual([null, null, null]);
+    expect(run.storage.getItem(KEY)).toBe(before);
+    const empty = { index: 0, dogId: 0, haveItem: 0, itemId: 0, hp: 0 };
+    expect(DogServer.finishItem(0, 3001, 30)).toEqual(empty);
+    expect((stored(run.storage).dogList as unknown[])[0]).toEqual(empty);
+    expect(DogServer.finishItem(0, 3001, 30), "an emptied slot pays nothing again").toBeNull();
+  });
+
   it("a second addItem raises the appended row", () => {
     ItemServer.addItem(3201, 2);
     expect(ItemServer.addItem(3201, 1)).toMatchObject({ index: 999, count: 3 });

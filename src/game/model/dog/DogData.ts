@@ -188,8 +188,11 @@ export class DogData extends BaseData {
     this._apply(this._gridDic, index, DogServer.makeDogInfo(index, dogId, itemId, hp));
   }
 
-  updataItemHp(index: number, ackNum: number): void {
-    this._apply(this._gridDic, index, DogServer.updataItemHp(index, ackNum));
+  /** Whether storage took the lick. */
+  updataItemHp(index: number, ackNum: number): boolean {
+    const row = DogServer.updataItemHp(index, ackNum);
+    this._apply(this._gridDic, index, row);
+    return row !== null;
   }
 
   giveItem(index: number, itemId: number): void {
@@ -198,6 +201,11 @@ export class DogData extends BaseData {
 
   clearGridData(index: number): void {
     this._apply(this._gridDic, index, DogServer.clearGridData(index));
+  }
+
+  /** The slot's entity takes its written row. */
+  applyGridRow(index: number, row: Row | null): void {
+    this._apply(this._gridDic, index, row);
   }
 
   private _apply(dic: Map<number, DogGridEntity | DogEntity>, index: number, row: Row | null): void {

@@ -6,6 +6,7 @@ import { DogData } from "../../model/dog/DogData";
 import type { DogGridEntity } from "../../model/dog/DogGridEntity";
 import type { IViewEvent } from "../../base/interfaces/IViewEvent";
 import { ItemData } from "../../model/item/ItemData";
+import { PlayerTrades } from "../../model/PlayerTrades";
 import { HelpTool } from "../../managers/HelpTool";
 import type { DogGridCompUI } from "../../ui/gameui/main/DogGridCompUI";
 import { DogSkeleton } from "../skeleton/DogSkeleton";
@@ -68,20 +69,23 @@ export class DogGridComp implements IViewEvent {
     const e = this._dogGridEntity;
     const dog = e?.dogEntity;
     if (!e || !dog) return;
-    let attack = 0;
-    if (e.hp > 0) {
-      attack = dog.getAttack();
-      DogData.single.updataItemHp(e.index, attack);
+    const attack = e.hp > 0 ? dog.getAttack() : 0;
+    if (e.hp - attack > 0) {
+      // A refused lick leaves the durability as it was: nothing to show.
+      if (!DogData.single.updataItemHp(e.index, attack)) return;
       this.setItemState();
-    }
-    if (e.hp <= 0) {
-      ItemData.single.addItem(e.haveItem, 1);
-      const name = ItemData.single.getItemTemplate(e.haveItem)?.name ?? "";
-      HelpTool.instance.showTips3(name + " +1");
-      this._fadeOut();
-    } else {
       HelpTool.instance.showTipsByUi("-" + attack, this._viewUi.itemIcon);
+      return;
     }
+    // The last lick, the treat into the bag and the slot's clearing are one write: refused, nothing
+    // is paid and the treat stays, to be paid once by the next cycle that finishes it.
+    const itemId = e.haveItem;
+    const showsHp = e.itemEntity !== null;
+    if (!PlayerTrades.finishTreat(e.index, itemId, attack)) return;
+    if (showsHp) this._viewUi.hpTxt.text = "0";
+    const tp = ItemData.single.getItemTemplate(itemId);
+    if (tp) HelpTool.instance.showTips3(tp.name + " +1");
+    this._fadeOut();
   }
 
   /** The finished treat fades; the slot is refilled once it is gone. */
@@ -96,9 +100,9 @@ export class DogGridComp implements IViewEvent {
   private _refill(): void {
     this._tween = null;
     const e = this._dogGridEntity;
-    if (!this._dogSke || !e) return;
+    // The slot was emptied with the treat's payment; only a slot forgotten since stays as it is.
+    if (!e) return;
     const data = DogData.single;
-    data.clearGridData(e.index);
     data.updataDogGrid(DogData.selectDogId, 0);
     this.draw(data.getDogGridEntity(0));
   }
@@ -133,6 +137,11 @@ export class DogGridComp implements IViewEvent {
     if (!g || !g.isUnlock() || g.isHavItem()) return;
     DogData.single.giveItem(g.index, g.itemId);
     this.draw(DogData.single.getDogGridEntity(g.index));
+  }
+
+  /** Whether a finished treat is fading out, its refill still to come. */
+  get isFading(): boolean {
+    return this._tween !== null;
   }
 
   get dogGridEntity(): DogGridEntity | null {

@@ -17,7 +17,11 @@ export class DogListComp implements IViewEvent {
   }
 
   draw(): void {
-    this._gridComp.draw(DogData.single.getDogGridEntity(0));
+    const data = DogData.single;
+    const slot = data.getDogGridEntity(0);
+    // A slot left empty by a refill that storage refused gets its treat at the next showing.
+    if (slot?.isUnlock() && !slot.isHavDog() && !this._gridComp.isFading) data.updataDogGrid(DogData.selectDogId, 0);
+    this._gridComp.draw(data.getDogGridEntity(0));
   }
 
   addEvent(): void {
