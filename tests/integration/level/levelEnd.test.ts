@@ -96,6 +96,17 @@ describe("pop-ups over the real level", () => {
     expect(PlayerData.jingli).toBe(energy);
   });
 
+  it("a death under a win's result leaves the win: going on still goes to the next level, without energy", async () => {
+    const game = await playLevel(5);
+    const energy = PlayerData.jingli;
+    win(game);
+    die(game);
+    expect([result()._viewUi.titleComp.titleTxt.text, result()._win, shown(ViewEnum.GUANQIARESULT_VIEW)]).toEqual(["通关", 1, true]);
+    game.driver.tapNode(result()._viewUi.jixuBox);
+    game.driver.step(3);
+    expect([GuanQiaData.guanqiaId, PlayerData.jingli]).toEqual([6, energy]);
+  });
+
   it("a chest of the board opened for 10 claws pays what it showed and leaves the board", async () => {
     const game = await playLevel(10);
     const piece = chests(game)[0];

@@ -257,7 +257,8 @@ export class GuanQiaView extends BaseView {
   onDogHurt(): void {
     this._dogcomp.onHurt();
     this.drawGuanqiaInfo();
-    if (this._dogcomp.isDeath()) {
+    // The board plays on under a win's result: a death after it does not take the win's place.
+    if (this._dogcomp.isDeath() && !ViewManager.single.getView(ViewEnum.GUANQIARESULT_VIEW)?.parent) {
       ViewManager.popView(ViewEnum.GUANQIARESULT_VIEW, 2);
       ViewManager.updataView(ViewEnum.GUANQIARESULT_VIEW, { ...FAIL_RESULT });
     }
