@@ -14,22 +14,15 @@ export class MeasureCanvas {
   private _ctx: MeasuringContext;
   private _font = "";
   private _measured = 0;
-  private _made = 1;
 
   constructor(private readonly make: () => MeasuringContext, readonly renewEvery = 256) {
     if (!(renewEvery >= 1) || !Number.isInteger(renewEvery)) throw new RangeError(`measure canvas renewal must be a positive integer, got ${renewEvery}`);
     this._ctx = make();
   }
 
-  /** Contexts made so far. */
-  get made(): number {
-    return this._made;
-  }
-
   width(text: string, font: string): number {
     if (this._measured >= this.renewEvery) {
       this._ctx = this.make();
-      this._made++;
       this._measured = 0;
       this._font = "";
     }

@@ -20,14 +20,7 @@ export interface CopyingContext {
  * and every text must come out as on a new canvas.
  */
 export class TextScratch<C extends CopyingContext> {
-  private _made = 0;
-
   constructor(private readonly make: () => ScratchCanvas<C>) {}
-
-  /** Drawing canvases made so far. */
-  get made(): number {
-    return this._made;
-  }
 
   /**
    * Draws with `paint` on a new canvas sized as `into` (which the caller has just sized, so it
@@ -35,7 +28,6 @@ export class TextScratch<C extends CopyingContext> {
    */
   paint(into: ScratchCanvas<C>, paint: (ctx: C) => void): void {
     const s = this.make();
-    this._made++;
     s.width = into.width;
     s.height = into.height;
     const c = s.getContext("2d");

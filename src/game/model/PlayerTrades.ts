@@ -91,12 +91,7 @@ export class PlayerTrades {
    * finite sum) takes nothing either.
    */
   static openChest(itemId: number, count: number, claws: number): boolean {
-    if (itemId === CurrencyEnum.RMB) return PlayerData.trade(CurrencyEnum.RMB, count - claws, () => true);
-    if (itemId === CurrencyEnum.MONEY) {
-      const gold = PlayerData.money + count;
-      if (!Number.isFinite(gold)) return false;
-      return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => ((rec.money = gold), true), () => void (PlayerData.money = gold));
-    }
+    if (itemId === CurrencyEnum.RMB || itemId === CurrencyEnum.MONEY) return PlayerData.tradeAll([[CurrencyEnum.RMB, -claws], [itemId, count]], () => true);
     if (!ItemData.single.getItemTemplate(itemId)) return false;
     let item: Row | null = null;
     return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => (item = ItemServer.addItem(itemId, count, rec)) !== null, () => ItemData.single.applyItemRow(itemId, item!));
@@ -104,9 +99,7 @@ export class PlayerTrades {
 
   /** `energy` for `claws`, up to the most energy the wallet holds. */
   static buyEnergy(claws: number, energy: number): boolean {
-    const next = Math.min(PlayerData.jingli + energy, PlayerData.maxJingLi);
-    if (!Number.isFinite(next)) return false;
-    return PlayerData.trade(CurrencyEnum.RMB, -claws, (rec) => ((rec.jingli = next), true), () => void (PlayerData.jingli = next));
+    return PlayerData.tradeAll([[CurrencyEnum.RMB, -claws], [CurrencyEnum.JINGLI, energy]], () => true);
   }
 
   /** A dog's card video watched: the day's count and cooldown, and one of its card (none without one in the item table). */
