@@ -126,6 +126,19 @@ describe("canvas renderer in Chromium", () => {
     await cdp.detach();
   });
 
+  it("lets the text rasters of a dropped panel go once its labels are collected", async () => {
+    const cdp = await page.context().newCDPSession(page);
+    expect(await call<number>("dropPanel", 200)).toBe(200);
+    // The collector's word that the labels are gone comes in a task after the collection.
+    let kept = 200;
+    for (let i = 0; i < 20 && kept > 0; i++) {
+      await cdp.send("HeapProfiler.collectGarbage");
+      kept = await call<number>("dropPanel", 0);
+    }
+    expect(kept).toBe(0);
+    await cdp.detach();
+  });
+
   it.each([1, 1.5])("a panel prepared before it shows draws its first frame from what was prepared, under a mount scaled %s", async (scale) => {
     type Made = { canvases: number; rasters: number };
     const r = await call<{ steps: number; unreachable: number; preparing: Made; drawing: Made; same: boolean; twinSteps: number; next: Made; sameNext: boolean }>("preparedText", scale);

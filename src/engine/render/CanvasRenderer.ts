@@ -264,6 +264,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   /** Backing-store pixels per CSS pixel in use (the device's ratio under the cap). */
   get pixelRatio(): number { return this._dpr; }
 
+  /** How full the text caches are: rasters kept for sharing, their device pixels, measured widths. */
+  textCaches(): { rasters: number; rasterPixels: number; widths: number } {
+    return { rasters: this._shelf.size, rasterPixels: this._shelf.pixels, widths: this._measureCache.size };
+  }
+
   resize(cssW: number, cssH: number, dpr: number): void {
     dpr = Math.max(0.5, Math.min(dpr, this.maxPixelRatio > 0 ? this.maxPixelRatio : dpr));
     this._dpr = dpr;
@@ -1014,10 +1019,11 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
     let r = this._texts.get(owner);
     if (!r || r.key !== key || r.res !== res || r.gen !== this._gen) {
       const old = r;
-      const mine = !!old && this._shelf.release(shelfKey(old.key, old.res), old);
+      const mine = !!old && this._shelf.release(shelfKey(old.key, old.res), old, owner);
       const at = shelfKey(key, res);
       r = this._shelf.take(at);
       if (!r) r = this._shelf.add(at, this._rasterise(key, res, lines, s, w, h, padTop, mine ? old.canvas : undefined));
+      this._shelf.bind(owner, at, r);
       this._texts.set(owner, r);
     }
     if (this._acc) this._note(r.x, r.y, r.w, r.h);

@@ -1,20 +1,46 @@
 /** A raster that labels with the same text and style draw from, and how many take it. */
 export interface Shared {
-  /** Owners drawing from it (an upper bound: an owner dropped without `release` still counts). */
+  /** Owners drawing from it. */
   users: number;
   /** Its size in device pixels, for the shelf's budget. */
   pixels: number;
 }
 
+/** What the shelf needs of a FinalizationRegistry: word when an owner has been collected. */
+export interface OwnerWatch<H> {
+  register(owner: object, held: H, token: object): void;
+  unregister(token: object): boolean;
+}
+
+/** A raster an owner draws from, and the key it was taken under. */
+export interface Held<T> {
+  key: string;
+  r: T;
+}
+
+function finalizationWatch<H>(gone: (held: H) => void): OwnerWatch<H> | null {
+  return typeof FinalizationRegistry === "function" ? new FinalizationRegistry<H>(gone) : null;
+}
+
 /**
  * Text rasters by their key, so identical labels (a list's prices and buttons, a panel opened
  * again) rasterise once. Past `maxPixels` the oldest are forgotten; owners keep what they hold.
+ *
+ * Labels are dropped with their panel, never told to let go, so the shelf watches the owners it
+ * is told of (`bind`): a raster whose owners have all been collected is let go as if released.
+ * Without that, every text a player ever saw stayed on the shelf until its budget was full.
  */
 export class RasterShelf<T extends Shared> {
   private readonly _byKey = new Map<string, T>();
   private _pixels = 0;
+  private readonly _watch: OwnerWatch<Held<T>> | null;
 
-  constructor(readonly maxPixels: number) {}
+  constructor(
+    readonly maxPixels: number,
+    watch: (gone: (held: Held<T>) => void) => OwnerWatch<Held<T>> | null = finalizationWatch,
+  ) {
+    this._watch = watch((h) => this.release(h.key, h.r));
+  }
 
   get pixels(): number { return this._pixels; }
   get size(): number { return this._byKey.size; }
@@ -57,10 +83,19 @@ export class RasterShelf<T extends Shared> {
   has(key: string): boolean { return this._byKey.has(key); }
 
   /**
-   * One user lets go of `r`. True when nobody else draws from it: the caller may then paint over
-   * it, and the shelf no longer offers it under `key`.
+   * `owner` draws from `r`, taken or added under `key`: when `owner` is collected, its use of `r`
+   * ends. An owner draws from one raster at a time; it releases the last before it binds the next.
    */
-  release(key: string, r: T): boolean {
+  bind(owner: object, key: string, r: T): void {
+    this._watch?.register(owner, { key, r }, owner);
+  }
+
+  /**
+   * One user lets go of `r`. True when nobody else draws from it: the caller may then paint over
+   * it, and the shelf no longer offers it under `key`. `owner`, when given, is no longer watched.
+   */
+  release(key: string, r: T, owner?: object): boolean {
+    if (owner) this._watch?.unregister(owner);
     r.users = Math.max(0, r.users - 1);
     if (r.users > 0) return false;
     if (this._byKey.get(key) === r) this._forget(key, r);

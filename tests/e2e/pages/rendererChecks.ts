@@ -388,6 +388,28 @@ function keepNewTexts(from: number, count: number) {
 }
 
 /**
+ * A panel of `count` labels with texts of their own, drawn once and then dropped as a closed
+ * panel is (taken off the stage, never told to let go): the text rasters the renderer keeps.
+ * With `count` 0, what it keeps now.
+ */
+let dropping: ReturnType<typeof setup> | null = null;
+function dropPanel(count: number) {
+  dropping ??= setup(60, 40, 1);
+  const { renderer, stage } = dropping;
+  if (count > 0) {
+    const panel = stage.addChild(new Node()).size(60, 40);
+    for (let i = 0; i < count; i++) panel.addChild(new Label(`商品 ${i}`)).pos(0, (i % 4) * 10).size(60, 10).fontSize = 8;
+    renderer.render(stage);
+    panel.removeSelf();
+    renderer.render(stage);
+    // The stage holds the nodes a frame changed until the next frame's changes are taken.
+    stage.markDirty();
+    renderer.render(stage);
+  }
+  return renderer.textCaches().rasters;
+}
+
+/**
  * A panel not yet shown, prepared for its first drawing under a parent that is itself not on the
  * stage yet (a label under a scaled mount, another in a bitmap-cached group), then shown; then a
  * text it will show next, prepared from a twin of its label. What preparing made, what the
@@ -505,4 +527,4 @@ function preparedCacheAgain() {
   return { steps: steps.length, middle: px(30, 30) };
 }
 
-Object.assign(window, { shiftedSprites, backdropMatchesWhole, preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts, keepNewTexts });
+Object.assign(window, { shiftedSprites, backdropMatchesWhole, preparedCacheAgain, preparedText, swappedSource, sharedText, unchangedFrames, backingStore, coverPicture, partialMatchesWhole, outlinedFrame, measureNewTexts, keepNewTexts, dropPanel });

@@ -70,3 +70,51 @@ describe("text raster shelf", () => {
     expect([shelf.has("a"), shelf.has("b"), shelf.has("c"), shelf.pixels]).toEqual([false, true, true, 200]);
   });
 });
+
+describe("text raster shelf watching owners", () => {
+  type R = ReturnType<typeof raster>;
+  /** A stand-in for the collector: the test says when an owner has been collected. */
+  function watched(max = 1000) {
+    // As a FinalizationRegistry: each registration fires on collection until its token unregisters.
+    const live = new Map<object, { key: string; r: R }[]>();
+    let gone: (h: { key: string; r: R }) => void = () => {};
+    const shelf = new RasterShelf<R>(max, (g) => {
+      gone = g;
+      return { register: (o, h, t) => void live.set(t, [...(live.get(t) ?? []), h]), unregister: (t) => live.delete(t) };
+    });
+    const collect = (owner: object) => {
+      const held = live.get(owner) ?? [];
+      live.delete(owner);
+      for (const h of held) gone(h);
+    };
+    return { shelf, collect, watching: () => [...live.values()].flat().length };
+  }
+
+  it("lets a raster go once every label drawing from it has been collected", () => {
+    const { shelf, collect } = watched();
+    const [a, b] = [{}, {}];
+    const r = shelf.add("buy", raster(100));
+    shelf.bind(a, "buy", r);
+    shelf.bind(b, "buy", shelf.take("buy")!);
+    collect(a);
+    expect([shelf.has("buy"), r.users]).toEqual([true, 1]);
+    collect(b);
+    expect([shelf.has("buy"), r.users, shelf.pixels]).toEqual([false, 0, 0]);
+  });
+
+  it("an owner that moved to another text lets go of only the raster it last drew", () => {
+    const { shelf, collect, watching } = watched();
+    const [label, other] = [{}, {}];
+    const first = shelf.add("10", raster(100));
+    shelf.bind(label, "10", first);
+    shelf.bind(other, "10", shelf.take("10")!);
+    // The countdown ticks: the label releases "10" as itself and draws "9".
+    shelf.release("10", first, label);
+    const next = shelf.add("9", raster(100));
+    shelf.bind(label, "9", next);
+    expect(watching()).toBe(2);
+    collect(label);
+    // "10" is still drawn by the other label: collecting the first must not take its use away.
+    expect([shelf.has("10"), first.users, shelf.has("9")]).toEqual([true, 1, false]);
+  });
+});
