@@ -8,14 +8,17 @@ export interface MeasuringContext {
  * A context that only measures text, made again every `renewEvery` measurements. Chromium keeps
  * the shaped runs of every text a context measured and trims them only when the context has
  * drawn a frame; one that never draws holds about 1.6 KB per distinct text, up to tens of MB
- * over an hour of countdowns. A fresh context lets the old one and its runs go.
+ * over an hour of countdowns. A fresh context lets the old one and its runs go. Widths are
+ * cached in front of it, so once a session's texts are known few reach it, and a large
+ * `renewEvery` then keeps hundreds of texts' runs for many minutes: a heap that rises for a
+ * quarter of an hour before it falls back. A context costs far less than those runs.
  */
 export class MeasureCanvas {
   private _ctx: MeasuringContext;
   private _font = "";
   private _measured = 0;
 
-  constructor(private readonly make: () => MeasuringContext, readonly renewEvery = 256) {
+  constructor(private readonly make: () => MeasuringContext, readonly renewEvery = 64) {
     if (!(renewEvery >= 1) || !Number.isInteger(renewEvery)) throw new RangeError(`measure canvas renewal must be a positive integer, got ${renewEvery}`);
     this._ctx = make();
   }
