@@ -10,6 +10,7 @@
 //   SOAK_SNAPSHOTS=dir                heap snapshots kept at a third, two thirds and the end (to compare
 //                                     with tools/heapDiff.ts); SOAK_SNAP_MINUTES=5,20,50 sets when
 //   SOAK_KINDS=0                      no snapshot with each line (then no compiled code / data split)
+//   SOAK_JS_FLAGS="--flag …"           flags for the page's JavaScript engine (Chromium's --js-flags)
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -94,7 +95,9 @@ const BOT = `(() => {
     const e = g().Engine.current;
     const { nodes, timers, tweens, listeners: onStage } = e.counts();
     const listeners = onStage + e.loader.listenerCount() + (g().GameEvent?.gameEvent.listenerCount() ?? 0);
-    return { nodes, listeners, timers, tweens, save: (localStorage.getItem(${JSON.stringify(SAVE_KEY)}) ?? "").length, ...state };
+    // The renderer's text caches: they fill toward their bounds, so the heap rises while they do.
+    const text = e.renderer.textCaches?.() ?? { rasters: -1, widths: -1 };
+    return { nodes, listeners, timers, tweens, rasters: text.rasters, widths: text.widths, save: (localStorage.getItem(${JSON.stringify(SAVE_KEY)}) ?? "").length, ...state };
   }
   window.__soak = { next, count };
 })();`;
@@ -103,6 +106,8 @@ interface Line extends HeapSample {
   timers: number;
   tweens: number;
   listeners: number;
+  rasters: number;
+  widths: number;
   frameMean: number;
   frameP95: number;
   frameMax: number;
@@ -186,7 +191,7 @@ async function main(): Promise<void> {
   const copy = mkdtempSync(join(tmpdir(), "soak-"));
   cpSync(editionDir("full"), copy, { recursive: true });
   const served = await serveTestBuild("full", { root: copy });
-  const browser = await launchChromium();
+  const browser = await launchChromium(process.env.SOAK_JS_FLAGS ? [`--js-flags=${process.env.SOAK_JS_FLAGS}`] : []);
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page: Page = await context.newPage();
   const errors: string[] = [];
@@ -213,7 +218,7 @@ async function main(): Promise<void> {
   const lines: Line[] = [];
   console.log(`soak: ${MINUTES} min on ${served.base}, a line every ${Math.round(LINE_MS / 1000)} s`);
   console.log(`${KIND_LINES ? "" : "(SOAK_KINDS=0: no snapshot a line, so no code and data columns) "}heap: the JavaScript heap after collection; code: compiled code in it; data: the rest (objects, strings, the engine's own); embedder: DOM, canvases, fonts`);
-  console.log(" min   heap MB  code MB  data MB  embedder MB  nodes  timers  tweens  listeners  frame ms mean/p95/max  save B   taps  levels");
+  console.log(" min   heap MB  code MB  data MB  embedder MB  nodes  timers  tweens  listeners  rasters  widths  frame ms mean/p95/max  save B   taps  levels");
   // SOAK_SNAP_MINUTES="5,20,50" keeps the snapshots of the lines at those minutes instead.
   const snapMinutes = (process.env.SOAK_SNAP_MINUTES ?? "").split(",").filter(Boolean).map(Number);
   if (snapMinutes.some((m) => !(m > 0))) throw new Error(`soak: SOAK_SNAP_MINUTES must list positive minutes (got ${process.env.SOAK_SNAP_MINUTES})`);
@@ -255,13 +260,13 @@ async function main(): Promise<void> {
       const c = await calls.call<Record<string, number>>(COUNTS);
       const codeMB = k ? k["compiled code"] / 1048576 : Number.NaN, dataMB = k ? dataBytes(k) / 1048576 : Number.NaN;
       const line: Line = {
-        minute: (Date.now() - start) / 60_000, heapMB: heap.js, codeMB, dataMB, embedderMB: heap.embedder, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners,
+        minute: (Date.now() - start) / 60_000, heapMB: heap.js, codeMB, dataMB, embedderMB: heap.embedder, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners, rasters: c.rasters, widths: c.widths,
         frameMean: f.mean, frameP95: f.p95, frameMax: f.max, save: c.save, taps, levels: c.levels,
       };
       lines.push(line);
       const mbCol = (v: number, w: number) => (Number.isNaN(v) ? "-" : v.toFixed(3)).padStart(w);
       console.log(
-        `${line.minute.toFixed(1).padStart(4)}  ${mbCol(heap.js, 8)}  ${mbCol(codeMB, 7)}  ${mbCol(dataMB, 7)}  ${mbCol(heap.embedder, 11)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ` +
+        `${line.minute.toFixed(1).padStart(4)}  ${mbCol(heap.js, 8)}  ${mbCol(codeMB, 7)}  ${mbCol(dataMB, 7)}  ${mbCol(heap.embedder, 11)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ${String(c.rasters).padStart(7)}  ${String(c.widths).padStart(6)}  ` +
         `${`${f.mean.toFixed(1)}/${f.p95.toFixed(1)}/${f.max.toFixed(0)}`.padStart(22)}  ${String(c.save).padStart(6)}  ${String(taps).padStart(5)}  ${String(c.levels).padStart(6)}`,
       );
     }
