@@ -18,6 +18,15 @@ export interface Held<T> {
   r: T;
 }
 
+export interface ShelfOptions<T> {
+  /** Tells the shelf when an owner is collected; a FinalizationRegistry where there is one. */
+  watch?: (gone: (held: Held<T>) => void) => OwnerWatch<Held<T>> | null;
+  /** How long a raster made ahead is kept for a first label to take it (ms; 3 minutes). */
+  offeredFor?: number;
+  /** The clock of `offeredFor` (ms). */
+  now?: () => number;
+}
+
 function finalizationWatch<H>(gone: (held: H) => void): OwnerWatch<H> | null {
   return typeof FinalizationRegistry === "function" ? new FinalizationRegistry<H>(gone) : null;
 }
@@ -29,17 +38,24 @@ function finalizationWatch<H>(gone: (held: H) => void): OwnerWatch<H> | null {
  * Labels are dropped with their panel, never told to let go, so the shelf watches the owners it
  * is told of (`bind`): a raster whose owners have all been collected is let go as if released.
  * Without that, every text a player ever saw stayed on the shelf until its budget was full.
+ *
+ * Rasters made ahead (`offer`) for panels not shown yet are kept for `offeredFor` after they
+ * were last offered. A panel prepared again offers what it shows now; what it showed before (a
+ * price since paid, a count since raised) is never taken and goes.
  */
 export class RasterShelf<T extends Shared> {
   private readonly _byKey = new Map<string, T>();
+  /** Keys of rasters offered and not taken yet, with when they were last offered, oldest first. */
+  private readonly _offered = new Map<string, number>();
   private _pixels = 0;
   private readonly _watch: OwnerWatch<Held<T>> | null;
+  private readonly _offeredFor: number;
+  private readonly _now: () => number;
 
-  constructor(
-    readonly maxPixels: number,
-    watch: (gone: (held: Held<T>) => void) => OwnerWatch<Held<T>> | null = finalizationWatch,
-  ) {
-    this._watch = watch((h) => this.release(h.key, h.r));
+  constructor(readonly maxPixels: number, opts: ShelfOptions<T> = {}) {
+    this._watch = (opts.watch ?? finalizationWatch)((h) => this.release(h.key, h.r));
+    this._offeredFor = opts.offeredFor ?? 180_000;
+    this._now = opts.now ?? (() => performance.now());
   }
 
   get pixels(): number { return this._pixels; }
@@ -50,6 +66,7 @@ export class RasterShelf<T extends Shared> {
     const r = this._byKey.get(key);
     if (!r) return undefined;
     r.users++;
+    this._offered.delete(key);
     // Newest last: the budget forgets from the front.
     this._byKey.delete(key);
     this._byKey.set(key, r);
@@ -67,16 +84,23 @@ export class RasterShelf<T extends Shared> {
       if (this._pixels <= this.maxPixels || v === r) break;
       this._forget(k, v);
     }
+    this._expireOffers();
     return r;
   }
 
   /**
    * Keeps a raster made before anyone draws it, for the first that asks for `key`; nothing
-   * when one is kept already. Unused, it is forgotten like any other.
+   * when one is kept already (an offered one is kept longer). Untaken, it goes when its time
+   * is up or, like any other, past the budget.
    */
   offer(key: string, r: T): void {
-    if (this._byKey.has(key)) return;
+    const kept = this._byKey.get(key);
+    if (kept) {
+      if (this._offered.has(key)) this._markOffered(key, kept);
+      return;
+    }
     this.add(key, r).users = 0;
+    this._markOffered(key, r);
   }
 
   /** A raster is kept for `key`. */
@@ -104,11 +128,30 @@ export class RasterShelf<T extends Shared> {
 
   clear(): void {
     this._byKey.clear();
+    this._offered.clear();
     this._pixels = 0;
+  }
+
+  private _markOffered(key: string, r: T): void {
+    this._offered.delete(key);
+    this._offered.set(key, this._now());
+    this._byKey.delete(key);
+    this._byKey.set(key, r);
+  }
+
+  private _expireOffers(): void {
+    const before = this._now() - this._offeredFor;
+    for (const [k, at] of this._offered) {
+      if (at > before) break;
+      const r = this._byKey.get(k);
+      if (r) this._forget(k, r);
+      else this._offered.delete(k);
+    }
   }
 
   private _forget(key: string, r: T): void {
     this._byKey.delete(key);
+    this._offered.delete(key);
     this._pixels -= r.pixels;
   }
 }

@@ -78,9 +78,11 @@ describe("text raster shelf watching owners", () => {
     // As a FinalizationRegistry: each registration fires on collection until its token unregisters.
     const live = new Map<object, { key: string; r: R }[]>();
     let gone: (h: { key: string; r: R }) => void = () => {};
-    const shelf = new RasterShelf<R>(max, (g) => {
-      gone = g;
-      return { register: (o, h, t) => void live.set(t, [...(live.get(t) ?? []), h]), unregister: (t) => live.delete(t) };
+    const shelf = new RasterShelf<R>(max, {
+      watch: (g) => {
+        gone = g;
+        return { register: (o, h, t) => void live.set(t, [...(live.get(t) ?? []), h]), unregister: (t) => live.delete(t) };
+      },
     });
     const collect = (owner: object) => {
       const held = live.get(owner) ?? [];
@@ -116,5 +118,32 @@ describe("text raster shelf watching owners", () => {
     collect(label);
     // "10" is still drawn by the other label: collecting the first must not take its use away.
     expect([shelf.has("10"), first.users, shelf.has("9")]).toEqual([true, 1, false]);
+  });
+});
+
+describe("text raster shelf keeping rasters made ahead", () => {
+  it("keeps an offered raster for its time after it was last offered, and one taken for as long as it is drawn", () => {
+    let now = 0;
+    const shelf = new RasterShelf<ReturnType<typeof raster>>(10_000, { offeredFor: 1000, now: () => now });
+    shelf.offer("price 100", raster(100));
+    shelf.offer("buy", raster(100));
+    shelf.offer("count x0", raster(100));
+    now = 600;
+    // The panel is prepared again: its price and button still show, its count has gone up.
+    shelf.offer("price 100", raster(100));
+    shelf.offer("buy", raster(100));
+    shelf.offer("count x1", raster(100));
+    const buy = shelf.take("buy")!;
+    now = 1200;
+    // Times are looked at when something new is kept.
+    expect(shelf.has("count x0")).toBe(true);
+    shelf.add("title", raster(100));
+    expect(["price 100", "buy", "count x0", "count x1", "title"].filter((k) => shelf.has(k))).toEqual(["price 100", "buy", "count x1", "title"]);
+    expect(shelf.pixels).toBe(400);
+    now = 5000;
+    shelf.add("other", raster(100));
+    // A label draws "buy": it stays however long, and its label may still paint over it.
+    expect(["price 100", "buy", "count x1"].filter((k) => shelf.has(k))).toEqual(["buy"]);
+    expect(shelf.release("buy", buy)).toBe(true);
   });
 });
