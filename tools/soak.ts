@@ -219,7 +219,7 @@ async function main(): Promise<void> {
   let taps = 0;
   const lines: Line[] = [];
   console.log(`soak: ${MINUTES} min on ${served.base}, a line every ${Math.round(LINE_MS / 1000)} s`);
-  console.log(`${KIND_LINES ? "" : "(SOAK_KINDS=0: no snapshot a line, so heap is the page's own figure and there are no code and data columns) "}heap: the JavaScript heap after collection, what a snapshot reaches; used: the page's own figure for it; code: compiled code in it; data: the rest (objects, strings, the engine's own); embedder: DOM, canvases, fonts`);
+  console.log(`${KIND_LINES ? "" : "(SOAK_KINDS=0: no snapshot a line, so heap is the page's own figure and there are no code and data columns) "}heap: the JavaScript heap after collection, what a snapshot reaches; used: the page's own figure for it; code: compiled code in it; data: the rest (objects, strings, the engine's own); embedder: DOM, canvases, fonts (also from the snapshot)`);
   console.log(" min   heap MB  used MB  code MB  data MB  embedder MB  nodes  timers  tweens  listeners  rasters  widths  frame ms mean/p95/max  save B   taps  levels");
   // SOAK_SNAP_MINUTES="5,20,50" keeps the snapshots of the lines at those minutes instead.
   const snapMinutes = (process.env.SOAK_SNAP_MINUTES ?? "").split(",").filter(Boolean).map(Number);
@@ -261,17 +261,17 @@ async function main(): Promise<void> {
       const { heap, kinds: k } = await measure(false);
       const c = await calls.call<Record<string, number>>(COUNTS);
       const codeMB = k ? k["compiled code"] / 1048576 : Number.NaN, dataMB = k ? dataBytes(k) / 1048576 : Number.NaN;
-      // The page's own figure moves with what frames allocated around the collection (up to
+      // The page's own figures move with what frames allocated around the collection (up to
       // 0.8 MB between lines without the optimising compilers); a snapshot counts what is reachable.
-      const heapMB = k ? codeMB + dataMB : heap.js;
+      const heapMB = k ? codeMB + dataMB : heap.js, embedderMB = k ? k.embedder / 1048576 : heap.embedder;
       const line: Line = {
-        minute: (Date.now() - start) / 60_000, heapMB, codeMB, dataMB, embedderMB: heap.embedder, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners, rasters: c.rasters, widths: c.widths,
+        minute: (Date.now() - start) / 60_000, heapMB, codeMB, dataMB, embedderMB, nodes: c.nodes, timers: c.timers, tweens: c.tweens, listeners: c.listeners, rasters: c.rasters, widths: c.widths,
         frameMean: f.mean, frameP95: f.p95, frameMax: f.max, save: c.save, taps, levels: c.levels,
       };
       lines.push(line);
       const mbCol = (v: number, w: number) => (Number.isNaN(v) ? "-" : v.toFixed(3)).padStart(w);
       console.log(
-        `${line.minute.toFixed(1).padStart(4)}  ${mbCol(heapMB, 8)}  ${mbCol(heap.js, 7)}  ${mbCol(codeMB, 7)}  ${mbCol(dataMB, 7)}  ${mbCol(heap.embedder, 11)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ${String(c.rasters).padStart(7)}  ${String(c.widths).padStart(6)}  ` +
+        `${line.minute.toFixed(1).padStart(4)}  ${mbCol(heapMB, 8)}  ${mbCol(heap.js, 7)}  ${mbCol(codeMB, 7)}  ${mbCol(dataMB, 7)}  ${mbCol(embedderMB, 11)}  ${String(c.nodes).padStart(5)}  ${String(c.timers).padStart(6)}  ${String(c.tweens).padStart(6)}  ${String(c.listeners).padStart(9)}  ${String(c.rasters).padStart(7)}  ${String(c.widths).padStart(6)}  ` +
         `${`${f.mean.toFixed(1)}/${f.p95.toFixed(1)}/${f.max.toFixed(0)}`.padStart(22)}  ${String(c.save).padStart(6)}  ${String(taps).padStart(5)}  ${String(c.levels).padStart(6)}`,
       );
     }
