@@ -143,9 +143,8 @@ export class RasterShelf<T extends Shared> {
     const before = this._now() - this._offeredFor;
     for (const [k, at] of this._offered) {
       if (at > before) break;
-      const r = this._byKey.get(k);
-      if (r) this._forget(k, r);
-      else this._offered.delete(k);
+      // Every offered key is kept: forgetting a raster takes its key off this list too.
+      this._forget(k, this._byKey.get(k)!);
     }
   }
 
