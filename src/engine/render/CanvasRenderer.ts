@@ -264,9 +264,9 @@ export class CanvasRenderer implements SceneRenderer, RenderContext {
   /** Backing-store pixels per CSS pixel in use (the device's ratio under the cap). */
   get pixelRatio(): number { return this._dpr; }
 
-  /** How full the text caches are: rasters kept for sharing, their device pixels, measured widths. */
-  textCaches(): { rasters: number; rasterPixels: number; widths: number } {
-    return { rasters: this._shelf.size, rasterPixels: this._shelf.pixels, widths: this._measureCache.size };
+  /** How full the text caches are: rasters kept for sharing, and measured widths. */
+  textCaches(): { rasters: number; widths: number } {
+    return { rasters: this._shelf.size, widths: this._measureCache.size };
   }
 
   resize(cssW: number, cssH: number, dpr: number): void {
